@@ -1,0 +1,9 @@
+// Browser journeys against the served web build; scripts/e2e.js builds, serves and runs them.
+module.exports = {
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.test.ts'],
+  testEnvironment: 'node',
+  testTimeout: 60000,
+  maxWorkers: 4,
+};

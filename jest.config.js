@@ -1,0 +1,14 @@
+const expoPreset = require('jest-expo/android/jest-preset');
+
+// jest-expo's list, widened so AsyncStorage's ES module sources are compiled too.
+const [nodeModules, ...rest] = expoPreset.transformIgnorePatterns;
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    nodeModules.replace('(?!(', '(?!(@react-native-async-storage|'),
+    ...rest,
+  ],
+};

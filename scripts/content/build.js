@@ -1,0 +1,16 @@
+// npm run content:build — compiles the gospel sources into the JSON the app loads.
+const fs = require('fs');
+const path = require('path');
+
+const { BOOK_FILE, CATALOG_ROW_FILE, ROOT, buildGospel, readSources, serialise } = require('./gospelSources');
+
+const { book, catalogRow, extracted } = buildGospel(readSources());
+fs.writeFileSync(BOOK_FILE, serialise(book));
+fs.writeFileSync(CATALOG_ROW_FILE, serialise(catalogRow));
+// The extracted reading text, kept out of git: its digest is the book's `sha256`.
+const extractedFile = path.join(ROOT, 'content', 'extracted', 'gospel-quorvane.txt');
+fs.mkdirSync(path.dirname(extractedFile), { recursive: true });
+fs.writeFileSync(extractedFile, extracted);
+console.log(
+  `wrote ${path.relative(ROOT, BOOK_FILE)}: ${book.totalChapters} entries, ${book.totalVerses} verses`,
+);

@@ -1,0 +1,403 @@
+// Every form and count the built-in documents must keep. Each problem is "<path>: <message>".
+const fs = require('fs');
+const path = require('path');
+
+const {
+  BOOK_FILE,
+  CATALOG_ROW_FILE,
+  DATA_DIR,
+  buildGospel,
+  readSources,
+  serialise,
+} = require('./gospelSources');
+
+const DAY_NAMES = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+const NOON_PREFIX = 'Noon Contemplation — ';
+// [text blocks before the noon rubric] in the morning; evening as a pattern of kinds.
+const DAY_PATTERNS = {
+  1: { morningTexts: 5, evening: 't'.repeat(6) },
+  2: { morningTexts: 5, evening: 't'.repeat(6) },
+  3: { morningTexts: 4, evening: 't'.repeat(7) },
+  4: { morningTexts: 4, evening: 't'.repeat(5) },
+  5: { morningTexts: 4, evening: 't'.repeat(6) },
+  6: { morningTexts: 3, evening: 't'.repeat(4) },
+  7: { morningTexts: 3, evening: 'R' + 't'.repeat(7) },
+};
+
+function createReport() {
+  const problems = [];
+  const at = (p) => p.join('.');
+  const r = {
+    problems,
+    add: (p, message) => problems.push(`${at(p)}: ${message}`),
+    equal(p, actual, expected) {
+      if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+        r.add(p, `is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+      }
+    },
+    text(p, value, min = 1, max = Infinity) {
+      if (typeof value !== 'string') return r.add(p, 'must be a text');
+      if (value.length < min || value.length > max) {
+        r.add(p, `has ${value.length} characters, expected ${min} to ${max === Infinity ? 'any' : max}`);
+      }
+    },
+    keys(p, value, expected) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) return r.add(p, 'must be a record');
+      r.equal([...p, '(fields)'], Object.keys(value), expected);
+    },
+    list(p, value, min, max = min) {
+      if (!Array.isArray(value)) {
+        r.add(p, 'must be a list');
+        return false;
+      }
+      if (value.length < min || value.length > max) {
+        r.add(p, `has ${value.length} entries, expected ${min === max ? min : `${min} to ${max}`}`);
+      }
+      return true;
+    },
+  };
+  return r;
+}
+
+/** No text anywhere in a document may hold a line break. */
+function noLineBreaks(r, p, value) {
+  if (typeof value === 'string') {
+    if (/[\r\n\u2028\u2029]/.test(value)) r.add(p, 'holds a line break');
+  } else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) noLineBreaks(r, [...p, k], v);
+  }
+}
+
+function checkTextBlock(r, p, block, kind) {
+  r.keys(p, block, ['type', 'text']);
+  if (block && block.type !== kind) r.add([...p, 'type'], `is ${JSON.stringify(block.type)}, expected "${kind}"`);
+  r.text([...p, 'text'], block && block.text);
+}
+
+function checkCommunion(doc, r = createReport(), p = ['communion']) {
+  r.keys(p, doc, ['schemaVersion', 'provenance', 'common', 'days', 'dayNames']);
+  if (!doc || typeof doc !== 'object') return r.problems;
+  r.equal([...p, 'schemaVersion'], doc.schemaVersion, '1.2.0');
+  r.keys([...p, 'provenance'], doc.provenance, ['source', 'edition', 'attribution', 'license']);
+  for (const k of ['source', 'edition', 'attribution', 'license']) {
+    r.text([...p, 'provenance', k], doc.provenance && doc.provenance[k]);
+  }
+  if (r.list([...p, 'common'], doc.common, 5)) {
+    ['text', 'rubric', 'text', 'rubric', 'text'].forEach((kind, i) =>
+      checkTextBlock(r, [...p, 'common', i], doc.common[i], kind),
+    );
+    r.equal([...p, 'common', 1, 'text'], doc.common[1] && doc.common[1].text, 'Opening Prayer');
+    r.equal([...p, 'common', 3, 'text'], doc.common[3] && doc.common[3].text, 'Midday Prayer');
+  }
+  if (r.list([...p, 'days'], doc.days, 7)) {
+    doc.days.forEach((day, i) => {
+      const dp = [...p, 'days', i];
+      r.keys(dp, day, ['day', 'morning', 'evening']);
+      r.equal([...dp, 'day'], day && day.day, i + 1);
+      const pattern = DAY_PATTERNS[i + 1];
+      if (!day || !pattern) return;
+      for (const period of ['morning', 'evening']) {
+        const rp = [...dp, period];
+        const reading = day[period];
+        r.keys(rp, reading, ['title', 'summary', 'reading']);
+        if (!reading) continue;
+        r.text([...rp, 'title'], reading.title, 12, 22);
+        r.text([...rp, 'summary'], reading.summary, 33, 133);
+        const kinds =
+          period === 'morning' ? 't'.repeat(pattern.morningTexts) + 'Rt' : pattern.evening;
+        if (!r.list([...rp, 'reading'], reading.reading, kinds.length)) continue;
+        [...kinds].forEach((k, b) =>
+          checkTextBlock(r, [...rp, 'reading', b], reading.reading[b], k === 'R' ? 'rubric' : 'text'),
+        );
+        if (period === 'morning') {
+          const rubric = reading.reading[pattern.morningTexts];
+          const text = rubric && rubric.text;
+          if (typeof text !== 'string' || !text.startsWith(NOON_PREFIX)) {
+            r.add([...rp, 'reading', pattern.morningTexts, 'text'], `must begin "${NOON_PREFIX}"`);
+          } else {
+            r.text([...rp, 'reading', pattern.morningTexts, 'text'], text, 39, 51);
+          }
+        }
+      }
+    });
+  }
+  r.equal([...p, 'dayNames'], doc.dayNames, DAY_NAMES);
+  noLineBreaks(r, p, doc);
+  return r.problems;
+}
+
+const DIGEST = /^[0-9a-f]{64}$/;
+
+function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
+  r.keys(p, book, [
+    'schemaVersion',
+    'id',
+    'title',
+    'subtitle',
+    'author',
+    'provenance',
+    'introduction',
+    'frontMatter',
+    'chapters',
+    'totalChapters',
+    'totalVerses',
+  ]);
+  if (!book || typeof book !== 'object') return r.problems;
+  r.equal([...p, 'schemaVersion'], book.schemaVersion, '1.1.0');
+  r.equal([...p, 'id'], book.id, 'gospel-quorvane-mec');
+  r.equal([...p, 'title'], book.title, 'The Gospel of the Quorvane');
+  r.equal([...p, 'subtitle'], book.subtitle, 'Modern English Edition');
+  r.text([...p, 'author'], book.author, 1, 120);
+  const prov = book.provenance || {};
+  r.keys([...p, 'provenance'], prov, [
+    'source',
+    'sha256',
+    'manuscriptSha256',
+    'appendixSource',
+    'appendixSha256',
+    'edition',
+    'attribution',
+    'license',
+  ]);
+  for (const k of ['source', 'appendixSource', 'edition', 'attribution', 'license']) {
+    r.text([...p, 'provenance', k], prov[k]);
+  }
+  for (const k of ['sha256', 'manuscriptSha256', 'appendixSha256']) {
+    if (!DIGEST.test(prov[k] || '')) r.add([...p, 'provenance', k], 'must be 64 lower-case hex digits');
+  }
+  if (r.list([...p, 'introduction'], book.introduction, 18)) {
+    book.introduction.forEach((t, i) => r.text([...p, 'introduction', i], t, 122, 420));
+  }
+  r.text([...p, 'frontMatter'], book.frontMatter, 900, 1100);
+  let verses = 0;
+  let verseChars = 0;
+  if (r.list([...p, 'chapters'], book.chapters, 97)) {
+    book.chapters.slice(0, 96).forEach((c, i) => {
+      const cp = [...p, 'chapters', i];
+      const k = i + 1;
+      r.keys(cp, c, ['id', 'title', 'verses']);
+      if (!c) return;
+      r.equal([...cp, 'id'], c.id, `chapter-${k}`);
+      r.text([...cp, 'title'], c.title, 24, 50);
+      if (typeof c.title === 'string' && !c.title.startsWith(`Chapter ${k}. `)) {
+        r.add([...cp, 'title'], `must begin "Chapter ${k}. "`);
+      }
+      if (!r.list([...cp, 'verses'], c.verses, 7, 32)) return;
+      c.verses.forEach((v, j) => {
+        r.keys([...cp, 'verses', j], v, ['number', 'text']);
+        r.equal([...cp, 'verses', j, 'number'], v && v.number, String(j + 1));
+        r.text([...cp, 'verses', j, 'text'], v && v.text, 60, 670);
+        verses++;
+        verseChars += v && typeof v.text === 'string' ? v.text.length : 0;
+      });
+    });
+    const a = book.chapters[96];
+    const ap = [...p, 'chapters', 96];
+    r.keys(ap, a, ['id', 'title', 'verses', 'otherParas']);
+    if (a) {
+      r.equal([...ap, 'id'], a.id, 'appendix-importance-of-paul');
+      r.text([...ap, 'title'], a.title, 22, 22);
+      r.equal([...ap, 'verses'], a.verses, []);
+      if (r.list([...ap, 'otherParas'], a.otherParas, 12)) {
+        a.otherParas.forEach((t, i) => r.text([...ap, 'otherParas', i], t, 272, 608));
+      }
+    }
+  }
+  if (verses !== 1397) r.add([...p, 'chapters'], `hold ${verses} verses, expected 1397`);
+  if (verseChars <= 330000) {
+    r.add([...p, 'chapters'], `verse text has ${verseChars} characters, expected over 330000`);
+  }
+  r.equal([...p, 'totalChapters'], book.totalChapters, 97);
+  r.equal([...p, 'totalVerses'], book.totalVerses, 1397);
+  noLineBreaks(r, p, book);
+  return r.problems;
+}
+
+function checkGospelCatalogRow(row, book, r = createReport(), p = ['gospel-quorvane-mec.catalog']) {
+  r.keys(p, row, ['author', 'provenance']);
+  if (!row || !book) return r.problems;
+  r.equal([...p, 'author'], row.author, book.author);
+  r.keys([...p, 'provenance'], row.provenance, ['source', 'sha256', 'edition', 'attribution', 'license']);
+  for (const k of ['source', 'sha256', 'edition', 'attribution', 'license']) {
+    r.equal([...p, 'provenance', k], row.provenance && row.provenance[k], book.provenance[k]);
+  }
+  return r.problems;
+}
+
+function checkFixtureBook(book, r = createReport(), p = ['tolvar-teachings-fixture']) {
+  r.keys(p, book, [
+    'schemaVersion',
+    'id',
+    'title',
+    'subtitle',
+    'author',
+    'provenance',
+    'chapters',
+    'totalChapters',
+    'totalVerses',
+  ]);
+  if (!book) return r.problems;
+  r.equal([...p, 'schemaVersion'], book.schemaVersion, '1.0.0');
+  r.equal([...p, 'id'], book.id, 'tolvar-teachings-fixture');
+  r.equal([...p, 'title'], book.title, 'The Tolvar Teachings');
+  r.equal([...p, 'subtitle'], book.subtitle, 'A Short Collection of Sayings');
+  r.equal([...p, 'author'], book.author, 'Tolvar Tradition');
+  r.keys([...p, 'provenance'], book.provenance, ['source', 'sha256', 'edition', 'attribution', 'license']);
+  const marker = book.provenance && book.provenance.sha256;
+  if (typeof marker !== 'string' || !/^[A-Z0-9_-]+$/.test(marker) || DIGEST.test(marker)) {
+    r.add([...p, 'provenance', 'sha256'], 'must be an upper-case marker text, not a digest');
+  }
+  if (r.list([...p, 'chapters'], book.chapters, 3)) {
+    book.chapters.forEach((c, i) => {
+      const cp = [...p, 'chapters', i];
+      r.keys(cp, c, ['id', 'title', 'verses']);
+      r.equal([...cp, 'id'], c && c.id, `chapter-${i + 1}`);
+      if (!c || typeof c.title !== 'string' || !c.title.startsWith(`Chapter ${i + 1}. `)) {
+        r.add([...cp, 'title'], `must begin "Chapter ${i + 1}. "`);
+      }
+      if (c && r.list([...cp, 'verses'], c.verses, 10)) {
+        c.verses.forEach((v, j) => {
+          r.equal([...cp, 'verses', j, 'number'], v && v.number, String(j + 1));
+          r.text([...cp, 'verses', j, 'text'], v && v.text);
+        });
+      }
+    });
+  }
+  r.equal([...p, 'totalChapters'], book.totalChapters, 3);
+  r.equal([...p, 'totalVerses'], book.totalVerses, 30);
+  noLineBreaks(r, p, book);
+  return r.problems;
+}
+
+const RECIPES = {
+  'fixture-tolvar-bread': {
+    title: 'Simple Tolvar-Style Bread',
+    category: 'bread',
+    tags: ['test', 'fixture', 'bread', 'sprouted'],
+    withPreparation: [true, true, false],
+    steps: 4,
+    dietary: ['vegetarian', 'vegan', 'raw-option'],
+  },
+  'fixture-garden-soup': {
+    title: 'Simple Garden Soup',
+    category: 'soup',
+    tags: ['test', 'fixture', 'soup', 'vegetable'],
+    withPreparation: [true, true, true, false, false],
+    steps: 3,
+    dietary: ['vegetarian', 'vegan'],
+  },
+};
+
+function checkRecipe(id, doc, r = createReport(), p = [id]) {
+  const want = RECIPES[id];
+  r.keys(p, doc, [
+    'schemaVersion',
+    'id',
+    'title',
+    'subtitle',
+    'description',
+    'category',
+    'tags',
+    'provenance',
+    'servings',
+    'ingredients',
+    'steps',
+    'notes',
+    'dietary',
+    'isFixture',
+  ]);
+  if (!doc || !want) return r.problems;
+  r.equal([...p, 'schemaVersion'], doc.schemaVersion, '1.0.0');
+  r.equal([...p, 'id'], doc.id, id);
+  r.equal([...p, 'title'], doc.title, want.title);
+  r.equal([...p, 'subtitle'], doc.subtitle, 'TEST FIXTURE — NOT PRODUCTION CONTENT');
+  r.text([...p, 'description'], doc.description);
+  if (typeof doc.description === 'string' && (doc.description.match(/[.!?](\s|$)/g) || []).length !== 2) {
+    r.add([...p, 'description'], 'must be two sentences');
+  }
+  r.equal([...p, 'category'], doc.category, want.category);
+  r.equal([...p, 'tags'], doc.tags, want.tags);
+  r.keys([...p, 'provenance'], doc.provenance, ['source', 'edition', 'attribution', 'license']);
+  if (typeof doc.servings !== 'string' || !/^\d+ \S+/.test(doc.servings)) {
+    r.add([...p, 'servings'], 'must be a count and a unit');
+  }
+  if (r.list([...p, 'ingredients'], doc.ingredients, want.withPreparation.length)) {
+    want.withPreparation.forEach((prep, i) =>
+      r.keys([...p, 'ingredients', i], doc.ingredients[i], prep ? ['amount', 'name', 'preparation'] : ['amount', 'name']),
+    );
+  }
+  if (r.list([...p, 'steps'], doc.steps, want.steps)) {
+    doc.steps.forEach((s, i) => {
+      r.keys([...p, 'steps', i], s, ['order', 'instruction']);
+      r.equal([...p, 'steps', i, 'order'], s && s.order, i + 1);
+    });
+  }
+  if (r.list([...p, 'notes'], doc.notes, 1)) {
+    r.keys([...p, 'notes', 0], doc.notes[0], ['type', 'text']);
+    r.equal([...p, 'notes', 0, 'type'], doc.notes[0] && doc.notes[0].type, 'paragraph');
+  }
+  r.equal([...p, 'dietary'], doc.dietary, want.dietary);
+  r.equal([...p, 'isFixture'], doc.isFixture, true);
+  noLineBreaks(r, p, doc);
+  return r.problems;
+}
+
+function checkWarfare(blocks, r = createReport(), p = ['warfare-prayer']) {
+  if (!r.list(p, blocks, 32)) return r.problems;
+  checkTextBlock(r, [...p, 0], blocks[0], 'rubric');
+  r.text([...p, 0, 'text'], blocks[0] && blocks[0].text, 24, 24);
+  let total = 0;
+  blocks.slice(1).forEach((b, i) => {
+    checkTextBlock(r, [...p, i + 1], b, 'text');
+    r.text([...p, i + 1, 'text'], b && b.text, 24, 866);
+    total += b && typeof b.text === 'string' ? b.text.length : 0;
+  });
+  if (total < 9000 || total > 11000) r.add(p, `text blocks hold ${total} characters, expected about 10000`);
+  noLineBreaks(r, p, blocks);
+  return r.problems;
+}
+
+function readJson(name, r) {
+  const file = path.join(DATA_DIR, name);
+  try {
+    return { text: fs.readFileSync(file, 'utf8'), value: JSON.parse(fs.readFileSync(file, 'utf8')) };
+  } catch (error) {
+    r.add([name], `cannot be read: ${error.message}`);
+    return { text: '', value: undefined };
+  }
+}
+
+/** Every built-in document, and the compiled gospel against its sources. */
+function checkAll() {
+  const r = createReport();
+  checkCommunion(readJson('communion.json', r).value, r);
+  const book = readJson(path.basename(BOOK_FILE), r);
+  const row = readJson(path.basename(CATALOG_ROW_FILE), r);
+  checkGospel(book.value, r);
+  checkGospelCatalogRow(row.value, book.value, r);
+  checkFixtureBook(readJson('tolvar-teachings-fixture.json', r).value, r);
+  for (const id of Object.keys(RECIPES)) checkRecipe(id, readJson(`${id}.json`, r).value, r);
+  checkWarfare(readJson('warfare-prayer.json', r).value, r);
+  try {
+    const built = buildGospel(readSources());
+    if (serialise(built.book) !== book.text) {
+      r.add(['gospel-quorvane-mec'], 'does not match its sources: run npm run content:build');
+    }
+    if (serialise(built.catalogRow) !== row.text) {
+      r.add(['gospel-quorvane-mec.catalog'], 'does not match its sources: run npm run content:build');
+    }
+  } catch (error) {
+    r.add(['content'], `sources cannot be built: ${error.message}`);
+  }
+  return r.problems;
+}
+
+module.exports = {
+  checkAll,
+  checkCommunion,
+  checkFixtureBook,
+  checkGospel,
+  checkGospelCatalogRow,
+  checkRecipe,
+  checkWarfare,
+};

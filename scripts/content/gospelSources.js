@@ -1,0 +1,179 @@
+// Turns the editable gospel sources (Markdown) into the book document the app loads.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..', '..');
+const MANUSCRIPT = 'content/gospel-quorvane.md';
+const APPENDIX = 'content/appendix-importance-of-paul.md';
+const DATA_DIR = path.join(ROOT, 'src', 'content', 'data');
+const BOOK_FILE = path.join(DATA_DIR, 'gospel-quorvane-mec.json');
+const CATALOG_ROW_FILE = path.join(DATA_DIR, 'gospel-quorvane-mec.catalog.json');
+
+const sha256 = (text) => crypto.createHash('sha256').update(text, 'utf8').digest('hex');
+
+function fail(file, lineNo, message) {
+  throw new Error(`${file}:${lineNo}: ${message}`);
+}
+
+/** Front matter: "key: value" lines between two "---" lines at the top. */
+function readFrontMatter(lines, file) {
+  if (lines[0] !== '---') fail(file, 1, 'expected front matter starting with ---');
+  const meta = {};
+  let i = 1;
+  for (; i < lines.length && lines[i] !== '---'; i++) {
+    const m = /^([a-zA-Z]+):\s*(.+)$/.exec(lines[i]);
+    if (!m) fail(file, i + 1, 'expected "key: value" in front matter');
+    meta[m[1]] = m[2].trim();
+  }
+  if (i >= lines.length) fail(file, i, 'front matter is not closed with ---');
+  return { meta, rest: i + 1 };
+}
+
+/** Paragraphs are runs of non-blank lines; a paragraph keeps to one line in the sources. */
+function paragraphsOf(entries) {
+  return entries.map((e) => e.text);
+}
+
+function parseManuscript(text, file = MANUSCRIPT) {
+  const lines = text.replace(/\r\n/g, '\n').split('\n');
+  const { meta, rest } = readFrontMatter(lines, file);
+  const sections = { Introduction: [], Prologue: [] };
+  const chapters = [];
+  let section = null;
+  let chapter = null;
+  for (let i = rest; i < lines.length; i++) {
+    const line = lines[i].trimEnd();
+    if (!line.trim()) continue;
+    const top = /^# (.+)$/.exec(line);
+    if (top) {
+      section = top[1];
+      chapter = null;
+      if (!['Introduction', 'Prologue', 'Chapters'].includes(section)) {
+        fail(file, i + 1, `unknown section "${section}"`);
+      }
+      continue;
+    }
+    if (section === 'Chapters') {
+      const heading = /^## (Chapter (\d+)\. .+)$/.exec(line);
+      if (heading) {
+        chapter = { id: `chapter-${Number(heading[2])}`, title: heading[1], verses: [] };
+        chapters.push(chapter);
+        continue;
+      }
+      const verse = /^(\d+)\. (.+)$/.exec(line);
+      if (!verse || !chapter) fail(file, i + 1, 'expected a chapter heading or a numbered verse');
+      chapter.verses.push({ number: String(Number(verse[1])), text: verse[2].trim() });
+    } else if (section in sections) {
+      sections[section].push({ text: line.trim(), line: i + 1 });
+    } else {
+      fail(file, i + 1, 'text before the first section');
+    }
+  }
+  return {
+    meta,
+    introduction: paragraphsOf(sections.Introduction),
+    prologue: paragraphsOf(sections.Prologue).join(' '),
+    chapters,
+  };
+}
+
+function parseAppendix(text, file = APPENDIX) {
+  const lines = text.replace(/\r\n/g, '\n').split('\n');
+  const { meta, rest } = readFrontMatter(lines, file);
+  let title = null;
+  const paragraphs = [];
+  for (let i = rest; i < lines.length; i++) {
+    const line = lines[i].trim();
+    if (!line) continue;
+    const heading = /^# (.+)$/.exec(line);
+    if (heading) {
+      if (title !== null) fail(file, i + 1, 'a second title');
+      title = heading[1];
+    } else {
+      if (title === null) fail(file, i + 1, 'paragraph before the title');
+      paragraphs.push(line);
+    }
+  }
+  if (title === null) fail(file, rest + 1, 'missing "# " title');
+  return { meta, title, paragraphs };
+}
+
+/** The plain text a reader sees, one line per paragraph, verse or title: what `sha256` digests. */
+function extractedText(introduction, prologue, chapters) {
+  const out = [...introduction, prologue];
+  for (const c of chapters) {
+    out.push(c.title);
+    for (const v of c.verses) out.push(`${v.number} ${v.text}`);
+    for (const p of c.otherParas ?? []) out.push(p);
+  }
+  return out.join('\n') + '\n';
+}
+
+function readSources(root = ROOT) {
+  return {
+    manuscript: fs.readFileSync(path.join(root, MANUSCRIPT), 'utf8'),
+    appendix: fs.readFileSync(path.join(root, APPENDIX), 'utf8'),
+  };
+}
+
+function buildGospel({ manuscript, appendix }) {
+  const m = parseManuscript(manuscript);
+  const a = parseAppendix(appendix);
+  const chapters = [
+    ...m.chapters,
+    { id: a.meta.id, title: a.title, verses: [], otherParas: a.paragraphs },
+  ];
+  const textDigest = sha256(extractedText(m.introduction, m.prologue, chapters));
+  const provenance = {
+    source: `Manuscript ${MANUSCRIPT} dated ${m.meta.date}; reading text extracted from it by the content build into gospel-quorvane.txt, whose digest is sha256.`,
+    sha256: textDigest,
+    manuscriptSha256: sha256(manuscript),
+    appendixSource: path.basename(APPENDIX),
+    appendixSha256: sha256(appendix),
+    edition: m.meta.edition,
+    attribution: m.meta.attribution,
+    license: m.meta.license,
+  };
+  const book = {
+    schemaVersion: '1.1.0',
+    id: 'gospel-quorvane-mec',
+    title: m.meta.title,
+    subtitle: m.meta.subtitle,
+    author: m.meta.author,
+    provenance,
+    introduction: m.introduction,
+    frontMatter: m.prologue,
+    chapters,
+    totalChapters: chapters.length,
+    totalVerses: chapters.reduce((n, c) => n + c.verses.length, 0),
+  };
+  const catalogRow = {
+    author: book.author,
+    provenance: {
+      source: provenance.source,
+      sha256: provenance.sha256,
+      edition: provenance.edition,
+      attribution: provenance.attribution,
+      license: provenance.license,
+    },
+  };
+  return { book, catalogRow, extracted: extractedText(m.introduction, m.prologue, chapters) };
+}
+
+const serialise = (value) => JSON.stringify(value, null, 2) + '\n';
+
+module.exports = {
+  BOOK_FILE,
+  CATALOG_ROW_FILE,
+  DATA_DIR,
+  MANUSCRIPT,
+  APPENDIX,
+  ROOT,
+  buildGospel,
+  parseAppendix,
+  parseManuscript,
+  readSources,
+  serialise,
+  sha256,
+};
