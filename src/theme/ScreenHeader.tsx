@@ -1,0 +1,88 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from './colors';
+import { HEADER_HEIGHT } from './presets';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  onBack?: () => void;
+  onMenuPress?: () => void;
+}
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** The bar across the top of every screen: optional back button, title and menu button. */
+export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenHeaderProps) {
+  return (
+    <View style={styles.header}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={HIT_SLOP}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <Text style={styles.backText}>← Back</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      {title ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, titleStyle]}
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.middle} />
+      )}
+      {onMenuPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={HIT_SLOP}
+          onPress={onMenuPress}
+          style={styles.menu}
+        >
+          <Text style={styles.menuText}>☰</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.bg,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+    paddingHorizontal: 8,
+  },
+  back: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  backText: { fontFamily: 'Georgia', fontSize: 14, color: COLORS.text },
+  spacer: { width: 36, height: 36 },
+  middle: { flex: 1 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: 'Georgia',
+    fontSize: 13,
+    letterSpacing: 1,
+    fontVariant: ['small-caps'],
+    fontWeight: '400',
+    color: COLORS.dim,
+  },
+  menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  menuText: { fontSize: 20, color: COLORS.text },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS } from './colors';
+
+const SERIF = 'Georgia';
+
+export const HEADER_HEIGHT = 48;
+
+export const FONTS = StyleSheet.create({
+  body: { fontFamily: SERIF, fontSize: 16, lineHeight: 24, color: COLORS.text },
+  bodySmall: { fontFamily: SERIF, fontSize: 14, lineHeight: 22, color: COLORS.text },
+  bodyTiny: { fontFamily: SERIF, fontSize: 13, lineHeight: 20, color: COLORS.text },
+  smallCaps: {
+    fontFamily: SERIF,
+    fontSize: 13,
+    letterSpacing: 1,
+    color: COLORS.dim,
+    textTransform: 'uppercase',
+  },
+  h1: {
+    fontFamily: SERIF,
+    fontSize: 24,
+    letterSpacing: 1,
+    color: COLORS.text,
+    fontVariant: ['small-caps'],
+    fontWeight: '400',
+  },
+  h1Mobile: {
+    fontFamily: SERIF,
+    fontSize: 20,
+    letterSpacing: 0,
+    color: COLORS.text,
+    fontVariant: ['small-caps'],
+    fontWeight: '400',
+  },
+  subtitle: { fontFamily: SERIF, fontSize: 13, fontStyle: 'italic', color: COLORS.muted },
+  chapterTitle: {
+    fontFamily: SERIF,
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: '400',
+    color: COLORS.text,
+  },
+  verseNum: { fontFamily: SERIF, fontSize: 13, color: COLORS.faint, minWidth: 28 },
+  verseText: { fontFamily: SERIF, fontSize: 15, lineHeight: 24, color: COLORS.text },
+  menuLink: { fontFamily: SERIF, fontSize: 15, lineHeight: 28, color: COLORS.text },
+});
+
+export const LAYOUT = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.bg },
+  content: { width: '100%', maxWidth: 740, alignSelf: 'center' },
+  contentPadding: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 48 },
+  border: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
+});
+
+/** Header presets. */
+export const S = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.bg,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+    paddingHorizontal: 12,
+  },
+  headerTitle: {
+    fontFamily: SERIF,
+    fontSize: 14,
+    letterSpacing: 1,
+    color: COLORS.dim,
+    fontVariant: ['small-caps'],
+    fontWeight: '400',
+  },
+  hamburgerBtn: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  hamburgerText: { fontSize: 20, color: COLORS.text },
+});
