@@ -1,5 +1,4 @@
-import type { CommunionId } from '../content/types';
-import type { GospelPage } from '../content/types';
+import type { CommunionId, GospelPage } from '../content/types';
 
 /** Params of each route name a tab stack can hold. Values from outside may be odd; screens cope. */
 export interface RouteParamsByName {
