@@ -1,8 +1,13 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BundleCommunionRepository } from '../content/communionRepository';
+import { DAY_NAMES } from '../content/cycle';
+import type { CommunionData, CommunionReading } from '../content/types';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { BlockRenderer } from './BlockRenderer';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute<RouteParamsByName['DailyReading']>;
@@ -10,11 +15,179 @@ export interface DailyReadingScreenProps {
   onMenuPress: () => void;
 }
 
-/** Placeholder until the reading screens land. */
-export function DailyReadingScreen(props: DailyReadingScreenProps) {
+// One repository for every showing of this screen, so the document is loaded once per run.
+const repository = new BundleCommunionRepository();
+
+/** Longer titles step down so a title stays on one or two lines. */
+function titleSize(title: string): { fontSize: number; lineHeight: number } {
+  const fontSize = title.length <= 14 ? 38 : title.length <= 19 ? 34 : 31;
+  return { fontSize, lineHeight: Math.round(fontSize * 1.2) };
+}
+
+// Route params can come from a notification; whatever they hold must print without throwing.
+function describe(value: unknown): string {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+    return String(value);
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '?';
+  }
+}
+
+/**
+ * Absent params, or an empty record (what the navigator hands over when none are stored),
+ * mean Saturday morning. Otherwise the day is taken as given (day 1 when missing) and any period
+ * but exactly "morning" means evening.
+ */
+function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
+  day: unknown;
+  morning: boolean;
+} {
+  const record: Record<string, unknown> | undefined =
+    typeof params === 'object' && params !== null ? params : undefined;
+  if (!record || (record.day === undefined && record.period === undefined)) {
+    return { day: 1, morning: true };
+  }
+  return { day: record.day ?? 1, morning: record.period === 'morning' };
+}
+
+/** Shows one communion: its sized title, the ornament and the reading's blocks. */
+export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
+  const { day, morning } = communionOf(route?.params);
+  const [data, setData] = useState<CommunionData | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let gone = false;
+    // A reload for a new day keeps what is shown until its result arrives.
+    repository.getAll().then(
+      (document) => {
+        if (gone) return;
+        setData(document);
+        setLoading(false);
+      },
+      () => {
+        if (!gone) setLoading(false);
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, [day]);
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
+      </View>
+    );
+  }
+
+  const goBack = () => navigation.goBack();
+  const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
+
+  if (!data || !entry) {
+    const message = data ? `Day ${describe(day)} not found.` : 'Unable to load communion content.';
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader onBack={goBack} onMenuPress={onMenuPress} />
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>{message}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={goBack}
+            style={({ pressed }) => [styles.backLink, pressed && styles.pressed]}
+          >
+            <Text style={styles.backLinkText}>Go back</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  const reading: Partial<CommunionReading> | undefined = morning ? entry.morning : entry.evening;
+  const title = typeof reading?.title === 'string' ? reading.title : '';
+  const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : describe(day);
+
   return (
-    <View style={{ flex: 1, backgroundColor: COLORS.creamBg }}>
-      <ScreenHeader title="Reading" onMenuPress={props.onMenuPress} />
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={`${name} ${morning ? 'Morning' : 'Evening'}`}
+        titleStyle={styles.headerTitle}
+        onMenuPress={onMenuPress}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <Text accessibilityRole="header" style={[styles.title, titleSize(title)]}>
+          {title}
+        </Text>
+        <View
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={styles.ornament}
+        >
+          <View style={styles.ornamentRule} />
+          <Text style={styles.ornamentMark}>❧</Text>
+          <View style={styles.ornamentRule} />
+        </View>
+        <BlockRenderer blocks={Array.isArray(reading?.reading) ? reading.reading : []} />
+      </ScrollView>
     </View>
   );
 }
+
+const SERIF = 'Georgia';
+
+const styles = StyleSheet.create({
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.creamBg,
+  },
+  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  headerTitle: { fontSize: 17, fontWeight: 'bold', color: COLORS.accent },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: {
+    fontFamily: SERIF,
+    fontSize: 16,
+    fontStyle: 'italic',
+    color: COLORS.muted,
+    textAlign: 'center',
+  },
+  backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginTop: 8 },
+  backLinkText: {
+    fontFamily: SERIF,
+    fontSize: 15,
+    color: COLORS.gold,
+    textDecorationLine: 'underline',
+  },
+  pressed: { opacity: 0.6 },
+  scroll: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 740,
+    alignSelf: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 48,
+  },
+  title: {
+    fontFamily: SERIF,
+    fontStyle: 'italic',
+    fontWeight: '600',
+    color: COLORS.gold,
+    textAlign: 'center',
+  },
+  ornament: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+    marginBottom: 24,
+  },
+  ornamentRule: { flex: 1, maxWidth: 70, height: 1, backgroundColor: COLORS.gold },
+  ornamentMark: { fontSize: 20, color: COLORS.gold, marginHorizontal: 10 },
+});

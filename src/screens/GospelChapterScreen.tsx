@@ -1,6 +1,8 @@
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { GospelPage } from '../content/types';
+import { contentRegistry } from '../content/contentRegistry';
+import { buildGospelPages, pageNeighbors } from '../content/gospelPages';
+import type { GospelPage, PageNeighbors } from '../content/types';
 import type { RouteParamsByName, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -12,11 +14,202 @@ export interface GospelChapterScreenProps {
   onGoToToc?: () => void;
 }
 
-/** Placeholder until the reading screens land. */
-export function GospelChapterScreen(props: GospelChapterScreenProps) {
+const BOOK_TITLE = 'The Gospel of the Quorvane';
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function field(record: unknown, name: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The shown page's neighbours in the book it came from; none when that book cannot be read. */
+function neighborsOf(bookId: unknown, pageId: unknown): PageNeighbors {
+  if (typeof bookId !== 'string' || bookId === '') return {};
+  try {
+    const pages = buildGospelPages(contentRegistry.loadBook(bookId));
+    return pageNeighbors(pages, typeof pageId === 'string' ? pageId : undefined);
+  } catch {
+    return {};
+  }
+}
+
+interface ArrowButtonProps {
+  mark: string;
+  target: GospelPage | undefined;
+  label: (title: string) => string;
+  emptyLabel: string;
+  onGoToPage?: (page: GospelPage) => void;
+}
+
+function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButtonProps) {
+  const enabled = target !== undefined;
   return (
-    <View style={{ flex: 1, backgroundColor: COLORS.bg }}>
-      <ScreenHeader title="The Gospel of the Quorvane" onMenuPress={props.onMenuPress} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={enabled ? label(asText(target.title)) : emptyLabel}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={() => {
+        if (target) onGoToPage?.(target);
+      }}
+      style={[styles.pagerButton, !enabled && styles.pagerButtonDisabled]}
+    >
+      <Text style={[styles.arrowMark, !enabled && styles.arrowMarkDisabled]}>{mark}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One gospel page, chapter verses or plain paragraphs, with a pager to its neighbours. */
+export function GospelChapterScreen({
+  route,
+  onMenuPress,
+  onGoToPage,
+  onGoToToc,
+}: GospelChapterScreenProps) {
+  const params: unknown = route?.params;
+  const page: unknown = field(params, 'page');
+
+  if (typeof page !== 'object' || page === null) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>Page not found.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  // No cache: the registry hands back the built book, so only the page records are rebuilt.
+  const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
+  const verses = field(page, 'verses');
+  const paragraphs = field(page, 'paragraphs');
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {asText(field(page, 'title'))}
+        </Text>
+        {Array.isArray(verses)
+          ? verses.map((verse: unknown, index) => {
+              const number = asText(field(verse, 'number'));
+              return (
+                <Text key={index} style={styles.paragraph}>
+                  {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
+                  {asText(field(verse, 'text'))}
+                </Text>
+              );
+            })
+          : Array.isArray(paragraphs) &&
+            paragraphs.map((paragraph: unknown, index) => (
+              <Text key={index} style={styles.paragraph}>
+                {asText(paragraph)}
+              </Text>
+            ))}
+        <View style={styles.pager}>
+          <ArrowButton
+            mark="‹"
+            target={prev}
+            label={(title) => `Back to ${title}`}
+            emptyLabel="No previous page"
+            onGoToPage={onGoToPage}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Chapters"
+            onPress={() => onGoToToc?.()}
+            style={styles.pagerButton}
+          >
+            <Text style={styles.chaptersText}>Chapters</Text>
+          </TouchableOpacity>
+          <ArrowButton
+            mark="›"
+            target={next}
+            label={(title) => `Forward to ${title}`}
+            emptyLabel="No next page"
+            onGoToPage={onGoToPage}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const SERIF = 'Georgia';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: {
+    fontFamily: SERIF,
+    fontSize: 16,
+    fontStyle: 'italic',
+    color: COLORS.muted,
+    textAlign: 'center',
+  },
+  scroll: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 740,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 48,
+  },
+  title: {
+    fontFamily: SERIF,
+    fontSize: 22,
+    lineHeight: 30,
+    color: COLORS.accent,
+    paddingBottom: 10,
+    marginBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  paragraph: {
+    fontFamily: SERIF,
+    fontSize: 16,
+    lineHeight: 26,
+    color: COLORS.text,
+    textAlign: 'justify',
+    marginBottom: 12,
+  },
+  verseNumber: { fontSize: 12, fontWeight: 'bold', color: COLORS.gold },
+  pager: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 16,
+    paddingTop: 20,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+  },
+  pagerButton: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 6,
+  },
+  pagerButtonDisabled: { borderColor: COLORS.border },
+  arrowMark: { fontFamily: SERIF, fontSize: 28, lineHeight: 32, color: COLORS.gold },
+  arrowMarkDisabled: { color: COLORS.faint },
+  chaptersText: {
+    fontFamily: SERIF,
+    fontSize: 13,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: COLORS.gold,
+  },
+});

@@ -1,5 +1,17 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
+import { contentRegistry } from '../content/contentRegistry';
+import { buildGospelPages } from '../content/gospelPages';
+import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -9,11 +21,159 @@ export interface GospelScreenProps {
   onMenuPress: () => void;
 }
 
-/** Placeholder until the reading screens land. */
-export function GospelScreen(props: GospelScreenProps) {
+const BOOK_ID = 'gospel-quorvane-mec';
+const BOOK_TITLE = 'The Gospel of the Quorvane';
+const DEFAULT_SUBTITLE = 'Modern English Edition';
+
+function verseCount(page: GospelPage): number | undefined {
+  return Array.isArray(page.verses) ? page.verses.length : undefined;
+}
+
+interface PageRowProps {
+  page: GospelPage;
+  onOpen: (page: GospelPage) => void;
+}
+
+function PageRow({ page, onOpen }: PageRowProps) {
+  const count = verseCount(page);
   return (
-    <View style={{ flex: 1, backgroundColor: COLORS.creamBg }}>
-      <ScreenHeader title="The Gospel of the Quorvane" onMenuPress={props.onMenuPress} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={count === undefined ? page.title : `${page.title}, ${count} verses`}
+      onPress={() => onOpen(page)}
+      style={styles.row}
+    >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowTitle}>
+        {page.title}
+      </Text>
+      {count !== undefined && <Text style={styles.rowCount}>{`${count} verses`}</Text>}
+    </TouchableOpacity>
+  );
+}
+
+/** The gospel's table of contents: one row per readable page. */
+export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [book, setBook] = useState<GospelBook | undefined>(undefined);
+
+  // The registry answers at once, but the first frame still shows the loading state.
+  useEffect(() => {
+    try {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading frame comes first on purpose
+      setBook(contentRegistry.loadBook(BOOK_ID));
+    } catch (error) {
+      console.warn('Failed to load gospel:', error);
+    }
+    setLoading(false);
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
+      </View>
+    );
+  }
+
+  let pages: GospelPage[] | undefined;
+  try {
+    pages = book ? buildGospelPages(book) : undefined;
+  } catch {
+    // A document without a usable chapter list counts as not loaded.
+    pages = undefined;
+  }
+
+  if (!book || !pages) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>Unable to load the Gospel.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const subtitle =
+    typeof book.subtitle === 'string' && book.subtitle !== '' ? book.subtitle : DEFAULT_SUBTITLE;
+  const openPage = (page: GospelPage) =>
+    navigation.navigate('GospelChapter', { bookId: BOOK_ID, page });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+      <FlatList
+        data={pages}
+        keyExtractor={(page, index) => `${index}-${page.id}`}
+        renderItem={({ item }: ListRenderItemInfo<GospelPage>) => (
+          <PageRow page={item} onOpen={openPage} />
+        )}
+        initialNumToRender={20}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+            <Text accessibilityRole="header" style={styles.chaptersHeading}>
+              Chapters
+            </Text>
+          </View>
+        }
+        style={styles.list}
+        contentContainerStyle={styles.column}
+      />
     </View>
   );
 }
+
+const SERIF = 'Georgia';
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: {
+    fontFamily: SERIF,
+    fontSize: 16,
+    fontStyle: 'italic',
+    color: COLORS.muted,
+    textAlign: 'center',
+  },
+  list: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 740,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 48,
+  },
+  subtitle: {
+    fontFamily: SERIF,
+    fontSize: 13,
+    fontStyle: 'italic',
+    color: COLORS.muted,
+    textAlign: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  chaptersHeading: {
+    fontFamily: SERIF,
+    fontSize: 13,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: COLORS.dim,
+    paddingTop: 16,
+    paddingBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  rowTitle: { fontFamily: SERIF, fontSize: 15, lineHeight: 22, color: COLORS.text },
+  rowCount: { fontFamily: SERIF, fontSize: 12, color: COLORS.faint, marginTop: 2 },
+});

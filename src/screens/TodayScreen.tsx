@@ -1,5 +1,9 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BundleCommunionRepository } from '../content/communionRepository';
+import { DAY_NAMES } from '../content/cycle';
+import type { CommunionDay, CommunionReading, Period } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -9,11 +13,180 @@ export interface TodayScreenProps {
   onMenuPress: () => void;
 }
 
-/** Placeholder until the reading screens land. */
-export function TodayScreen(props: TodayScreenProps) {
+// One repository for every showing of this screen, so the document is loaded once per run.
+const repository = new BundleCommunionRepository();
+
+const PRAYER_LINKS = [
+  { label: 'Morning Prayer', route: 'MorningPrayer' },
+  { label: 'Midday Prayer', route: 'MiddayPrayer' },
+  { label: 'Warfare Prayer', route: 'WarfarePrayer' },
+] as const;
+
+function dayName(day: unknown): string {
+  return (typeof day === 'number' && DAY_NAMES[day - 1]) || `Day ${String(day)}`;
+}
+
+function readingTitle(reading: CommunionReading | undefined): string {
+  return typeof reading?.title === 'string' ? reading.title : '';
+}
+
+interface CommunionCardProps {
+  entry: CommunionDay;
+  period: Period;
+  onPress: (day: CommunionDay['day'], period: Period) => void;
+}
+
+function CommunionCard({ entry, period, onPress }: CommunionCardProps) {
+  const name = `${dayName(entry.day)} ${period === 'morning' ? 'Morning' : 'Evening'}`;
+  const title = readingTitle(entry[period]);
   return (
-    <View style={{ flex: 1, backgroundColor: COLORS.creamBg }}>
-      <ScreenHeader title="The Tolvar Daily Communions" onMenuPress={props.onMenuPress} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} Communion, ${title}`}
+      onPress={() => onPress(entry.day, period)}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <Text style={styles.cardName}>{name}</Text>
+      <Text style={styles.cardTitle}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The home screen: the fourteen communions as day rows, then the three prayers. */
+export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
+  const [days, setDays] = useState<readonly CommunionDay[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let gone = false;
+    repository.getAll().then(
+      (data) => {
+        if (gone) return;
+        setDays(Array.isArray(data?.days) ? data.days : []);
+        setLoading(false);
+      },
+      () => {
+        if (!gone) setLoading(false);
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
+      </View>
+    );
+  }
+
+  const openReading = (day: CommunionDay['day'], period: Period) =>
+    navigation.navigate('DailyReading', { day, period });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="The Tolvar Daily Communions"
+        titleStyle={styles.headerTitle}
+        onMenuPress={onMenuPress}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        {days.map((entry, index) => (
+          <View key={index} style={styles.row}>
+            <CommunionCard entry={entry} period="morning" onPress={openReading} />
+            <CommunionCard entry={entry} period="evening" onPress={openReading} />
+          </View>
+        ))}
+        <View style={styles.prayers}>
+          {PRAYER_LINKS.map(({ label, route }) => (
+            <Pressable
+              key={route}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => navigation.navigate(route)}
+              style={({ pressed }) => [styles.prayerLink, pressed && styles.prayerPressed]}
+            >
+              <Text style={styles.prayerText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const SERIF = 'Georgia';
+
+const styles = StyleSheet.create({
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.creamBg,
+  },
+  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  headerTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.accent },
+  scroll: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 740,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 48,
+  },
+  row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  card: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 68,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.overlayBg,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 6,
+  },
+  cardPressed: { opacity: 0.85 },
+  cardName: {
+    fontFamily: SERIF,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: COLORS.text,
+    textAlign: 'center',
+  },
+  cardTitle: {
+    fontFamily: SERIF,
+    fontSize: 14,
+    lineHeight: 20,
+    fontStyle: 'italic',
+    color: COLORS.gold,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+  prayers: { alignItems: 'center', marginTop: 16, gap: 12 },
+  prayerLink: {
+    width: '90%',
+    minHeight: 68,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.overlayBg,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 6,
+  },
+  prayerPressed: { opacity: 0.7 },
+  prayerText: {
+    fontFamily: SERIF,
+    fontSize: 16,
+    fontWeight: 'bold',
+    fontVariant: ['small-caps'],
+    letterSpacing: 1,
+    color: COLORS.accent,
+  },
+});
