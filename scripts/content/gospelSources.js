@@ -44,7 +44,7 @@ function parseManuscript(text, file = MANUSCRIPT) {
   let chapter = null;
   for (let i = rest; i < lines.length; i++) {
     const line = lines[i].trimEnd();
-    if (!line.trim()) continue;
+    if (!line.trim() || line.startsWith('<!--')) continue;
     const top = /^# (.+)$/.exec(line);
     if (top) {
       section = top[1];

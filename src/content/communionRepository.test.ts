@@ -1,0 +1,94 @@
+import { BundleCommunionRepository } from './communionRepository';
+import type { CommunionData } from './types';
+
+const reading = (title: string) => ({ title, summary: '', reading: [] });
+function makeDocument(days = [1, 2, 3, 4, 5, 6, 7]) {
+  return {
+    schemaVersion: '1.2.0',
+    provenance: { source: 's', edition: 'e', attribution: 'a', license: 'l' },
+    common: [],
+    days: days.map((day, i) => ({ day, morning: reading(`M${i}`), evening: reading(`E${i}`) })),
+    dayNames: ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'],
+  };
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+const repo = (value: unknown) => new BundleCommunionRepository(() => Promise.resolve(value));
+const empty = new BundleCommunionRepository().createEmpty();
+
+describe('the built-in document', () => {
+  test('validates: seven days and five common blocks with every field', async () => {
+    const data = await new BundleCommunionRepository().getAll();
+    expect(warn).not.toHaveBeenCalled();
+    expect(data.schemaVersion).toBe('1.2.0');
+    expect(data.days.map((d) => d.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(data.common).toHaveLength(5);
+    const raw = require('./data/communion.json');
+    // Validation keeps the built-in document exactly as written.
+    expect(data).toEqual(raw);
+  });
+});
+
+describe('fallback to the empty document', () => {
+  test('the empty document', () => {
+    expect(empty.schemaVersion).toBe('0.1.0');
+    expect(empty.days.map((d) => [d.day, d.morning.title, d.evening.title])).toEqual(
+      [1, 2, 3, 4, 5, 6, 7].map((d) => [d, 'Morning', 'Evening']),
+    );
+    expect(empty.dayNames[6]).toBe('Friday');
+  });
+
+  test('a document breaking a rule logs the joined errors and gives the empty document', async () => {
+    const bad = { ...makeDocument([1, 2, 3, 4, 5, 6]), schemaVersion: '' };
+    const data = await repo(bad).getAll();
+    expect(data).toEqual(empty);
+    expect(warn).toHaveBeenCalledTimes(1);
+    const message = warn.mock.calls[0][0] as string;
+    expect(message).toMatch(/^Communion validation failed: schemaVersion: .+, days: .+$/);
+  });
+
+  test.each([
+    ['a request that rejects', () => Promise.reject(new Error('missing'))],
+    ['a request that throws', () => {
+      throw new Error('boom');
+    }],
+  ])('%s gives the empty document and logs nothing', async (_label, request) => {
+    const data = await new BundleCommunionRepository(request as () => Promise<unknown>).getAll();
+    expect(data).toEqual(empty);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('queries', () => {
+  test('fields no schema names are dropped', async () => {
+    const doc = makeDocument() as ReturnType<typeof makeDocument> & Record<string, unknown>;
+    const data = await repo({ ...doc, extra: 1, days: doc.days.map((d) => ({ ...d, x: 1 })) }).getAll();
+    expect(data).not.toHaveProperty('extra');
+    expect(data.days[0]).not.toHaveProperty('x');
+  });
+
+  test('two entries for day 1 and none for day 2', async () => {
+    const r = repo(makeDocument([1, 1, 3, 4, 5, 6, 7]));
+    expect(await r.getDay(2)).toBeUndefined();
+    expect((await r.getDay(1))?.morning.title).toBe('M0');
+    expect(await r.getDay(8)).toBeUndefined();
+    // 2026-12-20 is a Sunday (day 2), which the document lacks: the first entry stands in.
+    const today = await r.getToday(new Date(2026, 11, 20, 9));
+    expect(today.day).toBe(2);
+    expect(today.data.morning.title).toBe('M0');
+  });
+
+  test('loads once per instance; a second getAll does no new load', async () => {
+    const request = jest.fn(() => Promise.resolve(makeDocument() as unknown));
+    const r = new BundleCommunionRepository(request);
+    const first: CommunionData = await r.getAll();
+    const second = await r.getAll();
+    expect(second).toBe(first);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
