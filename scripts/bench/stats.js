@@ -1,0 +1,20 @@
+// Small helpers shared by the benchmarks: medians, ratios and one printed line per figure.
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const ms = (value) => `${value.toFixed(value < 1 ? 4 : 2)} ms`;
+
+/** Prints "name: ratio× (target ≤ t×) — subject vs baseline" and returns whether it holds. */
+function report(name, subject, baseline, target, extra = '') {
+  const ratio = subject / baseline;
+  const ok = ratio <= target;
+  console.log(
+    `${ok ? 'PASS' : 'MISS'} ${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×) — ${ms(subject)} vs baseline ${ms(baseline)}${extra ? `; ${extra}` : ''}`,
+  );
+  return ok;
+}
+
+module.exports = { median, ms, report };
