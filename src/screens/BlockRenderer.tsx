@@ -129,7 +129,8 @@ export const BlockRenderer = memo(function BlockRenderer({ blocks }: BlockRender
 
 const INK = '#1a1a1a';
 const INK_SOFT = '#3d3d3d';
-const GREY = '#767676';
+// Dark enough to keep 4.5:1 on the cream and grey grounds the blocks are laid on.
+const GREY = '#606060';
 const RULE = '#d4d4d4';
 
 const styles = StyleSheet.create({

@@ -119,7 +119,8 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         titleStyle={styles.headerTitle}
         onMenuPress={onMenuPress}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      {/* Focusable so a keyboard can scroll a reading that holds no control. */}
+      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={[styles.title, titleSize(title)]}>
           {title}
         </Text>

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   pagerButtonDisabled: { borderColor: COLORS.border },
-  arrowMark: { fontFamily: SERIF, fontSize: 28, lineHeight: 32, color: COLORS.gold },
+  // The angle marks sit low on their line; lift them to the button's middle.
+  arrowMark: { fontFamily: SERIF, fontSize: 28, lineHeight: 30, marginTop: -4, color: COLORS.gold },
   arrowMarkDisabled: { color: COLORS.faint },
   chaptersText: {
     fontFamily: SERIF,

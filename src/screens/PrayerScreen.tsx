@@ -75,7 +75,8 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
           <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
         </View>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        // Focusable so a keyboard can scroll a prayer that holds no control.
+        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
           <View style={styles.box}>
             <BlockRenderer blocks={blocks} />
           </View>
