@@ -25,7 +25,7 @@ function titleSize(title: string): { fontSize: number; lineHeight: number } {
 }
 
 // Route params can come from a notification; whatever they hold must print without throwing.
-function describe(value: unknown): string {
+function printable(value: unknown): string {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
     return String(value);
   }
@@ -89,7 +89,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
 
   if (!data || !entry) {
-    const message = data ? `Day ${describe(day)} not found.` : 'Unable to load communion content.';
+    const message = data ? `Day ${printable(day)} not found.` : 'Unable to load communion content.';
     return (
       <View style={styles.screen}>
         <ScreenHeader onBack={goBack} onMenuPress={onMenuPress} />
@@ -110,7 +110,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
 
   const reading: Partial<CommunionReading> | undefined = morning ? entry.morning : entry.evening;
   const title = typeof reading?.title === 'string' ? reading.title : '';
-  const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : describe(day);
+  const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : printable(day);
 
   return (
     <View style={styles.screen}>
