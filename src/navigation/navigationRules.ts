@@ -1,0 +1,261 @@
+import { pageNeighbors } from '../content/gospelPages';
+import type { CommunionId, GospelPage } from '../content/types';
+import type { StackRouteName } from './screenProps';
+import type { RouteParams, TabStack } from './tabStack';
+import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
+
+export type TabName = 'today' | 'gospel' | 'alarms';
+export type ReadingTab = 'today' | 'gospel';
+
+export interface NavState {
+  readonly activeTab: TabName;
+  readonly todayStack: TabStack;
+  readonly gospelStack: TabStack;
+  /** The drawer is wanted open. */
+  readonly menuVisible: boolean;
+}
+
+export const GOSPEL_BOOK_ID = 'gospel-quorvane-mec';
+
+export const INITIAL_NAV_STATE: NavState = {
+  activeTab: 'today',
+  todayStack: INITIAL_TAB_STACK,
+  gospelStack: INITIAL_TAB_STACK,
+  menuVisible: false,
+};
+
+export type PrayerRoute = 'MorningPrayer' | 'MiddayPrayer' | 'WarfarePrayer';
+
+const PRAYER_KINDS: Record<PrayerRoute, 'morning' | 'midday' | 'warfare'> = {
+  MorningPrayer: 'morning',
+  MiddayPrayer: 'midday',
+  WarfarePrayer: 'warfare',
+};
+
+function isPrayerRoute(route: string): route is PrayerRoute {
+  return Object.prototype.hasOwnProperty.call(PRAYER_KINDS, route);
+}
+
+export function stackOf(state: NavState, tab: ReadingTab): TabStack {
+  return tab === 'today' ? state.todayStack : state.gospelStack;
+}
+
+function withStack(state: NavState, tab: ReadingTab, stack: TabStack): NavState {
+  if (stackOf(state, tab) === stack) return state;
+  return tab === 'today' ? { ...state, todayStack: stack } : { ...state, gospelStack: stack };
+}
+
+function withTab(state: NavState, activeTab: TabName): NavState {
+  return state.activeTab === activeTab ? state : { ...state, activeTab };
+}
+
+function pushOn(state: NavState, tab: ReadingTab, route: StackRouteName, params?: unknown) {
+  return withStack(state, tab, push(stackOf(state, tab), route, params));
+}
+
+/** The router handed to the root screen of `tab`: readings and prayers land on that tab's stack. */
+export function navigate(
+  state: NavState,
+  tab: ReadingTab,
+  route: string,
+  params?: unknown,
+): NavState {
+  if (route === 'GospelTab') return withTab(state, 'gospel');
+  if (route === 'TodayTab') return withTab(state, 'today');
+  if (route === 'DailyReading') return pushOn(state, tab, 'DailyReading', params);
+  if (isPrayerRoute(route)) return pushOn(state, tab, route, { kind: PRAYER_KINDS[route] });
+  if (route === 'GospelChapter') return pushOn(withTab(state, 'gospel'), 'gospel', route, params);
+  return state;
+}
+
+/** A screen's own `goBack`: a plain pop of its tab's stack. */
+export function popTab(state: NavState, tab: ReadingTab): NavState {
+  return withStack(state, tab, pop(stackOf(state, tab)));
+}
+
+export function setMenuVisible(state: NavState, menuVisible: boolean): NavState {
+  return state.menuVisible === menuVisible ? state : { ...state, menuVisible };
+}
+
+/** The back rules of the system back button. Not handled means the system takes it. */
+export function goBack(state: NavState): { state: NavState; handled: boolean } {
+  if (state.menuVisible) return { state: setMenuVisible(state, false), handled: true };
+  if (state.activeTab !== 'alarms') {
+    const stack = stackOf(state, state.activeTab);
+    if (stack.stack.length > 1) return { state: popTab(state, state.activeTab), handled: true };
+  }
+  if (state.activeTab === 'today') return { state, handled: false };
+  return { state: withTab(state, 'today'), handled: true };
+}
+
+export function canGoBack(state: NavState): boolean {
+  return !(state.activeTab === 'today' && state.todayStack.stack.length === 1);
+}
+
+/** "Home": the Today list, whatever the Today tab held. */
+export function goHome(state: NavState): NavState {
+  return withStack(withTab(state, 'today'), 'today', reset(state.todayStack));
+}
+
+export function openAlarms(state: NavState): NavState {
+  return withTab(state, 'alarms');
+}
+
+/** A reminder tap: the reading goes on top of whatever the Today tab holds. */
+export function consumePendingNav(state: NavState, request: CommunionId): NavState {
+  return pushOn(withTab(state, 'today'), 'today', 'DailyReading', {
+    day: request.day,
+    period: request.period,
+  });
+}
+
+/** A drawer prayer entry: the Today tab starts over with that prayer. */
+export function openPrayer(state: NavState, route: PrayerRoute): NavState {
+  const base = goHome(state);
+  return pushOn(base, 'today', route, { kind: PRAYER_KINDS[route] });
+}
+
+/** A drawer chapter entry: the Gospel tab starts over at that page. */
+export function openGospelPage(state: NavState, page: GospelPage): NavState {
+  const base = withStack(withTab(state, 'gospel'), 'gospel', reset(state.gospelStack));
+  return pushOn(base, 'gospel', 'GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
+}
+
+/** A step of the tab bar or the pager: the top entry of a tab is replaced, never deepened. */
+export interface Move {
+  readonly tab: ReadingTab;
+  readonly route: StackRouteName;
+  readonly params: RouteParams;
+}
+
+export function applyMove(state: NavState, move: Move): NavState {
+  return withStack(state, move.tab, push(pop(stackOf(state, move.tab)), move.route, move.params));
+}
+
+/** The gospel pager: the shown page gives way to `page` of the same book. */
+export function goToPage(state: NavState, page: GospelPage): NavState {
+  const { bookId } = paramsOf(state.gospelStack, 'GospelChapter');
+  return applyMove(state, { tab: 'gospel', route: 'GospelChapter', params: { bookId, page } });
+}
+
+/** The gospel pager's "Chapters": back to the contents. */
+export function goToContents(state: NavState): NavState {
+  return withStack(state, 'gospel', reset(state.gospelStack));
+}
+
+// Only a numeric day steps through the cycle: a day that arrived as text ("3") would otherwise
+// be concatenated ("3" + 1 is "31") instead of counted.
+function readingOf(stack: TabStack): { day: number; period: unknown } | undefined {
+  const { day, period } = paramsOf(stack, 'DailyReading');
+  return typeof day === 'number' && Number.isFinite(day) ? { day, period } : undefined;
+}
+
+function reading(day: number, period: 'morning' | 'evening'): Move {
+  return { tab: 'today', route: 'DailyReading', params: { day, period } };
+}
+
+function prayer(route: PrayerRoute): Move {
+  return { tab: 'today', route, params: { kind: PRAYER_KINDS[route] } };
+}
+
+function pageStep(state: NavState, pages: readonly GospelPage[], side: 'prev' | 'next') {
+  const { bookId, page } = paramsOf(state.gospelStack, 'GospelChapter');
+  const id = typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
+  const target = pageNeighbors(pages, typeof id === 'string' ? id : undefined)[side];
+  return target
+    ? { tab: 'gospel' as const, route: 'GospelChapter' as const, params: { bookId, page: target } }
+    : undefined;
+}
+
+/** What the tab bar's "Next ›" does in this state, or nothing. */
+export function nextAction(state: NavState, pages: readonly GospelPage[]): Move | undefined {
+  if (state.activeTab === 'gospel') {
+    return topRoute(state.gospelStack) === 'GospelChapter'
+      ? pageStep(state, pages, 'next')
+      : undefined;
+  }
+  if (state.activeTab !== 'today') return undefined;
+  switch (topRoute(state.todayStack)) {
+    case 'DailyReading': {
+      const shown = readingOf(state.todayStack);
+      if (!shown) return undefined;
+      if (shown.period === 'morning') return reading(shown.day, 'evening');
+      return shown.day < 7 ? reading(shown.day + 1, 'morning') : undefined;
+    }
+    case 'MorningPrayer':
+      return prayer('MiddayPrayer');
+    case 'MiddayPrayer':
+      return prayer('WarfarePrayer');
+    default:
+      return undefined;
+  }
+}
+
+/** What the tab bar's "‹ Back" does before falling back to the back rules, or nothing. */
+export function prevAction(state: NavState, pages: readonly GospelPage[]): Move | undefined {
+  if (state.activeTab === 'gospel') {
+    return topRoute(state.gospelStack) === 'GospelChapter'
+      ? pageStep(state, pages, 'prev')
+      : undefined;
+  }
+  if (state.activeTab !== 'today') return undefined;
+  switch (topRoute(state.todayStack)) {
+    case 'DailyReading': {
+      const shown = readingOf(state.todayStack);
+      if (!shown) return undefined;
+      if (shown.period === 'evening') return reading(shown.day, 'morning');
+      return shown.day > 1 ? reading(shown.day - 1, 'evening') : undefined;
+    }
+    case 'MiddayPrayer':
+      return prayer('MorningPrayer');
+    case 'WarfarePrayer':
+      return prayer('MiddayPrayer');
+    default:
+      return undefined;
+  }
+}
+
+/** The tab bar's "‹ Back": the previous step when there is one, else the back rules. */
+export function tabBarBack(state: NavState, pages: readonly GospelPage[]): NavState {
+  const move = prevAction(state, pages);
+  return move ? applyMove(state, move) : goBack(state).state;
+}
+
+export function tabBarNext(state: NavState, pages: readonly GospelPage[]): NavState {
+  const move = nextAction(state, pages);
+  return move ? applyMove(state, move) : state;
+}
+
+/** What the content area hosts for a reading tab, and the key that decides when it is rebuilt. */
+export type HostedScreen =
+  | { readonly screen: 'root'; readonly key: string }
+  | {
+      readonly screen: 'DailyReading' | 'GospelChapter' | 'Prayer';
+      readonly key: string;
+      readonly params: RouteParams;
+    };
+
+function keyPart(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : typeof value;
+}
+
+export function hostedScreen(stack: TabStack): HostedScreen {
+  if (stack.stack.length === 1) return { screen: 'root', key: 'main' };
+  const route = topRoute(stack);
+  const params = paramsOf(stack, route);
+  if (route === 'DailyReading') {
+    return {
+      screen: 'DailyReading',
+      key: `reading-${keyPart(params.day)}-${keyPart(params.period)}`,
+      params,
+    };
+  }
+  if (route === 'GospelChapter') {
+    const page = params.page;
+    const id =
+      typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
+    return { screen: 'GospelChapter', key: `chapter-${keyPart(id)}`, params };
+  }
+  if (isPrayerRoute(route)) return { screen: 'Prayer', key: `prayer-${route}`, params };
+  return { screen: 'root', key: 'main' };
+}
