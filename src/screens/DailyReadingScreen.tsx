@@ -5,7 +5,7 @@ import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
+import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { BlockRenderer } from './BlockRenderer';
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   backLinkText: {
     fontFamily: SERIF,
     fontSize: 15,
-    color: COLORS.gold,
+    color: TEXT_COLORS.gold,
     textDecorationLine: 'underline',
   },
   pressed: { opacity: 0.6 },
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     fontFamily: SERIF,
     fontStyle: 'italic',
     fontWeight: '600',
-    color: COLORS.gold,
+    color: TEXT_COLORS.gold,
     textAlign: 'center',
   },
   ornament: {

@@ -4,7 +4,7 @@ import { contentRegistry } from '../content/contentRegistry';
 import { buildGospelPages, pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import type { RouteParamsByName, ScreenRoute } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
+import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
 
 export interface GospelChapterScreenProps {
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     marginBottom: 12,
   },
-  verseNumber: { fontSize: 12, fontWeight: 'bold', color: COLORS.gold },
+  verseNumber: { fontSize: 12, fontWeight: 'bold', color: TEXT_COLORS.gold },
   pager: {
     flexDirection: 'row',
     gap: 10,
@@ -203,7 +203,13 @@ const styles = StyleSheet.create({
   },
   pagerButtonDisabled: { borderColor: COLORS.border },
   // The angle marks sit low on their line; lift them to the button's middle.
-  arrowMark: { fontFamily: SERIF, fontSize: 28, lineHeight: 30, marginTop: -4, color: COLORS.gold },
+  arrowMark: {
+    fontFamily: SERIF,
+    fontSize: 28,
+    lineHeight: 30,
+    marginTop: -4,
+    color: TEXT_COLORS.gold,
+  },
   arrowMarkDisabled: { color: COLORS.faint },
   chaptersText: {
     fontFamily: SERIF,
@@ -211,6 +217,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     letterSpacing: 1,
     textTransform: 'uppercase',
-    color: COLORS.gold,
+    color: TEXT_COLORS.gold,
   },
 });

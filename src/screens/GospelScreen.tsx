@@ -13,7 +13,7 @@ import { contentRegistry } from '../content/contentRegistry';
 import { buildGospelPages } from '../content/gospelPages';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
+import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
 
 export interface GospelScreenProps {
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    color: COLORS.dim,
+    color: TEXT_COLORS.dim,
     paddingTop: 16,
     paddingBottom: 8,
     borderBottomWidth: 1,
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   rowTitle: { fontFamily: SERIF, fontSize: 15, lineHeight: 22, color: COLORS.text },
-  rowCount: { fontFamily: SERIF, fontSize: 12, color: COLORS.faint, marginTop: 2 },
+  rowCount: { fontFamily: SERIF, fontSize: 12, color: TEXT_COLORS.faint, marginTop: 2 },
 });

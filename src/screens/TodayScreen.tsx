@@ -5,7 +5,7 @@ import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionDay, CommunionReading, Period } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
+import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
 
 export interface TodayScreenProps {
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     fontStyle: 'italic',
-    color: COLORS.gold,
+    color: TEXT_COLORS.gold,
     textAlign: 'center',
     marginTop: 4,
   },

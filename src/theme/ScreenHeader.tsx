@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from './colors';
+import { COLORS, TEXT_COLORS } from './colors';
 import { HEADER_HEIGHT } from './presets';
 
 export interface ScreenHeaderProps {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     fontVariant: ['small-caps'],
     fontWeight: '400',
-    color: COLORS.dim,
+    color: TEXT_COLORS.dim,
   },
   menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },

@@ -16,3 +16,14 @@ export const COLORS = {
 } as const;
 
 export type ColorRole = keyof typeof COLORS;
+
+/**
+ * Text shades of the three light roles. As text on the cream grounds, gold, faint and dim read at
+ * only 2.4–3.4:1; these keep each hue at 4.6:1 or more. The roles themselves stay for rules,
+ * frames, outlines and ornaments, and faint for disabled labels.
+ */
+export const TEXT_COLORS = {
+  gold: '#836538',
+  faint: '#756951',
+  dim: '#736856',
+} as const;
