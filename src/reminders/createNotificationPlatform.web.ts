@@ -1,0 +1,215 @@
+import { createMemoryNotificationPlatform } from './memoryNotificationPlatform';
+import type {
+  NotificationEvent,
+  NotificationHandler,
+  NotificationPlatform,
+  PlatformNotification,
+  TimestampTrigger,
+} from './notificationPlatform';
+
+/** The part of the browser's Notification API this platform uses. */
+export interface BrowserNotificationApi {
+  readonly permission: string;
+  requestPermission(): Promise<string>;
+  new (
+    title: string,
+    options?: { body?: string; tag?: string },
+  ): { onclick: (() => void) | null; close(): void };
+}
+
+export interface BrowserEnvironment {
+  Notification?: BrowserNotificationApi;
+  storage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  focus(): void;
+}
+
+interface StoredReminder {
+  notification: PlatformNotification & { id: string };
+  trigger: TimestampTrigger;
+}
+
+export const WEB_PENDING_KEY = 'tolvar-pending-notifications';
+
+// Browsers cap a timer at 2^31 - 1 ms; a longer wait is taken in steps.
+const MAX_TIMER_MS = 2_147_483_647;
+// A reminder that fell due while the page was closed waits this long after load, so the app's
+// handlers are in place to hear it and re-arm it.
+const OVERDUE_GRACE_MS = 1000;
+
+function isStoredReminder(value: unknown): value is StoredReminder {
+  if (typeof value !== 'object' || value === null) return false;
+  const { notification, trigger } = value as Record<string, unknown>;
+  return (
+    typeof notification === 'object' &&
+    notification !== null &&
+    typeof (notification as Record<string, unknown>).id === 'string' &&
+    typeof trigger === 'object' &&
+    trigger !== null &&
+    typeof (trigger as Record<string, unknown>).timestamp === 'number'
+  );
+}
+
+function permissionStatus(permission: string | undefined): number {
+  if (permission === 'granted') return 1;
+  if (permission === 'default') return -1;
+  return 0;
+}
+
+/** Notifications through the browser: timers while the page is open, the pending list in storage. */
+export function createBrowserNotificationPlatform(env: BrowserEnvironment): NotificationPlatform {
+  const foreground = new Set<NotificationHandler>();
+  const background = new Set<NotificationHandler>();
+  const timers = new Map<string, unknown>();
+  const openedAt = env.now();
+  let fallback: StoredReminder[] = [];
+
+  const read = (): StoredReminder[] => {
+    try {
+      const parsed: unknown = JSON.parse(env.storage.getItem(WEB_PENDING_KEY) ?? '[]');
+      return Array.isArray(parsed) ? parsed.filter(isStoredReminder) : [];
+    } catch {
+      return fallback;
+    }
+  };
+  const write = (list: StoredReminder[]) => {
+    fallback = list;
+    try {
+      env.storage.setItem(WEB_PENDING_KEY, JSON.stringify(list));
+    } catch {
+      // Storage refused (private mode, quota): the list lasts while the page is open.
+    }
+  };
+
+  const dispatch = (event: NotificationEvent) => {
+    for (const handler of [...foreground]) {
+      Promise.resolve()
+        .then(() => handler(event))
+        .catch(() => undefined);
+    }
+  };
+
+  const show = (notification: PlatformNotification) => {
+    const Api = env.Notification;
+    if (!Api || Api.permission !== 'granted') return;
+    try {
+      const shown = new Api(notification.title ?? '', {
+        body: notification.body,
+        tag: notification.id,
+      });
+      shown.onclick = () => {
+        env.focus();
+        shown.close();
+        dispatch({ type: 'press', detail: { notification } });
+      };
+    } catch {
+      // Some browsers (Chrome on Android) only show notifications through a service worker.
+    }
+  };
+
+  const fire = (id: string, timestamp: number) => {
+    timers.delete(id);
+    // Read again: another tab may have cancelled or replaced it since this timer was set.
+    const list = read();
+    const entry = list.find(
+      (candidate) => candidate.notification.id === id && candidate.trigger.timestamp === timestamp,
+    );
+    if (!entry) return;
+    write(list.filter((candidate) => candidate !== entry));
+    show(entry.notification);
+    dispatch({ type: 'delivered', detail: { notification: entry.notification } });
+  };
+
+  const disarm = (id: string) => {
+    if (timers.has(id)) env.clearTimeout(timers.get(id));
+    timers.delete(id);
+  };
+
+  const arm = (entry: StoredReminder, earliest: number) => {
+    const { id } = entry.notification;
+    const { timestamp } = entry.trigger;
+    disarm(id);
+    const wait = Math.min(Math.max(timestamp, earliest) - env.now(), MAX_TIMER_MS);
+    timers.set(
+      id,
+      env.setTimeout(
+        () => {
+          if (env.now() < timestamp) arm(entry, earliest);
+          else fire(id, timestamp);
+        },
+        Math.max(0, wait),
+      ),
+    );
+  };
+
+  for (const entry of read()) arm(entry, openedAt + OVERDUE_GRACE_MS);
+
+  return {
+    async createChannel() {
+      // The browser has no channels.
+    },
+    async cancelNotification(id) {
+      disarm(id);
+      write(read().filter((entry) => entry.notification.id !== id));
+    },
+    async createTriggerNotification(notification, trigger) {
+      const entry: StoredReminder = {
+        notification: { ...notification },
+        trigger: { type: 'timestamp', timestamp: trigger.timestamp },
+      };
+      write([...read().filter((other) => other.notification.id !== notification.id), entry]);
+      arm(entry, 0);
+    },
+    async getTriggerNotifications() {
+      return read().map(({ notification, trigger }) => ({ notification, trigger }));
+    },
+    async getNotificationSettings() {
+      return { authorizationStatus: permissionStatus(env.Notification?.permission) };
+    },
+    async requestPermission() {
+      if (!env.Notification) return { authorizationStatus: 0 };
+      return { authorizationStatus: permissionStatus(await env.Notification.requestPermission()) };
+    },
+    onForegroundEvent(handler) {
+      foreground.add(handler);
+      return () => {
+        foreground.delete(handler);
+      };
+    },
+    onBackgroundEvent(handler) {
+      // A page has no background: a click on a shown reminder reaches the open page's handlers.
+      background.add(handler);
+    },
+    async getInitialNotification() {
+      return null;
+    },
+  };
+}
+
+function browserStorage(): BrowserEnvironment['storage'] | undefined {
+  try {
+    return window.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createNotificationPlatform(): NotificationPlatform {
+  if (typeof window === 'undefined') return createMemoryNotificationPlatform();
+  const storage = browserStorage();
+  if (!storage) return createMemoryNotificationPlatform();
+  return createBrowserNotificationPlatform({
+    Notification:
+      typeof Notification === 'undefined'
+        ? undefined
+        : (Notification as unknown as BrowserNotificationApi),
+    storage,
+    // Looked up at each call, so a page whose clock is replaced (tests) is followed.
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle as number),
+    focus: () => window.focus(),
+  });
+}

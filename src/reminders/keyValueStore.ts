@@ -1,0 +1,70 @@
+/** Text values under text keys: the shape AsyncStorage offers and the store hands on. */
+export interface StringStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+function createMemoryStore(): StringStore {
+  const values = new Map<string, string>();
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
+function isStringStore(candidate: unknown): candidate is StringStore {
+  if (typeof candidate !== 'object' || candidate === null) return false;
+  const store = candidate as Record<string, unknown>;
+  return (
+    typeof store.getItem === 'function' &&
+    typeof store.setItem === 'function' &&
+    typeof store.removeItem === 'function'
+  );
+}
+
+/**
+ * The store is chosen synchronously at the start of the first call, before it waits on anything,
+ * so calls that overlap at start-up share one store. A lookup that throws or finds nothing usable
+ * leaves the process on an in-memory map.
+ */
+export function createKeyValueStore(lookup: () => unknown): StringStore {
+  let chosen: StringStore | undefined;
+  const store = (): StringStore => {
+    if (!chosen) {
+      let found: unknown;
+      try {
+        found = lookup();
+      } catch {
+        found = undefined;
+      }
+      chosen = isStringStore(found) ? found : createMemoryStore();
+    }
+    return chosen;
+  };
+  return {
+    getItem: async (key) => (await store().getItem(key)) ?? null,
+    setItem: async (key, value) => {
+      await store().setItem(key, value);
+    },
+    removeItem: async (key) => {
+      await store().removeItem(key);
+    },
+  };
+}
+
+function lookupAsyncStorage(): unknown {
+  // Required lazily: the native module throws at import when AsyncStorage is not linked.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const asyncStorage = require('@react-native-async-storage/async-storage') as {
+    default?: unknown;
+  };
+  return asyncStorage.default ?? asyncStorage;
+}
+
+export const KeyValueStore: StringStore = createKeyValueStore(lookupAsyncStorage);
