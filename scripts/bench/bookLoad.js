@@ -17,10 +17,11 @@ const t1 = process.hrtime.bigint();
 if (book.totalVerses !== 1397) throw new Error('unexpected book');
 console.log(Number(t1 - t0) / 1e6);
 `;
+// The same bytes, already in memory: JSON.parse needs them as text, so decoding is part of it.
 const BASELINE = `
-const text = require('fs').readFileSync(${JSON.stringify(path.join(ROOT, 'src/content/data/gospel-quorvane-mec.json'))}, 'utf8');
+const bytes = require('fs').readFileSync(${JSON.stringify(path.join(ROOT, 'src/content/data/gospel-quorvane-mec.json'))});
 const t0 = process.hrtime.bigint();
-const book = JSON.parse(text);
+const book = JSON.parse(bytes.toString('utf8'));
 const t1 = process.hrtime.bigint();
 if (book.totalVerses !== 1397) throw new Error('unexpected book');
 console.log(Number(t1 - t0) / 1e6);

@@ -2,10 +2,10 @@
 const fs = require('fs');
 const path = require('path');
 
-const { BOOK_FILE, CATALOG_ROW_FILE, ROOT, buildGospel, readSources, serialise } = require('./gospelSources');
+const { BOOK_FILE, CATALOG_ROW_FILE, ROOT, buildGospel, readSources, serialise, serialiseBook } = require('./gospelSources');
 
 const { book, catalogRow, extracted } = buildGospel(readSources());
-fs.writeFileSync(BOOK_FILE, serialise(book));
+fs.writeFileSync(BOOK_FILE, serialiseBook(book));
 fs.writeFileSync(CATALOG_ROW_FILE, serialise(catalogRow));
 // The extracted reading text, kept out of git: its digest is the book's `sha256`.
 const extractedFile = path.join(ROOT, 'content', 'extracted', 'gospel-quorvane.txt');

@@ -9,6 +9,7 @@ const {
   buildGospel,
   readSources,
   serialise,
+  serialiseBook,
 } = require('./gospelSources');
 
 const DAY_NAMES = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
@@ -380,7 +381,7 @@ function checkAll() {
   checkWarfare(readJson('warfare-prayer.json', r).value, r);
   try {
     const built = buildGospel(readSources());
-    if (serialise(built.book) !== book.text) {
+    if (serialiseBook(built.book) !== book.text) {
       r.add(['gospel-quorvane-mec'], 'does not match its sources: run npm run content:build');
     }
     if (serialise(built.catalogRow) !== row.text) {
