@@ -1,0 +1,284 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { MemoryNotificationPlatform } from './notificationPlatform';
+import { createMemoryNotificationPlatform, setNotificationPlatform } from './notificationPlatform';
+import type { AlarmConfig } from './reminderService';
+import { ALARM_CONFIG_KEY } from './reminderService';
+import { PERMISSION_DENIED_MESSAGE, STORE_FAILED_MESSAGE, useAlarms } from './useAlarms';
+
+const DEFAULTS = {
+  morningHour: 7,
+  morningMinute: 0,
+  eveningHour: 19,
+  eveningMinute: 0,
+  enabled: false,
+};
+const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
+
+let platform: MemoryNotificationPlatform;
+
+const stored = async (): Promise<AlarmConfig | null> => {
+  const text = await AsyncStorage.getItem(ALARM_CONFIG_KEY);
+  return text ? (JSON.parse(text) as AlarmConfig) : null;
+};
+const store = (config: AlarmConfig) =>
+  AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(config));
+const pendingIds = () => platform.pending().map((entry) => entry.notification.id);
+const configWrites = () =>
+  (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === ALARM_CONFIG_KEY);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+async function shown() {
+  const view = renderHook(() => useAlarms());
+  await waitFor(() => expect(view.result.current.permissionLoading).toBe(false));
+  // Let the first-show re-apply finish before the test acts.
+  await act(async () => {
+    await view.result.current.setConfig(view.result.current.config);
+  });
+  platform.log.length = 0;
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+  return view;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  platform = createMemoryNotificationPlatform();
+  setNotificationPlatform(platform);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('first show', () => {
+  test('starts from the defaults, then shows the stored record and re-applies it', async () => {
+    await store({ ...ON, eveningEnabled: false });
+    const { result } = renderHook(() => useAlarms());
+    expect(result.current.config).toEqual(DEFAULTS);
+    expect(result.current.permissionLoading).toBe(true);
+
+    await waitFor(() => expect(result.current.config.enabled).toBe(true));
+    await waitFor(() => expect(pendingIds()).toEqual(['tolvar-communion-morning']));
+    expect(platform.log).toContain('cancel:tolvar-communion-evening');
+  });
+
+  test('with reminders off nothing is scheduled or cancelled', async () => {
+    await store({ ...DEFAULTS, morningHour: 6 });
+    const { result } = renderHook(() => useAlarms());
+    await waitFor(() => expect(result.current.config.morningHour).toBe(6));
+    await act(async () => {
+      await result.current.setConfig(result.current.config);
+    });
+    expect(platform.log).toEqual([]);
+  });
+
+  test('the load, not the permission query, ends permissionLoading', async () => {
+    jest.spyOn(platform, 'getNotificationSettings').mockReturnValue(new Promise(() => undefined));
+    const { result } = renderHook(() => useAlarms());
+    await waitFor(() => expect(result.current.permissionLoading).toBe(false));
+    expect(result.current.permissionGranted).toBe(false);
+  });
+
+  test('a failing permission query leaves permission unknown and a failing re-apply only warns', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store(ON);
+    platform.setFailure('getNotificationSettings', new Error('no settings'));
+    platform.setFailure('cancelNotification', new Error('no service'));
+    const { result } = renderHook(() => useAlarms());
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'Failed to re-apply the stored reminders',
+        expect.any(Error),
+      ),
+    );
+    expect(result.current.permissionGranted).toBe(false);
+    expect(result.current.config.enabled).toBe(true);
+  });
+});
+
+describe('toggleEnabled', () => {
+  test('on with permission granted: stored twice and both periods applied', async () => {
+    platform.setPermission(1);
+    const { result } = await shown();
+    await act(() => result.current.toggleEnabled(true));
+    expect(configWrites()).toHaveLength(2);
+    expect(await stored()).toEqual(ON);
+    expect(pendingIds()).toEqual(['tolvar-communion-morning', 'tolvar-communion-evening']);
+  });
+
+  test.each([
+    ['grants', 1, true, 2],
+    ['refuses', 0, false, 0],
+  ])('on without permission, the user %s', async (_case, answer, enabled, pending) => {
+    platform.answerRequestsWith(answer);
+    const { result } = await shown();
+    await act(() => result.current.toggleEnabled(true));
+    expect(result.current.config.enabled).toBe(enabled);
+    expect((await stored())?.enabled).toBe(enabled);
+    expect(pendingIds()).toHaveLength(pending);
+    expect(result.current.permissionGranted).toBe(enabled);
+  });
+
+  test('off cancels both and stores enabled false', async () => {
+    platform.setPermission(1);
+    await store(ON);
+    const { result } = await shown();
+    await act(() => result.current.toggleEnabled(false));
+    expect(platform.log).toEqual([
+      'cancel:tolvar-communion-morning',
+      'cancel:tolvar-communion-evening',
+    ]);
+    expect(pendingIds()).toEqual([]);
+    expect(await stored()).toEqual(DEFAULTS);
+  });
+
+  test('a notification failure reaches the caller and the switch keeps the new value', async () => {
+    platform.setPermission(1);
+    const { result } = await shown();
+    platform.setFailure('createTriggerNotification', new Error('alarm service gone'));
+    await act(async () => {
+      await expect(result.current.toggleEnabled(true)).rejects.toThrow('alarm service gone');
+    });
+    expect(result.current.config.enabled).toBe(true);
+    expect((await stored())?.enabled).toBe(true);
+  });
+
+  test('a store that refuses the write is reported', async () => {
+    platform.setPermission(1);
+    const { result } = await shown();
+    // Both writes of the flip fail (the mock's own setItem comes back afterwards).
+    (AsyncStorage.setItem as jest.Mock)
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockRejectedValueOnce(new Error('disk full'));
+    await act(async () => {
+      await expect(result.current.toggleEnabled(true)).rejects.toThrow(STORE_FAILED_MESSAGE);
+    });
+  });
+});
+
+describe('overlapping flips end as the last one asked', () => {
+  test('on with a slow permission answer, then off before it comes', async () => {
+    const answer = deferred<number>();
+    platform.answerRequestsWith(() => answer.promise);
+    const { result } = await shown();
+
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.toggleEnabled(true);
+    });
+    act(() => {
+      second = result.current.toggleEnabled(false);
+    });
+    expect(result.current.config.enabled).toBe(false);
+    await act(async () => {
+      answer.resolve(1);
+      await first;
+      await second;
+    });
+
+    expect(result.current.config.enabled).toBe(false);
+    expect((await stored())?.enabled).toBe(false);
+    expect(pendingIds()).toEqual([]);
+  });
+
+  test('off then on again quickly leaves both reminders on', async () => {
+    platform.setPermission(1);
+    await store(ON);
+    const { result } = await shown();
+    await act(async () => {
+      const off = result.current.toggleEnabled(false);
+      const on = result.current.toggleEnabled(true);
+      await Promise.all([off, on]);
+    });
+    expect(result.current.config.enabled).toBe(true);
+    expect((await stored())?.enabled).toBe(true);
+    expect(pendingIds()).toEqual(['tolvar-communion-morning', 'tolvar-communion-evening']);
+  });
+
+  test('a time edited while permission is asked is kept when the answer is no', async () => {
+    const answer = deferred<number>();
+    platform.answerRequestsWith(() => answer.promise);
+    const { result } = await shown();
+    let flip!: Promise<void>;
+    act(() => {
+      flip = result.current.toggleEnabled(true);
+    });
+    let edit!: Promise<void>;
+    act(() => {
+      edit = result.current.setConfig({ ...result.current.config, morningMinute: 15 });
+    });
+    await act(async () => {
+      answer.resolve(0);
+      await flip;
+      await edit;
+    });
+    expect(result.current.config).toEqual({ ...DEFAULTS, morningMinute: 15 });
+    expect(await stored()).toEqual({ ...DEFAULTS, morningMinute: 15 });
+  });
+});
+
+describe('the other operations', () => {
+  test('setConfig stores at once and leaves the pending reminder as it was', async () => {
+    platform.setPermission(1);
+    await store(ON);
+    const { result } = await shown();
+    const before = platform.pending()[0].trigger.timestamp;
+    await act(() => result.current.setConfig({ ...result.current.config, morningHour: 9 }));
+    expect(result.current.config.morningHour).toBe(9);
+    expect((await stored())?.morningHour).toBe(9);
+    expect(platform.pending()[0].trigger.timestamp).toBe(before);
+  });
+
+  test('scheduleAlarms with reminders off cancels both and asks for nothing', async () => {
+    const request = jest.spyOn(platform, 'requestPermission');
+    const { result } = await shown();
+    await act(() => result.current.scheduleAlarms());
+    expect(platform.log).toEqual([
+      'cancel:tolvar-communion-morning',
+      'cancel:tolvar-communion-evening',
+    ]);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('scheduleAlarms fails when permission is refused', async () => {
+    await store(ON);
+    platform.answerRequestsWith(0);
+    const { result } = await shown();
+    await act(async () => {
+      await expect(result.current.scheduleAlarms()).rejects.toThrow(PERMISSION_DENIED_MESSAGE);
+    });
+    expect(pendingIds()).toEqual(['tolvar-communion-morning', 'tolvar-communion-evening']);
+    expect(platform.log).toEqual([]);
+  });
+
+  test('cancelAlarms cancels both, then stores reminders off', async () => {
+    platform.setPermission(1);
+    await store(ON);
+    const { result } = await shown();
+    await act(() => result.current.cancelAlarms());
+    expect(pendingIds()).toEqual([]);
+    expect(result.current.config.enabled).toBe(false);
+    expect((await stored())?.enabled).toBe(false);
+  });
+
+  test('requestPermission reports and remembers the answer', async () => {
+    platform.answerRequestsWith(1);
+    const { result } = await shown();
+    let granted = false;
+    await act(async () => {
+      granted = await result.current.requestPermission();
+    });
+    expect(granted).toBe(true);
+    expect(result.current.permissionGranted).toBe(true);
+  });
+});
