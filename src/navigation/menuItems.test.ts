@@ -1,0 +1,56 @@
+import type { GospelPage } from '../content/types';
+import type { MenuActions } from './menuItems';
+import { buildMenuItems } from './menuItems';
+
+const PAGES: GospelPage[] = [
+  { id: 'introduction', title: 'Introduction', kind: 'introduction', paragraphs: [] },
+  { id: 'chapter-1', title: 'Chapter 1. First', kind: 'chapter', verses: [] },
+];
+
+function actions(): jest.Mocked<MenuActions> {
+  return {
+    openTodayList: jest.fn(),
+    openAlarms: jest.fn(),
+    openGospelPage: jest.fn(),
+    openPrayer: jest.fn(),
+    openLink: jest.fn(),
+  };
+}
+
+test('the entries in order, with their kinds and children', () => {
+  const items = buildMenuItems(PAGES, actions());
+  expect(
+    items.map(({ label, children, disabled }) => ({
+      label,
+      children: children?.map((child) => child.label),
+      disabled,
+    })),
+  ).toEqual([
+    { label: 'Tolvar Communions', children: undefined, disabled: undefined },
+    { label: 'Set Reminders', children: undefined, disabled: undefined },
+    { label: 'The Gospel of the Quorvane', children: ['Introduction', 'Chapter 1. First'] },
+    { label: 'Prayers', children: ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer'] },
+    { label: 'Links', children: ['Wikipedia', 'Internet Archive'] },
+    { label: 'FAQ', children: undefined, disabled: true },
+  ]);
+});
+
+test('each entry and child runs its own action, and a group’s own action does nothing', () => {
+  const calls = actions();
+  const [today, alarms, gospel, prayers, links, faq] = buildMenuItems(PAGES, calls);
+  today.onPress();
+  alarms.onPress();
+  gospel.children![1].onPress();
+  prayers.children![2].onPress();
+  links.children![0].onPress();
+  for (const group of [gospel, prayers, links, faq]) group.onPress();
+  expect(calls.openTodayList).toHaveBeenCalledTimes(1);
+  expect(calls.openAlarms).toHaveBeenCalledTimes(1);
+  expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
+  expect(calls.openPrayer.mock.calls).toEqual([['WarfarePrayer']]);
+  expect(calls.openLink.mock.calls).toEqual([['https://www.wikipedia.org/']]);
+});
+
+test('without pages the gospel group is still a group, with no children', () => {
+  expect(buildMenuItems([], actions())[2].children).toEqual([]);
+});

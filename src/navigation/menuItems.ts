@@ -1,0 +1,62 @@
+import type { GospelPage } from '../content/types';
+import { LINKS } from './links';
+import type { PrayerRoute } from './navigationRules';
+
+/** A child entry of a drawer group. */
+export interface MenuChild {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/** One drawer entry: a leaf, a group (when it has `children`, even none) or a "coming soon". */
+export interface MenuItem extends MenuChild {
+  readonly children?: readonly MenuChild[];
+  readonly disabled?: boolean;
+}
+
+export interface MenuActions {
+  openTodayList: () => void;
+  openAlarms: () => void;
+  openGospelPage: (page: GospelPage) => void;
+  openPrayer: (route: PrayerRoute) => void;
+  openLink: (url: string) => void;
+}
+
+const PRAYERS: readonly { label: string; route: PrayerRoute }[] = [
+  { label: 'Morning Prayer', route: 'MorningPrayer' },
+  { label: 'Midday Prayer', route: 'MiddayPrayer' },
+  { label: 'Warfare Prayer', route: 'WarfarePrayer' },
+];
+
+// The drawer toggles groups itself and never runs their own action.
+const nothing = () => undefined;
+
+/** The drawer's entries, in order; the gospel group follows the page list, however long. */
+export function buildMenuItems(pages: readonly GospelPage[], actions: MenuActions): MenuItem[] {
+  return [
+    { label: 'Tolvar Communions', onPress: actions.openTodayList },
+    { label: 'Set Reminders', onPress: actions.openAlarms },
+    {
+      label: 'The Gospel of the Quorvane',
+      onPress: nothing,
+      children: pages.map((page) => ({
+        label: page.title,
+        onPress: () => actions.openGospelPage(page),
+      })),
+    },
+    {
+      label: 'Prayers',
+      onPress: nothing,
+      children: PRAYERS.map(({ label, route }) => ({
+        label,
+        onPress: () => actions.openPrayer(route),
+      })),
+    },
+    {
+      label: 'Links',
+      onPress: nothing,
+      children: LINKS.map(({ label, url }) => ({ label, onPress: () => actions.openLink(url) })),
+    },
+    { label: 'FAQ', onPress: nothing, disabled: true },
+  ];
+}
