@@ -14,7 +14,7 @@ afterAll(async () => {
 
 test('the app boots without a page error and shows its root', async () => {
   const { context, page, errors } = await openApp(browser);
-  await page.getByText('Tolvar Communions').first().waitFor();
+  await page.getByRole('heading', { name: 'The Tolvar Daily Communions' }).waitFor();
   await screenshot(page, 'boot');
   expect(errors).toEqual([]);
   await context.close();

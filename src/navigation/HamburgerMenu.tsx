@@ -137,6 +137,7 @@ export function HamburgerMenu({ visible, onClose, items }: HamburgerMenuProps) {
   return (
     <Modal
       visible={layerVisible}
+      aria-label="Menu"
       transparent
       animationType="none"
       statusBarTranslucent
@@ -225,9 +226,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
+  // Large, bold text, so the theme's dim stays legible (WCAG large-text contrast) on the panel.
   title: {
     fontFamily: SERIF,
-    fontSize: 14,
+    fontSize: 19,
+    fontWeight: 'bold',
     letterSpacing: 1,
     fontVariant: ['small-caps'],
     color: COLORS.dim,
@@ -270,6 +273,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  childRow: { minHeight: 44, justifyContent: 'center', paddingLeft: 36, paddingRight: 16 },
+  childRow: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingLeft: 36,
+    paddingRight: 16,
+  },
   childText: { fontFamily: SERIF, fontSize: 14, lineHeight: 20, color: COLORS.muted },
 });

@@ -1,0 +1,201 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, screenshot } from './browser';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function start(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  context = opened.context;
+  await opened.page.getByRole('button', { name: /^Saturday Morning Communion, / }).waitFor();
+  return opened;
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+
+async function shows(page: Page, name: string | RegExp) {
+  await heading(page, name).first().waitFor();
+}
+
+async function isDisabled(page: Page, name: string) {
+  return (await button(page, name).getAttribute('aria-disabled')) === 'true';
+}
+
+/** Fails on any serious or critical accessibility violation of what the page shows now. */
+async function audit(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${what}: ${v.id} (${v.impact}) on ${v.nodes.map((n) => `${n.target} ${n.failureSummary ?? ''} ${n.html}`).join(', ')}`,
+    );
+  expect(grave).toEqual([]);
+}
+
+async function openMenu(page: Page) {
+  await button(page, 'Open menu').click();
+  await button(page, 'Close menu').waitFor();
+  // Let the slide-in finish before looking at it.
+  await page.waitForTimeout(350);
+}
+
+test('the Today list shows the fourteen communions and the three prayers', async () => {
+  const { page, errors } = await start();
+  await shows(page, 'The Tolvar Daily Communions');
+  await expect(
+    page.getByRole('button', { name: / (Morning|Evening) Communion, / }).count(),
+  ).resolves.toBe(14);
+  for (const name of ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer']) {
+    await button(page, name).waitFor();
+  }
+  expect(await isDisabled(page, 'Back')).toBe(true);
+  expect(await isDisabled(page, 'Next')).toBe(true);
+  expect(await button(page, 'Home').getAttribute('aria-current')).toBe('page');
+  await screenshot(page, 'today');
+  await audit(page, 'Today list');
+  expect(errors).toEqual([]);
+});
+
+test('a reading, then Next and Back through the cycle, then Home', async () => {
+  const { page, errors } = await start();
+  await button(page, /^Monday Evening Communion, /).click();
+  await shows(page, 'Monday Evening');
+  await screenshot(page, 'reading');
+  await audit(page, 'Daily reading');
+
+  await button(page, 'Next').click();
+  await shows(page, 'Tuesday Morning');
+  await button(page, 'Back').click();
+  await shows(page, 'Monday Evening');
+  await button(page, 'Back').click();
+  await shows(page, 'Monday Morning');
+  expect(await button(page, 'Home').getAttribute('aria-current')).toBe('page');
+
+  await button(page, 'Home').click();
+  await shows(page, 'The Tolvar Daily Communions');
+  expect(await isDisabled(page, 'Back')).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('the cycle ends at Friday evening', async () => {
+  const { page } = await start();
+  await button(page, /^Friday Evening Communion, /).click();
+  await shows(page, 'Friday Evening');
+  expect(await isDisabled(page, 'Next')).toBe(true);
+  await button(page, 'Back').click();
+  await shows(page, 'Friday Morning');
+  await button(page, 'Next').click();
+  await shows(page, 'Friday Evening');
+});
+
+test('the drawer leads into a gospel chapter, and the pager and tab bar page on', async () => {
+  const { page, errors } = await start();
+  await openMenu(page);
+  await button(page, 'The Gospel of the Quorvane').click();
+  await button(page, /^Chapter 1\. /).waitFor();
+  await expect(page.getByRole('button', { name: /^Chapter \d+\. / }).count()).resolves.toBe(96);
+  await screenshot(page, 'drawer');
+  await audit(page, 'Open drawer');
+
+  await button(page, /^Chapter 1\. /).click();
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
+  await shows(page, /^Chapter 1\. /);
+  expect(await button(page, 'Home').getAttribute('aria-current')).toBeNull();
+  await button(page, 'Back to Prologue').waitFor();
+  await screenshot(page, 'gospel-page');
+  await audit(page, 'Gospel page');
+
+  await button(page, /^Forward to Chapter 2\. /).click();
+  await shows(page, /^Chapter 2\. /);
+  await button(page, 'Next').click();
+  await shows(page, /^Chapter 3\. /);
+  await button(page, 'Back').click();
+  await shows(page, /^Chapter 2\. /);
+
+  await button(page, 'Chapters').click();
+  await shows(page, 'Chapters');
+  await button(page, 'Introduction').waitFor();
+  await screenshot(page, 'gospel-contents');
+  await audit(page, 'Gospel contents');
+
+  // On the contents the tab-bar back leads to the Today tab rather than out of the app.
+  await button(page, 'Back').click();
+  await shows(page, 'The Tolvar Daily Communions');
+  expect(errors).toEqual([]);
+});
+
+test('the gospel ends at its appendix, whose Next is disabled', async () => {
+  const { page } = await start();
+  await openMenu(page);
+  await button(page, 'The Gospel of the Quorvane').click();
+  await button(page, /^Chapter 96\. /).click();
+  await shows(page, /^Chapter 96\. /);
+  await button(page, 'Next').click();
+  await button(page, 'No next page').waitFor();
+  expect(await isDisabled(page, 'Next')).toBe(true);
+});
+
+test('the prayer sequence runs from morning to warfare and back', async () => {
+  const { page, errors } = await start();
+  await button(page, 'Morning Prayer').click();
+  await shows(page, 'Morning Prayer');
+  await screenshot(page, 'prayer');
+  await audit(page, 'Prayer');
+  await button(page, 'Next').click();
+  await shows(page, 'Midday Prayer');
+  await button(page, 'Next').click();
+  await shows(page, 'Warfare Prayer');
+  expect(await isDisabled(page, 'Next')).toBe(true);
+  await button(page, 'Back').click();
+  await shows(page, 'Midday Prayer');
+
+  // The header's own back pops the stack: the Today list.
+  await button(page, 'Go back').click();
+  await shows(page, 'The Tolvar Daily Communions');
+  expect(errors).toEqual([]);
+});
+
+test('a prayer from the drawer, the Reminders tab and Home', async () => {
+  const { page, errors } = await start();
+  await button(page, /^Sunday Morning Communion, /).click();
+  await shows(page, 'Sunday Morning');
+
+  await openMenu(page);
+  await button(page, 'Prayers').click();
+  await button(page, 'Warfare Prayer').click();
+  await shows(page, 'Warfare Prayer');
+
+  await openMenu(page);
+  expect(await button(page, 'FAQ, coming soon').getAttribute('aria-disabled')).toBe('true');
+  await button(page, 'Set Reminders').click();
+  await shows(page, 'Reminders');
+  await page.waitForTimeout(300);
+  expect(await isDisabled(page, 'Back')).toBe(false);
+  expect(await button(page, 'Home').getAttribute('aria-current')).toBeNull();
+  await screenshot(page, 'reminders');
+  await audit(page, 'Reminders');
+
+  // Back from the Reminders tab shows the Today tab as it was left.
+  await button(page, 'Back').click();
+  await shows(page, 'Warfare Prayer');
+  await button(page, 'Home').click();
+  await shows(page, 'The Tolvar Daily Communions');
+  expect(errors).toEqual([]);
+});
