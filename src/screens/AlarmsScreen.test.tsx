@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import type { MemoryNotificationPlatform } from '../reminders/notificationPlatform';
+import {
+  createMemoryNotificationPlatform,
+  setNotificationPlatform,
+} from '../reminders/notificationPlatform';
+import type { AlarmConfig } from '../reminders/reminderService';
+import { ALARM_CONFIG_KEY } from '../reminders/reminderService';
+import { AlarmsScreen } from './AlarmsScreen';
+
+const DEFAULTS = {
+  morningHour: 7,
+  morningMinute: 0,
+  eveningHour: 19,
+  eveningMinute: 0,
+  enabled: false,
+};
+const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
+
+let platform: MemoryNotificationPlatform;
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+const store = (config: AlarmConfig) =>
+  AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(config));
+const stored = async () => JSON.parse((await AsyncStorage.getItem(ALARM_CONFIG_KEY)) ?? 'null');
+const pendingIds = () => platform.pending().map((entry) => entry.notification.id);
+
+// Android's switch host carries its state as `on`, which the testing library does not read.
+const master = () => screen.getByRole('switch', { name: 'Enable reminders' });
+const saveButton = () => screen.getByRole('button', { name: 'Apply reminder times' });
+const wheel = (name: string) => screen.getByRole('adjustable', { name });
+const commitWheel = (name: string, index: number) =>
+  fireEvent(wheel(name), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: index * 44 } },
+  });
+
+async function showScreen(config?: AlarmConfig) {
+  if (config) await store(config);
+  const onMenuPress = jest.fn();
+  const view = render(<AlarmsScreen onMenuPress={onMenuPress} />);
+  if (config?.enabled) {
+    await waitFor(() => expect(master()).toHaveProp('on', true));
+  }
+  // The first-show work (load, permission query, re-apply: cancel, and create when on) has settled.
+  const steps = config?.enabled
+    ? (config.morningEnabled === false ? 1 : 2) + (config.eveningEnabled === false ? 1 : 2)
+    : 0;
+  await waitFor(() => expect(platform.log.length).toBe(steps));
+  return { onMenuPress, view };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  platform = createMemoryNotificationPlatform();
+  setNotificationPlatform(platform);
+  scrollTo.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('with reminders off it shows the header, the master row and the notice, nothing else', async () => {
+  const { onMenuPress } = await showScreen();
+  expect(screen.getByRole('header', { name: 'Reminders' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(onMenuPress).toHaveBeenCalled();
+  expect(master()).toHaveProp('on', false);
+  expect(
+    await screen.findByText('Notification permission is required for reminders.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByRole('adjustable')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Apply reminder times' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Edit morning reminder time' })).toBeNull();
+  expect(screen.queryByText('Reminder times saved')).toBeNull();
+});
+
+test('first show with reminders on: the switch turns on after loading and both are re-applied', async () => {
+  platform.setPermission(1);
+  await store(ON);
+  render(<AlarmsScreen onMenuPress={jest.fn()} />);
+  expect(master()).toHaveProp('on', false);
+  await waitFor(() => expect(master()).toHaveProp('on', true));
+  await waitFor(() =>
+    expect(pendingIds()).toEqual(['tolvar-communion-morning', 'tolvar-communion-evening']),
+  );
+  expect(wheel('Morning Reminder hour')).toHaveAccessibilityValue({ text: '07' });
+  expect(screen.queryByText('Notification permission is required for reminders.')).toBeNull();
+});
+
+describe('the master switch', () => {
+  test('on with permission granted shows the picker and schedules both', async () => {
+    platform.setPermission(1);
+    await showScreen();
+    fireEvent(master(), 'valueChange', true);
+    await waitFor(() => expect(pendingIds()).toHaveLength(2));
+    expect(master()).toHaveProp('on', true);
+    expect(screen.getByText('Morning Reminder')).toBeOnTheScreen();
+    expect(saveButton()).toBeOnTheScreen();
+  });
+
+  test('on, and the user refuses permission: back to off with nothing said', async () => {
+    platform.answerRequestsWith(0);
+    await showScreen();
+    fireEvent(master(), 'valueChange', true);
+    await waitFor(() => expect(master()).toHaveProp('on', false));
+    expect((await stored()).enabled).toBe(false);
+    expect(screen.queryByText(/^Error/)).toBeNull();
+    expect(
+      screen.getByText('Notification permission is required for reminders.'),
+    ).toBeOnTheScreen();
+  });
+
+  test('a failing notification service is shown as an error', async () => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    platform.setFailure('cancelNotification', new Error('alarm service gone'));
+    fireEvent(master(), 'valueChange', false);
+    expect(await screen.findByText('Error: alarm service gone')).toBeOnTheScreen();
+  });
+});
+
+test.each([
+  ['granted: the notice goes', 1, false],
+  ['refused: the notice stays', 0, true],
+])('Grant Permission, %s', async (_case, answer, noticeStays) => {
+  platform.answerRequestsWith(answer);
+  await showScreen();
+  await screen.findByText('Notification permission is required for reminders.');
+  fireEvent.press(screen.getByRole('button', { name: 'Grant notification permission' }));
+  await waitFor(() =>
+    expect(screen.queryByText('Notification permission is required for reminders.') !== null).toBe(
+      noticeStays,
+    ),
+  );
+  expect(screen.queryByText(/saved|Error/)).toBeNull();
+});
+
+describe('saving', () => {
+  test('a moved wheel is stored at once; Save applies it and says so', async () => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    const before = platform.pending()[0].trigger.timestamp;
+    commitWheel('Morning Reminder minute', 30);
+    await waitFor(async () => expect((await stored()).morningMinute).toBe(30));
+    expect(platform.pending()[0].trigger.timestamp).toBe(before);
+
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
+    expect(platform.pending()[0].trigger.timestamp).toBe(before + 30 * 60_000);
+  });
+
+  test('saving without permission still stores and schedules', async () => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    platform.setPermission(0);
+    const request = jest.spyOn(platform, 'requestPermission');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the notification service fails', 'Error: alarm service gone'],
+    ['the configuration cannot be stored', 'Error: The reminder settings could not be stored'],
+  ])('when %s the card shows the error instead', async (failure, message) => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    if (failure.startsWith('the notification')) {
+      platform.setFailure('createTriggerNotification', new Error('alarm service gone'));
+    } else {
+      (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    }
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Reminder times saved')).toBeNull();
+  });
+});
+
+describe('editing one period', () => {
+  test('switching to the evening moves only the wheels whose item changes', async () => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit evening reminder time' }));
+    expect(
+      screen.getByRole('button', { name: 'Edit evening reminder time', selected: true }),
+    ).toBeOnTheScreen();
+    expect(wheel('Evening Reminder AM or PM')).toHaveAccessibilityValue({ text: 'PM' });
+    // 07:00 to 19:00: hour and minute stay on "07" and "00"; AM/PM moves to its second item.
+    expect(scrollTo.mock.calls).toEqual([[{ y: 44, animated: false }]]);
+  });
+
+  test('an edited period that is off: dimmed, inert picker, " · Off", switch and selector still work', async () => {
+    platform.setPermission(1);
+    await showScreen({ ...ON, morningEnabled: false });
+    expect(screen.getByText('☉ Morning · Off')).toBeOnTheScreen();
+    expect(screen.getByText('☾ Evening')).toBeOnTheScreen();
+    expect(wheel('Morning Reminder hour')).toBeDisabled();
+
+    fireEvent(
+      screen.getByRole('switch', { name: 'Morning reminder on or off' }),
+      'valueChange',
+      true,
+    );
+    await waitFor(() => expect(screen.getByText('☉ Morning')).toBeOnTheScreen());
+    expect(wheel('Morning Reminder hour')).not.toBeDisabled();
+    expect((await stored()).morningEnabled).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit evening reminder time' }));
+    expect(screen.getByText('Evening reminder')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TimeField } from './TimeField';
+
+const LABEL = 'Morning Reminder';
+
+function renderField(hour: number, minute = 0) {
+  const onHourChange = jest.fn();
+  const onMinuteChange = jest.fn();
+  render(
+    <TimeField
+      icon="☉"
+      label={LABEL}
+      hour={hour}
+      minute={minute}
+      onHourChange={onHourChange}
+      onMinuteChange={onMinuteChange}
+    />,
+  );
+  const wheel = (part: string) => screen.getByRole('adjustable', { name: `${LABEL} ${part}` });
+  const commit = (part: string, index: number) =>
+    fireEvent(wheel(part), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: index * 44 } },
+    });
+  return { onHourChange, onMinuteChange, wheel, commit };
+}
+
+test.each([
+  [0, '12', 'AM'],
+  [1, '01', 'AM'],
+  [11, '11', 'AM'],
+  [12, '12', 'PM'],
+  [13, '01', 'PM'],
+  [23, '11', 'PM'],
+])('hour %i shows %s %s', (hour, shown, half) => {
+  const { wheel } = renderField(hour);
+  expect(wheel('hour')).toHaveAccessibilityValue({ text: shown });
+  expect(wheel('AM or PM')).toHaveAccessibilityValue({ text: half });
+});
+
+test.each([
+  ['"12" with AM', 3, 11, 0],
+  ['"12" with PM', 15, 11, 12],
+  ['"01" with PM', 15, 0, 13],
+  ['"11" with AM', 0, 10, 11],
+])('hour wheel at %s commits its hour', (_case, hour, index, expected) => {
+  const { commit, onHourChange } = renderField(hour);
+  commit('hour', index);
+  expect(onHourChange).toHaveBeenCalledWith(expected);
+});
+
+test.each([
+  ['PM with hour 0', 0, 1, 12],
+  ['AM with hour 12', 12, 0, 0],
+  ['PM with hour 7', 7, 1, 19],
+  ['AM with hour 19', 19, 0, 7],
+])('AM/PM wheel to %s commits its hour', (_case, hour, index, expected) => {
+  const { commit, onHourChange } = renderField(hour);
+  commit('AM or PM', index);
+  expect(onHourChange).toHaveBeenCalledWith(expected);
+});
+
+test('the minute wheel commits its index as the minute', () => {
+  const { commit, onMinuteChange, wheel } = renderField(7, 30);
+  expect(wheel('minute')).toHaveAccessibilityValue({ text: '30' });
+  commit('minute', 45);
+  expect(onMinuteChange).toHaveBeenCalledWith(45);
+});

@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import type {
+  AccessibilityActionEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+
+import {
+  indexForOffset,
+  ITEM_HEIGHT,
+  offsetForIndex,
+  wheelStyles as styles,
+} from './wheelGeometry';
+
+export interface WheelColumnProps {
+  data: readonly string[];
+  selectedIndex: number;
+  /** The committed index, after every scroll that comes to rest. */
+  onChange: (index: number) => void;
+  /** What the wheel sets, for screen readers ("Morning Reminder hour"). */
+  label?: string;
+  disabled?: boolean;
+}
+
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** One snapping wheel: the item that comes to rest in the middle band is the choice. */
+export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex), animated: false });
+  }, [selectedIndex]);
+
+  const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length));
+  };
+
+  const handleAction = (event: AccessibilityActionEvent) => {
+    if (disabled) return;
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    onChange(Math.min(Math.max(selectedIndex + step, 0), data.length - 1));
+  };
+
+  return (
+    <View style={styles.column}>
+      <ScrollView
+        ref={scroller}
+        // One element for screen readers: the wheel, its value and its steps.
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: data[selectedIndex] ?? '' }}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={handleAction}
+        aria-disabled={disabled === true}
+        scrollEnabled={!disabled}
+        contentOffset={{ x: 0, y: offsetForIndex(selectedIndex) }}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        snapToInterval={ITEM_HEIGHT}
+        decelerationRate="fast"
+        onMomentumScrollEnd={handleMomentumEnd}
+        contentContainerStyle={styles.content}
+      >
+        {data.map((item, index) => (
+          <View key={item} style={styles.item}>
+            <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
+              {item}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={styles.band} />
+    </View>
+  );
+}

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+
+import type { WheelColumnProps } from './WheelColumn';
+import { indexForOffset, offsetForIndex, wheelStyles as styles } from './wheelGeometry';
+
+// react-native-web fires no momentum event and ignores snapToInterval: a wheel whose scrolling
+// has been quiet this long has come to rest (or the browser's scrollend says so first).
+export const SETTLE_MS = 120;
+
+interface KeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+interface ScrollableDomNode {
+  scrollTop: number;
+  addEventListener(type: 'scrollend', listener: () => void): void;
+  removeEventListener(type: 'scrollend', listener: () => void): void;
+}
+
+function domNodeOf(scroller: ScrollView | null): ScrollableDomNode | null {
+  const node: unknown = (
+    scroller as unknown as { getScrollableNode?: () => unknown } | null
+  )?.getScrollableNode?.();
+  if (typeof node !== 'object' || node === null) return null;
+  return typeof (node as ScrollableDomNode).addEventListener === 'function'
+    ? (node as ScrollableDomNode)
+    : null;
+}
+
+/** The browser's wheel: snaps to the nearest item itself once scrolling stops, then commits. */
+export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastOffset = useRef(offsetForIndex(selectedIndex));
+  // Where the wheel was last put to rest; a scroll that ends there is our own snap settling.
+  const restingOffset = useRef(offsetForIndex(selectedIndex));
+  const latest = useRef({ onChange, count: data.length });
+  useEffect(() => {
+    latest.current = { onChange, count: data.length };
+  });
+
+  const putAt = useCallback((offset: number) => {
+    restingOffset.current = offset;
+    lastOffset.current = offset;
+    scroller.current?.scrollTo({ y: offset, animated: false });
+  }, []);
+
+  const settle = useCallback(
+    (offset: number) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      if (Math.abs(offset - restingOffset.current) < 1) return;
+      const index = indexForOffset(offset, latest.current.count);
+      putAt(offsetForIndex(index));
+      latest.current.onChange(index);
+    },
+    [putAt],
+  );
+
+  useEffect(() => {
+    putAt(offsetForIndex(selectedIndex));
+  }, [selectedIndex, putAt]);
+
+  useEffect(() => {
+    const node = domNodeOf(scroller.current);
+    if (!node) return undefined;
+    const onScrollEnd = () => settle(node.scrollTop);
+    node.addEventListener('scrollend', onScrollEnd);
+    return () => node.removeEventListener('scrollend', onScrollEnd);
+  }, [settle]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastOffset.current = event.nativeEvent.contentOffset.y;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => settle(lastOffset.current), SETTLE_MS);
+  };
+
+  const step = (index: number) => {
+    if (disabled || data.length === 0) return;
+    const next = Math.min(Math.max(index, 0), data.length - 1);
+    putAt(offsetForIndex(next));
+    onChange(next);
+  };
+
+  const handleKeyDown = (event: KeyEvent) => {
+    const moves: Record<string, number> = {
+      ArrowUp: selectedIndex - 1,
+      ArrowDown: selectedIndex + 1,
+      Home: 0,
+      End: data.length - 1,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    step(moves[event.key]);
+  };
+
+  const keyProps = { onKeyDown: handleKeyDown } as object;
+
+  return (
+    <View style={styles.column}>
+      <ScrollView
+        ref={scroller}
+        accessible
+        role="slider"
+        aria-label={label}
+        aria-orientation="vertical"
+        aria-valuemin={0}
+        aria-valuemax={Math.max(data.length - 1, 0)}
+        aria-valuenow={selectedIndex}
+        aria-valuetext={data[selectedIndex] ?? ''}
+        aria-disabled={disabled === true}
+        focusable={!disabled}
+        scrollEnabled={!disabled}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        contentContainerStyle={styles.content}
+        {...keyProps}
+      >
+        {data.map((item, index) => (
+          <View key={item} style={styles.item}>
+            <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
+              {item}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View pointerEvents="none" style={styles.band} />
+    </View>
+  );
+}
