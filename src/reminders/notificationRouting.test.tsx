@@ -1,4 +1,6 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { App } from '../app/App';
 
 import type { CommunionId } from '../content/types';
 import type { MemoryNotificationPlatform, PlatformNotification } from './notificationPlatform';
@@ -109,4 +111,36 @@ test('a subscription that fails is logged and the root still shows', async () =>
     expect.any(Error),
   );
   view.unmount();
+});
+
+describe('in the app', () => {
+  const openReminders = async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Set Reminders' }));
+    await screen.findByRole('header', { name: 'Reminders' });
+  };
+
+  test('the launching tap opens that reading on the Today tab', async () => {
+    platform.setInitialNotification(tapped(EVENING_3));
+    const view = render(<App />);
+    expect(await screen.findByRole('header', { name: 'Monday Evening' })).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  test.each(['foreground', 'background'] as const)(
+    'a %s press on the Reminders tab switches to Today and opens the reading',
+    async (via) => {
+      const view = render(<App />);
+      await openReminders();
+      await platform.press(tapped({ ...EVENING_3, day: '5', period: 'morning' }), via);
+      expect(await screen.findByRole('header', { name: 'Wednesday Morning' })).toBeOnTheScreen();
+      expect(screen.queryByRole('header', { name: 'Reminders' })).toBeNull();
+      // The way back leads to the Today list, the tab the reading opened on.
+      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+      expect(
+        await screen.findByRole('button', { name: /^Saturday Morning Communion, / }),
+      ).toBeOnTheScreen();
+      view.unmount();
+    },
+  );
 });
