@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from '../app/App';
 
@@ -132,7 +132,7 @@ describe('in the app', () => {
     async (via) => {
       const view = render(<App />);
       await openReminders();
-      await platform.press(tapped({ ...EVENING_3, day: '5', period: 'morning' }), via);
+      await act(() => platform.press(tapped({ ...EVENING_3, day: '5', period: 'morning' }), via));
       expect(await screen.findByRole('header', { name: 'Wednesday Morning' })).toBeOnTheScreen();
       expect(screen.queryByRole('header', { name: 'Reminders' })).toBeNull();
       // The way back leads to the Today list, the tab the reading opened on.
