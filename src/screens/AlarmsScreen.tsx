@@ -56,7 +56,7 @@ function isOn(config: AlarmConfig, period: Period): boolean {
 }
 
 // react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
-const WEB_ON_THUMB = { activeThumbColor: COLORS.gold } as object;
+const WEB_ON_THUMB = { activeThumbColor: COLORS.gold };
 
 interface ReminderSwitchProps {
   label: string;

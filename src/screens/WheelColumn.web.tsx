@@ -104,7 +104,8 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
     step(moves[event.key]);
   };
 
-  const keyProps = { onKeyDown: handleKeyDown } as object;
+  // react-native-web passes onKeyDown to the element; React Native's types do not list it.
+  const keyProps = { onKeyDown: handleKeyDown };
 
   return (
     <View style={styles.column}>

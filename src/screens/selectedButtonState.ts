@@ -1,4 +1,9 @@
-/** Android reports a chosen button as selected. */
-export function selectedButtonState(selected: boolean): { 'aria-selected': boolean } {
+/** The state props of a chosen button; Android reports it as selected. */
+export interface SelectedButtonState {
+  'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
+}
+
+export function selectedButtonState(selected: boolean): SelectedButtonState {
   return { 'aria-selected': selected };
 }

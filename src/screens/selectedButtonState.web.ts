@@ -1,7 +1,9 @@
+import type { SelectedButtonState } from './selectedButtonState';
+
 /**
- * ARIA forbids aria-selected on a button, so the web states a chosen button as pressed. React
- * Native's types know only aria-selected; react-native-web renders aria-pressed as given.
+ * ARIA forbids aria-selected on a button, so on the web the chosen one of the two period buttons
+ * is a pressed toggle button, which screen readers announce as "pressed".
  */
-export function selectedButtonState(selected: boolean): { 'aria-selected': boolean } {
-  return { 'aria-pressed': selected } as unknown as { 'aria-selected': boolean };
+export function selectedButtonState(selected: boolean): SelectedButtonState {
+  return { 'aria-pressed': selected };
 }
