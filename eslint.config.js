@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', 'test-results/*', 'node_modules/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist*/**',
+      'test-results/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'content/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -54,4 +55,15 @@ export async function openApp(
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+}
+
+/** The serious and critical accessibility violations of what the page shows now. */
+export async function graveViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}) on ${v.nodes.map((n) => `${n.target} ${n.failureSummary ?? ''} ${n.html}`).join(', ')}`,
+    );
 }

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot } from './browser';
+import { graveViolations, launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -39,14 +38,7 @@ async function isDisabled(page: Page, name: string) {
 
 /** Fails on any serious or critical accessibility violation of what the page shows now. */
 async function audit(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${what}: ${v.id} (${v.impact}) on ${v.nodes.map((n) => `${n.target} ${n.failureSummary ?? ''} ${n.html}`).join(', ')}`,
-    );
-  expect(grave).toEqual([]);
+  expect((await graveViolations(page)).map((v) => `${what}: ${v}`)).toEqual([]);
 }
 
 async function openMenu(page: Page) {

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser, screenshot } from './browser';
+import { BASE_URL, graveViolations, launchBrowser, screenshot } from './browser';
 
 // Friday 6 June 2025, 06:00 in London: the morning reminder is still ahead today.
 const START = '2025-06-06T06:00:00+01:00';
@@ -89,12 +88,7 @@ const shownNotifications = (page: Page) =>
     })),
   );
 
-async function audit(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html).join(' | ')}`);
-}
+const audit = graveViolations;
 
 test('reminders are set, kept over a reload, shown on time, re-armed and opened', async () => {
   const { page, errors } = await start();
