@@ -1,4 +1,5 @@
 import type { CommunionId, Period } from '../content/types';
+import { inOrder } from './inOrder';
 import { KeyValueStore } from './keyValueStore';
 import type { NotificationChannel, NotificationEvent } from './notificationPlatform';
 import { getNotificationPlatform } from './notificationPlatform';
@@ -163,13 +164,17 @@ async function handleNotificationEvent(event: NotificationEvent): Promise<void> 
   // Only the two reminders the app manages are re-armed: any other period would leave a pending
   // notification under an identifier that switching reminders off never cancels.
   if (period !== 'morning' && period !== 'evening') return;
-  const config = await loadConfig();
-  if (!isPeriodOn(config, period)) return;
-  const [hour, minute] =
-    period === 'morning'
-      ? [config.morningHour, config.morningMinute]
-      : [config.eveningHour, config.eveningMinute];
-  await scheduleReminder(period, hour, minute);
+  // In turn with the Reminders screen's operations: a re-arm that read the configuration before
+  // a switch-off was stored would otherwise schedule after its cancel.
+  await inOrder(async () => {
+    const config = await loadConfig();
+    if (!isPeriodOn(config, period)) return;
+    const [hour, minute] =
+      period === 'morning'
+        ? [config.morningHour, config.morningMinute]
+        : [config.eveningHour, config.eveningMinute];
+    await scheduleReminder(period, hour, minute);
+  });
 }
 
 export async function initializeNotifications(): Promise<void> {

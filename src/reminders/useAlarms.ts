@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { inOrder } from './inOrder';
 import type { AlarmConfig } from './reminderRules';
 import {
   cancelAllReminders,
@@ -26,16 +27,6 @@ export interface AlarmsState {
   requestPermission: () => Promise<boolean>;
   /** Stores the configuration and applies both periods, in turn with the other operations. */
   applyConfig: () => Promise<void>;
-}
-
-// Every holder's storage and scheduling steps run one after another, in the order they were
-// asked for, across visits too: a slow operation can never land after a later one.
-let tail: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(step: () => Promise<T>): Promise<T> {
-  const result = tail.then(step);
-  tail = result.catch(() => undefined);
-  return result;
 }
 
 /** The Reminders screen's working copy of the configuration and what it knows of permission. */
