@@ -12,6 +12,12 @@ import { handleNotificationPress } from './reminderService';
 const platform = getNotificationPlatform() as MemoryNotificationPlatform;
 
 const json = fc.jsonValue({ maxDepth: 2 });
+// JSON records that no conversion to a number or to text can read.
+const unreadable = fc.constantFrom<unknown>(
+  { toString: null },
+  { valueOf: null, toString: null },
+  { toString: 'x', valueOf: {} },
+);
 
 const dataRecord: fc.Arbitrary<Record<string, unknown>> = fc
   .tuple(
@@ -29,12 +35,14 @@ const dataRecord: fc.Arbitrary<Record<string, unknown>> = fc
           fc.integer({ min: -2, max: 10 }),
           fc.integer({ min: 0, max: 10 }).map(String),
           fc.constantFrom(0, '', ' ', 'three', '3.5', null, false, true),
+          unreadable,
           json,
         ),
         period: fc.oneof(
           fc.constantFrom('morning', 'evening'),
           fc.string(),
           fc.constantFrom('', null, 0, false),
+          unreadable,
           json,
         ),
         screen: fc.oneof(fc.constant('DailyReading'), json),

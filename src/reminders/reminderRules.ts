@@ -100,5 +100,10 @@ export function communionFromPayload(data: unknown): CommunionId | null {
   if (typeof data !== 'object' || data === null) return null;
   const record = data as Record<string, unknown>;
   if (record.type !== 'communion' || !record.day || !record.period) return null;
-  return { day: Number(record.day), period: String(record.period) };
+  try {
+    return { day: Number(record.day), period: String(record.period) };
+  } catch {
+    // A value with no usable conversion, such as the JSON record {"toString": null}.
+    return null;
+  }
 }
