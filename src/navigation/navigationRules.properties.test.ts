@@ -78,9 +78,14 @@ const day = fc.oneof(
   fc.constantFrom(Number.NaN, Number.POSITIVE_INFINITY, 2.5),
 );
 const period = fc.oneof(fc.constantFrom('morning', 'evening'), fc.string({ maxLength: 8 }));
+// Router params come from screens as they were handed; some cannot even be read as text.
+const unreadable = fc.constantFrom<unknown>({ toString: null }, { valueOf: null, toString: null });
 const params = fc.option(
   fc.oneof(
-    fc.record({ day: fc.oneof(day, fc.integer({ min: 1, max: 7 }).map(String)), period }),
+    fc.record({
+      day: fc.oneof(day, fc.integer({ min: 1, max: 7 }).map(String), unreadable),
+      period: fc.oneof(period, unreadable),
+    }),
     fc.record({ bookId: fc.constant('gospel-quorvane-mec'), page: fc.oneof(page, fc.jsonValue()) }),
     fc.record({ kind: fc.string() }),
     fc.jsonValue({ maxDepth: 2 }),

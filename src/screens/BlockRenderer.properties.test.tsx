@@ -6,7 +6,11 @@ import { BlockRenderer } from './BlockRenderer';
 
 const KNOWN = ['heading', 'text', 'verse', 'poetry', 'list', 'quote', 'section_break', 'rubric'];
 
-const json = fc.jsonValue({ maxDepth: 2 });
+// Any JSON, and now and then a record that no conversion to text can read.
+const json = fc.oneof(
+  { weight: 9, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+  { weight: 1, arbitrary: fc.constantFrom<unknown>({ toString: null }, { valueOf: null }) },
+);
 const entries = fc.oneof(fc.array(fc.oneof(fc.string(), json), { maxLength: 4 }), json);
 
 // Known kinds with their fields right, wrong or missing, near misses in case, any other text, and
