@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
-import { buildGospelPages } from '../content/gospelPages';
-import type { CommunionId, GospelBook, GospelPage } from '../content/types';
+import type { CommunionId, GospelPage } from '../content/types';
 import type { NavState, PrayerRoute, ReadingTab } from './navigationRules';
 import {
   INITIAL_NAV_STATE,
@@ -26,26 +25,7 @@ import {
 } from './navigationRules';
 import type { TabStack } from './tabStack';
 import { paramsOf, topRoute } from './tabStack';
-
-const BOOK: GospelBook = {
-  schemaVersion: '1',
-  id: 'gospel-quorvane-mec',
-  title: 'Book',
-  subtitle: '',
-  author: '',
-  provenance: {},
-  introduction: ['Opening words.'],
-  frontMatter: 'Before all.',
-  chapters: [
-    { id: 'chapter-1', title: 'Chapter 1. First', verses: [{ number: '1', text: 'a' }] },
-    { id: 'chapter-2', title: 'Chapter 2. Second', verses: [{ number: '1', text: 'b' }] },
-    { id: 'appendix', title: 'Appendix', verses: [], otherParas: ['Afterwards.'] },
-  ],
-  totalChapters: 3,
-  totalVerses: 2,
-};
-const PAGES = buildGospelPages(BOOK);
-const STRAY_PAGE: GospelPage = { id: 'elsewhere', title: 'Elsewhere', kind: 'chapter', verses: [] };
+import { PAGES, STRAY_PAGE } from './navigationTestBook';
 
 const STACK_ROUTES = [
   'DailyReading',

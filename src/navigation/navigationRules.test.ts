@@ -1,5 +1,4 @@
-import { buildGospelPages } from '../content/gospelPages';
-import type { GospelBook, GospelPage } from '../content/types';
+import type { GospelPage } from '../content/types';
 import type { NavState, TabName } from './navigationRules';
 import {
   INITIAL_NAV_STATE,
@@ -24,27 +23,9 @@ import {
 import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, push, topRoute } from './tabStack';
+import { PAGES, STRAY_PAGE } from './navigationTestBook';
 
-const BOOK: GospelBook = {
-  schemaVersion: '1',
-  id: 'gospel-quorvane-mec',
-  title: 'Book',
-  subtitle: '',
-  author: '',
-  provenance: {},
-  introduction: ['Opening words.'],
-  frontMatter: 'Before all.',
-  chapters: [
-    { id: 'chapter-1', title: 'Chapter 1. First', verses: [{ number: '1', text: 'a' }] },
-    { id: 'chapter-2', title: 'Chapter 2. Second', verses: [{ number: '1', text: 'b' }] },
-    { id: 'appendix', title: 'Appendix', verses: [], otherParas: ['Afterwards.'] },
-  ],
-  totalChapters: 3,
-  totalVerses: 2,
-};
-const PAGES = buildGospelPages(BOOK);
 const page = (id: string): GospelPage => PAGES.find((p) => p.id === id)!;
-const STRAY_PAGE: GospelPage = { id: 'elsewhere', title: 'Elsewhere', kind: 'chapter', verses: [] };
 
 function stackWith(route?: StackRouteName, params?: RouteParams): TabStack {
   return route ? push(INITIAL_TAB_STACK, route, params) : INITIAL_TAB_STACK;
