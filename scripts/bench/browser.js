@@ -10,7 +10,7 @@ const { median, ms, report } = require('./stats');
 
 const ROOT = path.join(__dirname, '..', '..');
 const START_RUNS = 11;
-const STEP_RUNS = 15;
+const STEP_RUNS = 25;
 const DRAWER_RUNS = 9;
 const ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
@@ -80,17 +80,24 @@ async function startUp(browser, appUrl, helloUrl, appDir, helloDir) {
   );
 }
 
-// In-page helpers shared by the step and drawer figures.
+// In-page helpers shared by the step and drawer figures. The wait looks once after the pending
+// microtasks (where React renders a press) before it yields a task, so a frame the browser paints
+// meanwhile is not counted; the static render paints none either. The static render swaps what was
+// shown before (nothing, for the drawer) for the new markup, as the app does, in a flex box as the
+// app's root and the modal layer are; what came before is laid out untimed, so no layout the app
+// left pending is charged to it.
 const IN_PAGE = `
   window.__yield = () => new Promise((r) => { const c = new MessageChannel(); c.port1.onmessage = r; c.port2.postMessage(0); });
-  window.__until = async (test) => { while (!test()) await window.__yield(); };
+  window.__until = async (test) => { await null; while (!test()) await window.__yield(); };
   window.__byLabel = (label) => document.querySelector('[aria-label="' + CSS.escape(label) + '"]');
-  window.__staticRender = (html) => {
-    const t0 = performance.now();
+  window.__staticRender = (html, before = '') => {
     const host = document.createElement('div');
-    host.style.cssText = 'position:fixed;inset:0;overflow:hidden;background:#f5eed9;z-index:9999';
-    host.innerHTML = html;
+    host.style.cssText = 'position:fixed;inset:0;display:flex;overflow:hidden;background:#f5eed9;z-index:9999';
+    host.innerHTML = before;
     document.body.appendChild(host);
+    void host.offsetHeight;
+    const t0 = performance.now();
+    host.innerHTML = html;
     void host.offsetHeight;
     const t = performance.now() - t0;
     host.remove();
@@ -119,9 +126,9 @@ async function pageStep(browser, url) {
   const steps = [];
   const statics = [];
   for (let i = 0; i < STEP_RUNS + 2; i++) {
-    const { step, html } = await page.evaluate(async () => {
-      const next = document.querySelector('[aria-label="Forward to' + '"]') || null;
-      void next;
+    const { step, before, html } = await page.evaluate(async () => {
+      const root = document.getElementById('root');
+      const before = root.innerHTML;
       const forward = [...document.querySelectorAll('[aria-label^="Forward to "]')][0];
       const title = forward.getAttribute('aria-label').slice('Forward to '.length);
       const button = window.__byLabel('Next');
@@ -134,9 +141,9 @@ async function pageStep(browser, url) {
       );
       void document.body.offsetHeight;
       const step = performance.now() - t0;
-      return { step, html: document.getElementById('root').innerHTML };
+      return { step, before, html: root.innerHTML };
     });
-    const flat = await page.evaluate((h) => window.__staticRender(h), html);
+    const flat = await page.evaluate(([h, b]) => window.__staticRender(h, b), [html, before]);
     if (i >= 2) {
       steps.push(step);
       statics.push(flat);
