@@ -1,6 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { contentRegistry } from '../content/contentRegistry';
@@ -41,6 +49,7 @@ import {
 import type { RouteParamsByName, ScreenNavigation } from './screenProps';
 import { selectedStateProps } from './selectedState';
 import { statusBarInset } from './statusBarInset';
+import type { TabStack } from './tabStack';
 
 export interface AppNavigatorProps {
   pendingNav: CommunionId | null;
@@ -121,6 +130,87 @@ function TabButton({ text, label, enabled = true, selected = false, onPress }: T
   );
 }
 
+interface TabBarProps {
+  backEnabled: boolean;
+  homeSelected: boolean;
+  nextEnabled: boolean;
+  onBack: () => void;
+  onHome: () => void;
+  onNext: () => void;
+}
+
+// Memoised with stable presses: a page step leaves the bar alone unless a button's state changes.
+const TabBar = memo(function TabBar({
+  backEnabled,
+  homeSelected,
+  nextEnabled,
+  onBack,
+  onHome,
+  onNext,
+}: TabBarProps) {
+  return (
+    <View style={styles.tabBar}>
+      <TabButton text="‹ Back" label="Back" enabled={backEnabled} onPress={onBack} />
+      <TabButton text="Home" label="Home" selected={homeSelected} onPress={onHome} />
+      <TabButton text="Next ›" label="Next" enabled={nextEnabled} onPress={onNext} />
+    </View>
+  );
+});
+
+interface ScreenInputs {
+  navigation: ScreenNavigation;
+  onMenuPress: () => void;
+  onGoToPage: (page: GospelPage) => void;
+  onGoToToc: () => void;
+}
+
+/** The screen for the top of a reading tab's stack, keyed by its identity. */
+function renderTab(tab: ReadingTab, stack: TabStack, inputs: ScreenInputs): ReactElement {
+  const { navigation, onMenuPress } = inputs;
+  const hosted = hostedScreen(stack);
+  // The tab is part of the key: a screen never survives a change of tab.
+  const key = `${tab}-${hosted.key}`;
+  if (hosted.screen === 'root') {
+    return tab === 'today' ? (
+      <TodayScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />
+    ) : (
+      <GospelScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />
+    );
+  }
+  // Stored params are whatever a router was handed; the screens check what they read.
+  const { params } = hosted;
+  switch (hosted.screen) {
+    case 'DailyReading':
+      return (
+        <DailyReadingScreen
+          key={key}
+          route={{ params: params as RouteParamsByName['DailyReading'] }}
+          navigation={navigation}
+          onMenuPress={onMenuPress}
+        />
+      );
+    case 'GospelChapter':
+      return (
+        <GospelChapterScreen
+          key={key}
+          route={{ params: params as RouteParamsByName['GospelChapter'] }}
+          onGoToPage={inputs.onGoToPage}
+          onGoToToc={inputs.onGoToToc}
+          onMenuPress={onMenuPress}
+        />
+      );
+    case 'Prayer':
+      return (
+        <PrayerScreen
+          key={key}
+          route={{ params: params as RouteParamsByName['MorningPrayer'] }}
+          navigation={navigation}
+          onMenuPress={onMenuPress}
+        />
+      );
+  }
+}
+
 /**
  * Holds the whole navigation state and draws the active tab's top screen, the tab bar and the
  * drawer. Every change goes through the pure rules of navigationRules.
@@ -187,85 +277,50 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     [gospelPages, update],
   );
 
-  function renderTab(tab: ReadingTab): ReactElement {
-    const hosted = hostedScreen(stackOf(state, tab));
-    // The tab is part of the key: a screen never survives a change of tab.
-    const key = `${tab}-${hosted.key}`;
-    const navigation = navigations[tab];
-    if (hosted.screen === 'root') {
-      return tab === 'today' ? (
-        <TodayScreen key={key} navigation={navigation} onMenuPress={openMenu} />
-      ) : (
-        <GospelScreen key={key} navigation={navigation} onMenuPress={openMenu} />
-      );
-    }
-    // Stored params are whatever a router was handed; the screens check what they read.
-    const { params } = hosted;
-    switch (hosted.screen) {
-      case 'DailyReading':
-        return (
-          <DailyReadingScreen
-            key={key}
-            route={{ params: params as RouteParamsByName['DailyReading'] }}
-            navigation={navigation}
-            onMenuPress={openMenu}
-          />
-        );
-      case 'GospelChapter':
-        return (
-          <GospelChapterScreen
-            key={key}
-            route={{ params: params as RouteParamsByName['GospelChapter'] }}
-            onGoToPage={onGoToPage}
-            onGoToToc={onGoToToc}
-            onMenuPress={openMenu}
-          />
-        );
-      case 'Prayer':
-        return (
-          <PrayerScreen
-            key={key}
-            route={{ params: params as RouteParamsByName['MorningPrayer'] }}
-            navigation={navigation}
-            onMenuPress={openMenu}
-          />
-        );
-    }
-  }
+  const onBack = useCallback(
+    () => update((s) => tabBarBack(s, gospelPages)),
+    [update, gospelPages],
+  );
+  const onHome = useCallback(() => update(goHome), [update]);
+  const onNext = useCallback(
+    () => update((s) => tabBarNext(s, gospelPages)),
+    [update, gospelPages],
+  );
 
-  const screen =
-    state.activeTab === 'alarms' ? (
-      <AlarmsScreen key="alarms" onMenuPress={openMenu} />
-    ) : (
-      renderTab(state.activeTab)
-    );
+  const shownTab = state.activeTab === 'alarms' ? undefined : state.activeTab;
+  const shownStack = shownTab === undefined ? undefined : stackOf(state, shownTab);
+  // Drawn again only when the shown tab or its stack changes: opening the drawer or a redraw of
+  // the tab bar leaves the hosted screen as it is.
+  const screen = useMemo(
+    () =>
+      shownTab === undefined || shownStack === undefined ? (
+        <AlarmsScreen key="alarms" onMenuPress={openMenu} />
+      ) : (
+        renderTab(shownTab, shownStack, {
+          navigation: navigations[shownTab],
+          onMenuPress: openMenu,
+          onGoToPage,
+          onGoToToc,
+        })
+      ),
+    [shownTab, shownStack, navigations, openMenu, onGoToPage, onGoToToc],
+  );
+  const contentStyle = useMemo(() => [styles.content, { paddingTop: topInset }], [topInset]);
 
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
-      <View testID="content-area" style={[styles.content, { paddingTop: topInset }]}>
+      <View testID="content-area" style={contentStyle}>
         {screen}
       </View>
-      <View style={styles.tabBar}>
-        <TabButton
-          text="‹ Back"
-          label="Back"
-          enabled={canGoBack(state)}
-          onPress={() => update((s) => tabBarBack(s, gospelPages))}
-        />
-        <TabButton
-          text="Home"
-          label="Home"
-          selected={state.activeTab === 'today'}
-          onPress={() => update(goHome)}
-        />
-        <TabButton
-          text="Next ›"
-          label="Next"
-          enabled={nextAction(state, gospelPages) !== undefined}
-          onPress={() => update((s) => tabBarNext(s, gospelPages))}
-        />
-      </View>
+      <TabBar
+        backEnabled={canGoBack(state)}
+        homeSelected={state.activeTab === 'today'}
+        nextEnabled={nextAction(state, gospelPages) !== undefined}
+        onBack={onBack}
+        onHome={onHome}
+        onNext={onNext}
+      />
       <HamburgerMenu visible={state.menuVisible} onClose={closeMenu} items={menuItems} />
     </View>
   );

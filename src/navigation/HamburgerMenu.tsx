@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -39,7 +39,8 @@ interface EntryRowProps {
   onLeaf: (action: () => void) => void;
 }
 
-function EntryRow({ item, open, onToggle, onLeaf }: EntryRowProps) {
+// Memoised with stable callbacks: flipping one group redraws that group's row alone.
+const EntryRow = memo(function EntryRow({ item, open, onToggle, onLeaf }: EntryRowProps) {
   const disabled = item.disabled === true;
   const children = item.children;
   const isGroup = children !== undefined;
@@ -85,10 +86,17 @@ function EntryRow({ item, open, onToggle, onLeaf }: EntryRowProps) {
       )}
     </>
   );
-}
+});
 
-/** The app's drawer: a panel sliding in from the left over a dimmed backdrop, in a modal layer. */
-export function HamburgerMenu({ visible, onClose, items }: HamburgerMenuProps) {
+/**
+ * The app's drawer: a panel sliding in from the left over a dimmed backdrop, in a modal layer.
+ * Memoised: the navigator redraws on every step, and the drawer's inputs rarely change with it.
+ */
+export const HamburgerMenu = memo(function HamburgerMenu({
+  visible,
+  onClose,
+  items,
+}: HamburgerMenuProps) {
   // Taken once: the drawer keeps the size it had when the app started.
   const [width] = useState(() => Dimensions.get('window').width * DRAWER_WIDTH_RATIO);
   const [topInset] = useState(statusBarInset);
@@ -123,16 +131,28 @@ export function HamburgerMenu({ visible, onClose, items }: HamburgerMenuProps) {
     return () => subscription.remove();
   }, [layerVisible, onClose]);
 
-  const toggle = (label: string) =>
-    setExpanded((current) => ({ ...current, [label]: !current[label] }));
+  const toggle = useCallback(
+    (label: string) => setExpanded((current) => ({ ...current, [label]: !current[label] })),
+    [],
+  );
 
   // Never cancelled: the action runs even if the drawer was reopened meanwhile.
-  const runLeaf = (action: () => void) => {
-    onClose();
-    setTimeout(action, ACTION_DELAY_MS);
-  };
+  const runLeaf = useCallback(
+    (action: () => void) => {
+      onClose();
+      setTimeout(action, ACTION_DELAY_MS);
+    },
+    [onClose],
+  );
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  // Built once: the animated styles only follow `progress`, whose value the animation drives.
+  const [backdropStyle, panelStyle] = useMemo(() => {
+    const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+    return [
+      [styles.backdrop, { left: width, opacity: progress }],
+      [styles.panel, { width, paddingTop: topInset, transform: [{ translateX }] }],
+    ];
+  }, [progress, width, topInset]);
 
   return (
     <Modal
@@ -144,10 +164,7 @@ export function HamburgerMenu({ visible, onClose, items }: HamburgerMenuProps) {
       onRequestClose={onClose}
     >
       <View style={styles.layer}>
-        <Animated.View
-          testID="drawer-backdrop"
-          style={[styles.backdrop, { left: width, opacity: progress }]}
-        >
+        <Animated.View testID="drawer-backdrop" style={backdropStyle}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Dismiss menu"
@@ -155,10 +172,7 @@ export function HamburgerMenu({ visible, onClose, items }: HamburgerMenuProps) {
             style={styles.fill}
           />
         </Animated.View>
-        <Animated.View
-          testID="drawer-panel"
-          style={[styles.panel, { width, paddingTop: topInset, transform: [{ translateX }] }]}
-        >
+        <Animated.View testID="drawer-panel" style={panelStyle}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title}>
               Menu
@@ -188,7 +202,7 @@ export function HamburgerMenu({ visible, onClose, items }: HamburgerMenuProps) {
       </View>
     </Modal>
   );
-}
+});
 
 const SERIF = 'Georgia';
 
