@@ -14,12 +14,14 @@ const STEP_RUNS = 25;
 const DRAWER_RUNS = 9;
 const ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
 
-function exportHello(outDir) {
+/** Exports one of the baseline pages (scripts/bench/<name>) with the same tool chain. */
+function exportBaseline(name) {
   const { execFileSync } = require('child_process');
+  const outDir = path.join(ROOT, `dist-bench-${name}`);
   execFileSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: path.join(__dirname, 'hello'), stdio: 'ignore', env: { ...process.env, CI: '1' } },
+    { cwd: path.join(__dirname, name), stdio: 'ignore', env: { ...process.env, CI: '1' } },
   );
   return outDir;
 }
@@ -61,23 +63,35 @@ async function timeToShown(browser, url, selector) {
   return at;
 }
 
-async function startUp(browser, appUrl, helloUrl, appDir, helloDir) {
-  const app = [];
-  const hello = [];
+async function startUp(browser, app, hello, helloZod) {
   const CARD = '[role="button"][aria-label*="Morning Communion"]';
-  await timeToShown(browser, appUrl, CARD); // warm the disk cache for both sides alike
-  await timeToShown(browser, helloUrl, '[role="button"]');
-  for (let i = 0; i < START_RUNS; i++) {
-    hello.push(await timeToShown(browser, helloUrl, '[role="button"]'));
-    app.push(await timeToShown(browser, appUrl, CARD));
+  const HELLO = '[role="button"]';
+  const times = { app: [], hello: [], helloZod: [] };
+  // Warm the disk cache for every side alike, then alternate.
+  for (const [url, selector] of [
+    [app.url, CARD],
+    [hello.url, HELLO],
+    [helloZod.url, HELLO],
+  ]) {
+    await timeToShown(browser, url, selector);
   }
-  return report(
+  for (let i = 0; i < START_RUNS; i++) {
+    times.hello.push(await timeToShown(browser, hello.url, HELLO));
+    times.app.push(await timeToShown(browser, app.url, CARD));
+    times.helloZod.push(await timeToShown(browser, helloZod.url, HELLO));
+  }
+  const ok = report(
     'web start-up to the first communion card vs a hello-world page',
-    median(app),
-    median(hello),
+    median(times.app),
+    median(times.hello),
     1.3,
-    `app ${jsSize(appDir)}; hello ${jsSize(helloDir)}; median of ${START_RUNS}, alternating`,
+    `app ${jsSize(app.dir)}; hello ${jsSize(hello.dir)}; median of ${START_RUNS}, alternating`,
   );
+  // The schema library alone, on the same page: the share of the gap that comes with zod.
+  console.log(
+    `     hello + zod: ${(median(times.helloZod) / median(times.hello)).toFixed(2)}× of hello (${ms(median(times.helloZod))}; ${jsSize(helloZod.dir)})`,
+  );
+  return ok;
 }
 
 // In-page helpers shared by the step and drawer figures. The wait looks once after the pending
@@ -203,27 +217,33 @@ async function drawerOpen(browser, url) {
 }
 
 async function run() {
-  const appDir = exportWeb('dist-bench');
-  const helloDir = exportHello(path.join(ROOT, 'dist-bench-hello'));
-  const appServer = await serveStatic(appDir, { port: 0 });
-  const helloServer = await serveStatic(helloDir, { port: 0 });
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const helloUrl = `http://127.0.0.1:${helloServer.address().port}/`;
+  const builds = [
+    ['app', exportWeb('dist-bench')],
+    ['hello', exportBaseline('hello')],
+    ['helloZod', exportBaseline('hello-zod')],
+  ];
+  const servers = [];
+  const sites = {};
+  for (const [name, dir] of builds) {
+    const server = await serveStatic(dir, { port: 0 });
+    servers.push(server);
+    sites[name] = { dir, url: `http://127.0.0.1:${server.address().port}/` };
+  }
+  const appUrl = sites.app.url;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ARGS,
   });
   try {
     const results = [
-      await startUp(browser, appUrl, helloUrl, appDir, helloDir),
+      await startUp(browser, sites.app, sites.hello, sites.helloZod),
       await pageStep(browser, appUrl),
       await drawerOpen(browser, appUrl),
     ];
     return results.every(Boolean);
   } finally {
     await browser.close();
-    appServer.close();
-    helloServer.close();
+    servers.forEach((server) => server.close());
   }
 }
 

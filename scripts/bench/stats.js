@@ -11,8 +11,10 @@ const ms = (value) => `${value.toFixed(value < 1 ? 4 : 2)} ms`;
 function report(name, subject, baseline, target, extra = '') {
   const ratio = subject / baseline;
   const ok = ratio <= target;
+  const goal = Number.isFinite(target) ? `target ≤ ${target}×` : 'no target';
+  const mark = Number.isFinite(target) ? (ok ? 'PASS' : 'MISS') : 'INFO';
   console.log(
-    `${ok ? 'PASS' : 'MISS'} ${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×) — ${ms(subject)} vs baseline ${ms(baseline)}${extra ? `; ${extra}` : ''}`,
+    `${mark} ${name}: ${ratio.toFixed(2)}× (${goal}) — ${ms(subject)} vs baseline ${ms(baseline)}${extra ? `; ${extra}` : ''}`,
   );
   return ok;
 }
