@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
@@ -7,6 +7,7 @@ import type { CommunionData, CommunionReading } from '../content/types';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
 
 export interface DailyReadingScreenProps {
@@ -78,11 +79,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   }, [day]);
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
-      </View>
-    );
+    return <LoadingIndicator background={COLORS.creamBg} />;
   }
 
   const goBack = () => navigation.goBack();
@@ -142,12 +139,6 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
 const SERIF = 'Georgia';
 
 const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.creamBg,
-  },
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   headerTitle: { fontSize: 17, fontWeight: 'bold', color: COLORS.accent },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,13 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { contentRegistry } from '../content/contentRegistry';
 import { buildGospelPages } from '../content/gospelPages';
@@ -15,6 +8,7 @@ import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface GospelScreenProps {
   navigation: ScreenNavigation;
@@ -68,11 +62,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   }, []);
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
-      </View>
-    );
+    return <LoadingIndicator background={COLORS.bg} />;
   }
 
   let pages: GospelPage[] | undefined;
@@ -127,7 +117,6 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
 const SERIF = 'Georgia';
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
   screen: { flex: 1, backgroundColor: COLORS.bg },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BundleCommunionRepository } from '../content/communionRepository';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
@@ -7,6 +7,7 @@ import type { ContentBlock } from '../content/types';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
 
 export interface PrayerScreenProps {
@@ -71,9 +72,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         onMenuPress={onMenuPress}
       />
       {blocks === undefined ? (
-        <View style={styles.centered}>
-          <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
-        </View>
+        <LoadingIndicator />
       ) : (
         // Focusable so a keyboard can scroll a prayer that holds no control.
         <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
@@ -88,7 +87,6 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   column: {
     width: '100%',

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
@@ -7,6 +7,7 @@ import type { CommunionDay, CommunionReading, Period } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface TodayScreenProps {
   navigation: ScreenNavigation;
@@ -75,11 +76,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   }, []);
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator accessibilityLabel="Loading" color={COLORS.faint} />
-      </View>
-    );
+    return <LoadingIndicator background={COLORS.creamBg} />;
   }
 
   const openReading = (day: CommunionDay['day'], period: Period) =>
@@ -120,12 +117,6 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
 const SERIF = 'Georgia';
 
 const styles = StyleSheet.create({
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.creamBg,
-  },
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   headerTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.accent },
   scroll: { flex: 1 },
