@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS } from './colors';
 
@@ -6,7 +6,12 @@ const SERIF = 'Georgia';
 
 export const HEADER_HEIGHT = 48;
 
-export const FONTS = StyleSheet.create({
+// Plain style records: no screen draws with these presets, so nothing is compiled for them at
+// start-up (the header only reads HEADER_HEIGHT).
+const textPresets = <T extends Record<string, TextStyle>>(presets: T): T => presets;
+const viewPresets = <T extends Record<string, ViewStyle>>(presets: T): T => presets;
+
+export const FONTS = textPresets({
   body: { fontFamily: SERIF, fontSize: 16, lineHeight: 24, color: COLORS.text },
   bodySmall: { fontFamily: SERIF, fontSize: 14, lineHeight: 22, color: COLORS.text },
   bodyTiny: { fontFamily: SERIF, fontSize: 13, lineHeight: 20, color: COLORS.text },
@@ -46,7 +51,7 @@ export const FONTS = StyleSheet.create({
   menuLink: { fontFamily: SERIF, fontSize: 15, lineHeight: 28, color: COLORS.text },
 });
 
-export const LAYOUT = StyleSheet.create({
+export const LAYOUT = viewPresets({
   page: { flex: 1, backgroundColor: COLORS.bg },
   content: { width: '100%', maxWidth: 740, alignSelf: 'center' },
   contentPadding: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 48 },
@@ -54,7 +59,7 @@ export const LAYOUT = StyleSheet.create({
 });
 
 /** Header presets. */
-export const S = StyleSheet.create({
+export const S = {
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
@@ -75,4 +80,4 @@ export const S = StyleSheet.create({
   },
   hamburgerBtn: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   hamburgerText: { fontSize: 20, color: COLORS.text },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;
