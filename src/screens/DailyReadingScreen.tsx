@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
+import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
@@ -18,8 +17,13 @@ export interface DailyReadingScreenProps {
   onMenuPress: () => void;
 }
 
-// One repository for every showing of this screen, so the document is loaded once per run.
-const repository = new BundleCommunionRepository();
+// A failed read keeps the document already shown.
+function keepLatest(
+  document: CommunionData | undefined,
+  shown: { document?: CommunionData } | undefined,
+): { document?: CommunionData } {
+  return { document: document ?? shown?.document };
+}
 
 /** Longer titles step down so a title stays on one or two lines. */
 function titleSize(title: string): { fontSize: number; lineHeight: number } {
@@ -59,31 +63,14 @@ function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
 /** Shows one communion: its sized title, the ornament and the reading's blocks. */
 export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
   const { day, morning } = communionOf(route?.params);
-  const [data, setData] = useState<CommunionData | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  // A reload for a new day keeps what is shown until its result arrives.
+  const answer = useCommunionDocument(keepLatest, day);
 
-  useEffect(() => {
-    let gone = false;
-    // A reload for a new day keeps what is shown until its result arrives.
-    repository.getAll().then(
-      (document) => {
-        if (gone) return;
-        setData(document);
-        setLoading(false);
-      },
-      () => {
-        if (!gone) setLoading(false);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [day]);
-
-  if (loading) {
+  if (answer === undefined) {
     return <LoadingIndicator background={COLORS.creamBg} />;
   }
 
+  const data = answer.document;
   const goBack = () => navigation.goBack();
   const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
 
