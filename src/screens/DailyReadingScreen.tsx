@@ -126,7 +126,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

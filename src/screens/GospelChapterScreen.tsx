@@ -146,7 +146,7 @@ export function GospelChapterScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
+  screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,
   scroll: { flex: 1 },
@@ -160,8 +160,7 @@ const styles = StyleSheet.create({
     ...TEXT.chapterHeading,
     paddingBottom: 10,
     marginBottom: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
   verseNumber: TEXT.verseMark,

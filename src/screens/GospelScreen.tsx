@@ -117,7 +117,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
+  screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,
   list: { flex: 1 },
@@ -131,22 +131,19 @@ const styles = StyleSheet.create({
     ...FONTS.subtitle,
     textAlign: 'center',
     paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   chaptersHeading: {
     ...TEXT.label,
     paddingTop: 16,
     paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   row: {
     minHeight: 44,
     justifyContent: 'center',
     paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   rowTitle: TEXT.row,
   rowCount: { ...TEXT.caption, marginTop: 2 },

@@ -70,7 +70,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  screen: LAYOUT.page,
   scroll: { flex: 1 },
   column: {
     ...LAYOUT.content,

@@ -100,7 +100,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 20 },
   scroll: { flex: 1 },
   column: {
