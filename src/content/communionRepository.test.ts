@@ -91,4 +91,16 @@ describe('queries', () => {
     expect(second).toBe(first);
     expect(request).toHaveBeenCalledTimes(1);
   });
+
+  test('callers asking while the first load runs share it', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const request = jest.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const r = new BundleCommunionRepository(request);
+    const pending = [r.getAll(), r.getDay(3), r.getToday(new Date(2026, 11, 20, 9))];
+    answer(makeDocument());
+    const [all, day, today] = await Promise.all(pending);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(day).toBe((all as CommunionData).days[2]);
+    expect(today).toEqual({ day: 2, data: (all as CommunionData).days[1] });
+  });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BundleCommunionRepository } from '../content/communionRepository';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
-import type { ContentBlock } from '../content/types';
+import type { CommunionData, ContentBlock } from '../content/types';
+import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
@@ -24,9 +24,6 @@ const TITLES: Record<PrayerKind, string> = {
   warfare: 'Warfare Prayer',
 };
 
-// One repository for every showing of this screen, so the document is loaded once per run.
-const repository = new BundleCommunionRepository();
-
 function kindOf(params: unknown): PrayerKind {
   const kind =
     typeof params === 'object' && params !== null
@@ -38,31 +35,18 @@ function kindOf(params: unknown): PrayerKind {
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
   const kind = kindOf(route?.params);
-  // Undefined until the prayer is known; an empty list is a prayer with nothing in it.
-  const [blocks, setBlocks] = useState<readonly ContentBlock[] | undefined>(undefined);
-
-  useEffect(() => {
-    if (kind === 'warfare') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- shown after the first frame, like the others
-      setBlocks(WARFARE_PRAYER_BLOCKS);
-      return;
-    }
-    // Set when the kind changes or the screen goes: a slow load then stores nothing.
-    let cancelled = false;
-    repository
-      .getAll()
-      .then((data) => {
-        const prayers = splitCommonPrayers(data.common);
-        return kind === 'morning' ? prayers.morningPrayer : prayers.middayPrayer;
-      })
-      .catch((): ContentBlock[] => [])
-      .then((result) => {
-        if (!cancelled) setBlocks(result);
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [kind]);
+  // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
+  // of kind drops a slow load for the old one.
+  const blocks = useCommunionDocument(
+    (document: CommunionData | undefined): readonly ContentBlock[] => {
+      if (kind === 'warfare') return WARFARE_PRAYER_BLOCKS;
+      if (!document) return [];
+      const prayers = splitCommonPrayers(document.common);
+      return kind === 'morning' ? prayers.morningPrayer : prayers.middayPrayer;
+    },
+    kind,
+    kind !== 'warfare',
+  );
 
   return (
     <View style={styles.screen}>
@@ -86,12 +70,10 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  screen: LAYOUT.page,
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 20,
     paddingBottom: 48,
