@@ -2,6 +2,8 @@
  * The night palette: the day palette's roles on a warm dark ground, with cream text and muted gold
  * ornaments. Every role that is drawn as text keeps 4.5:1 or more on every ground it is laid on.
  */
+import type { Palette } from './colors';
+
 export const NIGHT_PALETTE = {
   colors: {
     bg: '#1b1612',
@@ -36,4 +38,4 @@ export const NIGHT_PALETTE = {
     unsupportedBg: '#302820',
     unsupportedEdge: '#5e513f',
   },
-} as const;
+} as const satisfies Palette;
