@@ -24,7 +24,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', 'plugins/**/*.js'],
+    files: ['scripts/**/*.js', '*.config.js', 'test/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);
