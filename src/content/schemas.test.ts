@@ -198,7 +198,8 @@ describe('validateBook and validateRecipe', () => {
 
   test('well-formed values pass; optional fields stay absent', () => {
     const b = validateBook(book);
-    expect(b.success && 'subtitle' in b.data).toBe(false);
+    expect(b.success).toBe(true);
+    if (b.success) expect('subtitle' in b.data).toBe(false);
     expect(validateRecipe(recipe).success).toBe(true);
   });
 
