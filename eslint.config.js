@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const globals = require('globals');
 
 module.exports = defineConfig([
@@ -15,6 +16,16 @@ module.exports = defineConfig([
       'ios/**',
       'content/**',
     ],
+  },
+  {
+    // The plugin ships only old-style configs; its Android set (Android and web are the targets).
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      // A hint is extra spoken text on every labelled control; the labels already say what they do.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
