@@ -101,8 +101,14 @@ export const CONTENT_LOADERS: ReadonlyMap<string, () => ContentDocument> = new M
   () => ContentDocument
 >([
   ['gospel-quorvane-mec', once(() => require('./data/gospel-quorvane-mec.json') as GospelBook)],
-  ['tolvar-teachings-fixture', once(() => require('./data/tolvar-teachings-fixture.json') as GospelBook)],
-  ['fixture-tolvar-bread', once(() => require('./data/fixture-tolvar-bread.json') as RecipeDocument)],
+  [
+    'tolvar-teachings-fixture',
+    once(() => require('./data/tolvar-teachings-fixture.json') as GospelBook),
+  ],
+  [
+    'fixture-tolvar-bread',
+    once(() => require('./data/fixture-tolvar-bread.json') as RecipeDocument),
+  ],
   ['fixture-garden-soup', once(() => require('./data/fixture-garden-soup.json') as RecipeDocument)],
 ]);
 

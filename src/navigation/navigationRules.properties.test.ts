@@ -25,7 +25,7 @@ import {
 } from './navigationRules';
 import type { TabStack } from './tabStack';
 import { paramsOf, topRoute } from './tabStack';
-import { PAGES, STRAY_PAGE } from './navigationTestBook';
+import { STRAY_PAGE, TEST_PAGES as PAGES } from '../../test/gospelBook';
 
 const STACK_ROUTES = [
   'DailyReading',

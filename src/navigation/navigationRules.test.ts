@@ -23,7 +23,7 @@ import {
 import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, push, topRoute } from './tabStack';
-import { PAGES, STRAY_PAGE } from './navigationTestBook';
+import { STRAY_PAGE, TEST_PAGES as PAGES } from '../../test/gospelBook';
 
 const page = (id: string): GospelPage => PAGES.find((p) => p.id === id)!;
 
@@ -129,7 +129,7 @@ const BEHAVIOUR: [string, NavState, Outcome, Outcome, Outcome][] = [
   ['gospel, a page not in the list', onGospel(STRAY_PAGE), contents, contents, 'disabled'],
   [
     'gospel, the last page',
-    onGospel(page('appendix')),
+    onGospel(page('appendix-notes')),
     contents,
     showsPage('chapter-2'),
     'disabled',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../app/App';
+import { App } from '../root/App';
 
 import type { CommunionId } from '../content/types';
 import type { MemoryNotificationPlatform, PlatformNotification } from './notificationPlatform';

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CommunionData, CommunionDay } from '../content/types';
 import type { RouteParamsByName } from '../navigation/screenProps';
 import { DailyReadingScreen } from './DailyReadingScreen';
-import { communionDay, communionDocument, deferred } from './screenTestUtils';
+import { communionDay, communionDocument } from '../../test/communionDocument';
+import { deferred } from '../../test/deferred';
 
 const mockGetAll = jest.fn<Promise<CommunionData>, []>();
 

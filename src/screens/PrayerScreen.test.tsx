@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { PrayerScreen } from './PrayerScreen';
-import { communionDocument, deferred } from './screenTestUtils';
+import { communionDocument } from '../../test/communionDocument';
+import { deferred } from '../../test/deferred';
 
 const mockGetAll = jest.fn<Promise<CommunionData>, []>();
 

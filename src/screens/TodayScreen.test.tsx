@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as RepositoryModule from '../content/communionRepository';
 import { BundleCommunionRepository } from '../content/communionRepository';
 import type { CommunionData } from '../content/types';
-import { communionDay, communionDocument, deferred } from './screenTestUtils';
+import { communionDay, communionDocument } from '../../test/communionDocument';
+import { deferred } from '../../test/deferred';
 import { TodayScreen } from './TodayScreen';
 
 const mockGetAll = jest.fn<Promise<CommunionData>, []>();
