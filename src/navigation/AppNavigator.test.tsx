@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar, StyleSheet } from 'react-native';
 
 import { contentRegistry } from '../content/contentRegistry';
-import type { CommunionId, GospelBook } from '../content/types';
+import type { CommunionId, GospelBook, GospelPage } from '../content/types';
 import { AppNavigator } from './AppNavigator';
 import type * as ProbeModule from './navigatorTestProbes';
 import { probeProps, probes } from './navigatorTestProbes';
@@ -46,6 +46,9 @@ const BOOK: GospelBook = {
   totalChapters: 2,
   totalVerses: 2,
 };
+
+/** A chapter of the book as a router is handed it. */
+const chapterPage = (index: number): GospelPage => ({ ...BOOK.chapters[index], kind: 'chapter' });
 
 let loadBook: jest.SpyInstance;
 
@@ -269,7 +272,7 @@ describe('drawer entries', () => {
     call(() =>
       today().navigate('GospelChapter', {
         bookId: 'gospel-quorvane-mec',
-        page: BOOK.chapters[0],
+        page: chapterPage(0),
       }),
     );
     expectTabBar(true, false, false);
@@ -318,7 +321,7 @@ describe('hosted screens', () => {
     call(() =>
       gospel.navigate('GospelChapter', {
         bookId: 'tolvar-teachings-fixture',
-        page: BOOK.chapters[0],
+        page: chapterPage(0),
       }),
     );
     const chapter = probeProps('GospelChapterScreen');
@@ -350,7 +353,7 @@ describe('reminder requests', () => {
     const onNavConsumed = jest.fn();
     const { rerender } = render(<AppNavigator pendingNav={null} onNavConsumed={onNavConsumed} />);
     call(() =>
-      today().navigate('GospelChapter', { bookId: 'gospel-quorvane-mec', page: BOOK.chapters[1] }),
+      today().navigate('GospelChapter', { bookId: 'gospel-quorvane-mec', page: chapterPage(1) }),
     );
     const request: CommunionId = { day: 4, period: 'evening' };
     rerender(<AppNavigator pendingNav={request} onNavConsumed={onNavConsumed} />);

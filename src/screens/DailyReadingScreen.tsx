@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
 
 export interface DailyReadingScreenProps {
-  route?: ScreenRoute<RouteParamsByName['DailyReading']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
@@ -42,7 +42,7 @@ function printable(value: unknown): string {
  * mean Saturday morning. Otherwise the day is taken as given (day 1 when missing) and any period
  * but exactly "morning" means evening.
  */
-function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
+function communionOf(params: ScreenRoute['params']): {
   day: unknown;
   morning: boolean;
 } {

@@ -4,40 +4,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BundleCommunionRepository } from '../content/communionRepository';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { ContentBlock } from '../content/types';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { prayerOfKind } from '../navigation/prayerTable';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
 
 export interface PrayerScreenProps {
-  route?: ScreenRoute<RouteParamsByName['MorningPrayer']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
 
-type PrayerKind = 'morning' | 'midday' | 'warfare';
-
-const TITLES: Record<PrayerKind, string> = {
-  morning: 'Morning Prayer',
-  midday: 'Midday Prayer',
-  warfare: 'Warfare Prayer',
-};
-
 // One repository for every showing of this screen, so the document is loaded once per run.
 const repository = new BundleCommunionRepository();
 
-function kindOf(params: unknown): PrayerKind {
-  const kind =
-    typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>).kind
-      : undefined;
-  return kind === 'midday' || kind === 'warfare' ? kind : 'morning';
-}
-
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
-  const kind = kindOf(route?.params);
+  const { kind, label } = prayerOfKind(route?.params?.kind);
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it.
   const [blocks, setBlocks] = useState<readonly ContentBlock[] | undefined>(undefined);
 
@@ -66,11 +51,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={TITLES[kind]}
-        onBack={() => navigation.goBack()}
-        onMenuPress={onMenuPress}
-      />
+      <ScreenHeader title={label} onBack={() => navigation.goBack()} onMenuPress={onMenuPress} />
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (

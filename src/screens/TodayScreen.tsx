@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionDay, CommunionReading, Period } from '../content/types';
+import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -16,12 +17,6 @@ export interface TodayScreenProps {
 
 // One repository for every showing of this screen, so the document is loaded once per run.
 const repository = new BundleCommunionRepository();
-
-const PRAYER_LINKS = [
-  { label: 'Morning Prayer', route: 'MorningPrayer' },
-  { label: 'Midday Prayer', route: 'MiddayPrayer' },
-  { label: 'Warfare Prayer', route: 'WarfarePrayer' },
-] as const;
 
 function dayName(day: unknown): string {
   return (typeof day === 'number' && DAY_NAMES[day - 1]) || `Day ${String(day)}`;
@@ -97,7 +92,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
           </View>
         ))}
         <View style={styles.prayers}>
-          {PRAYER_LINKS.map(({ label, route }) => (
+          {PRAYER_TABLE.map(({ label, route }) => (
             <Pressable
               key={route}
               accessibilityRole="button"
