@@ -171,12 +171,18 @@ function readingStep(shown: { day: number; period: unknown }, step: Step): Move 
 
 function prayerStep(route: PrayerRoute, step: Step): Move | undefined {
   const target = PRAYER_TABLE[prayerIndex(route) + step];
-  return target && { tab: 'today', route: target.route, params: { kind: target.kind } };
+  return target && { tab: 'today', route: target.route, params: prayerParams(target.route) };
+}
+
+/** The id of the stored gospel page, as a router was handed it. */
+function shownPageId(stack: TabStack): unknown {
+  const { page } = paramsOf(stack, 'GospelChapter');
+  return typeof page === 'object' && page !== null && 'id' in page ? page.id : undefined;
 }
 
 function pageStep(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {
-  const { bookId, page } = paramsOf(state.gospelStack, 'GospelChapter');
-  const id = typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
+  const { bookId } = paramsOf(state.gospelStack, 'GospelChapter');
+  const id = shownPageId(state.gospelStack);
   const target = pageNeighbors(pages, typeof id === 'string' ? id : undefined)[
     step > 0 ? 'next' : 'prev'
   ];
@@ -246,10 +252,7 @@ export function hostedScreen(stack: TabStack): HostedScreen {
     };
   }
   if (route === 'GospelChapter') {
-    const page = params.page;
-    const id =
-      typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
-    return { screen: 'GospelChapter', key: `chapter-${keyPart(id)}`, params };
+    return { screen: 'GospelChapter', key: `chapter-${keyPart(shownPageId(stack))}`, params };
   }
   if (isPrayerRoute(route)) return { screen: 'Prayer', key: `prayer-${route}`, params };
   return { screen: 'root', key: 'main' };
