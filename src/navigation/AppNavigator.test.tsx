@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar, StyleSheet } from 'react-native';
 
 import { contentRegistry } from '../content/contentRegistry';
-import type { CommunionId } from '../content/types';
+import type { CommunionId, GospelPage } from '../content/types';
 import { TEST_BOOK as BOOK } from '../../test/gospelBook';
 import { AppNavigator } from './AppNavigator';
 import type * as ProbeModule from '../../test/navigatorProbes';
@@ -31,6 +31,9 @@ jest.mock('../screens/AlarmsScreen', () =>
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeAnimated = require('react-native/src/private/animated/NativeAnimatedHelper').default;
+
+/** A chapter of the book as a router is handed it. */
+const chapterPage = (index: number): GospelPage => ({ ...BOOK.chapters[index], kind: 'chapter' });
 
 let loadBook: jest.SpyInstance;
 
@@ -256,7 +259,7 @@ describe('drawer entries', () => {
     call(() =>
       today().navigate('GospelChapter', {
         bookId: 'gospel-quorvane-mec',
-        page: BOOK.chapters[0],
+        page: chapterPage(0),
       }),
     );
     expectTabBar(true, false, false);
@@ -305,7 +308,7 @@ describe('hosted screens', () => {
     call(() =>
       gospel.navigate('GospelChapter', {
         bookId: 'tolvar-teachings-fixture',
-        page: BOOK.chapters[0],
+        page: chapterPage(0),
       }),
     );
     const chapter = probeProps('GospelChapterScreen');
@@ -337,7 +340,7 @@ describe('reminder requests', () => {
     const onNavConsumed = jest.fn();
     const { rerender } = render(<AppNavigator pendingNav={null} onNavConsumed={onNavConsumed} />);
     call(() =>
-      today().navigate('GospelChapter', { bookId: 'gospel-quorvane-mec', page: BOOK.chapters[1] }),
+      today().navigate('GospelChapter', { bookId: 'gospel-quorvane-mec', page: chapterPage(1) }),
     );
     const request: CommunionId = { day: 4, period: 'evening' };
     rerender(<AppNavigator pendingNav={request} onNavConsumed={onNavConsumed} />);

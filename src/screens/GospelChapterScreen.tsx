@@ -1,22 +1,20 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { contentRegistry } from '../content/contentRegistry';
-import { buildGospelPages, pageNeighbors } from '../content/gospelPages';
+import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
+import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
-import type { RouteParamsByName, ScreenRoute } from '../navigation/screenProps';
+import type { ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 
 export interface GospelChapterScreenProps {
-  route?: ScreenRoute<RouteParamsByName['GospelChapter']>;
+  route?: ScreenRoute;
   onMenuPress: () => void;
   onGoToPage?: (page: GospelPage) => void;
   onGoToToc?: () => void;
 }
-
-const BOOK_TITLE = 'The Gospel of the Quorvane';
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -33,12 +31,7 @@ function field(record: unknown, name: string): unknown {
 /** The shown page's neighbours in the book it came from; none when that book cannot be read. */
 function neighborsOf(bookId: unknown, pageId: unknown): PageNeighbors {
   if (typeof bookId !== 'string' || bookId === '') return {};
-  try {
-    const pages = buildGospelPages(contentRegistry.loadBook(bookId));
-    return pageNeighbors(pages, typeof pageId === 'string' ? pageId : undefined);
-  } catch {
-    return {};
-  }
+  return pageNeighbors(pagesOfBook(bookId), typeof pageId === 'string' ? pageId : undefined);
 }
 
 interface ArrowButtonProps {
@@ -80,7 +73,7 @@ export function GospelChapterScreen({
   if (typeof page !== 'object' || page === null) {
     return (
       <View style={styles.screen}>
-        <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+        <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
         <View style={styles.notice}>
           <Text style={styles.noticeText}>Page not found.</Text>
         </View>
@@ -88,14 +81,13 @@ export function GospelChapterScreen({
     );
   }
 
-  // No cache: the registry hands back the built book, so only the page records are rebuilt.
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
   const verses = field(page, 'verses');
   const paragraphs = field(page, 'paragraphs');
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={styles.title}>
           {asText(field(page, 'title'))}
