@@ -5,8 +5,10 @@ import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
 
@@ -136,43 +138,22 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: COLORS.accent },
+  headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontStyle: 'italic',
-    color: COLORS.muted,
-    textAlign: 'center',
-  },
+  noticeText: TEXT.notice,
   backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginTop: 8 },
-  backLinkText: {
-    fontFamily: SERIF,
-    fontSize: 15,
-    color: TEXT_COLORS.gold,
-    textDecorationLine: 'underline',
-  },
+  backLinkText: TEXT.link,
   pressed: { opacity: 0.6 },
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 48,
   },
-  title: {
-    fontFamily: SERIF,
-    fontStyle: 'italic',
-    fontWeight: '600',
-    color: TEXT_COLORS.gold,
-    textAlign: 'center',
-  },
+  title: TEXT.readingTitle,
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,5 +162,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   ornamentRule: { flex: 1, maxWidth: 70, height: 1, backgroundColor: COLORS.gold },
-  ornamentMark: { fontSize: 20, color: COLORS.gold, marginHorizontal: 10 },
+  ornamentMark: { ...TEXT.ornament, marginHorizontal: 10 },
 });

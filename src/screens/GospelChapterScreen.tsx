@@ -4,8 +4,10 @@ import { contentRegistry } from '../content/contentRegistry';
 import { buildGospelPages, pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import type { RouteParamsByName, ScreenRoute } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute<RouteParamsByName['GospelChapter']>;
@@ -143,46 +145,26 @@ export function GospelChapterScreen({
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontStyle: 'italic',
-    color: COLORS.muted,
-    textAlign: 'center',
-  },
+  noticeText: TEXT.notice,
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 48,
   },
   title: {
-    fontFamily: SERIF,
-    fontSize: 22,
-    lineHeight: 30,
-    color: COLORS.accent,
+    ...TEXT.chapterHeading,
     paddingBottom: 10,
     marginBottom: 16,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  paragraph: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    lineHeight: 26,
-    color: COLORS.text,
-    textAlign: 'justify',
-    marginBottom: 12,
-  },
-  verseNumber: { fontSize: 12, fontWeight: 'bold', color: TEXT_COLORS.gold },
+  paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
+  verseNumber: TEXT.verseMark,
   pager: {
     flexDirection: 'row',
     gap: 10,
@@ -203,20 +185,7 @@ const styles = StyleSheet.create({
   },
   pagerButtonDisabled: { borderColor: COLORS.border },
   // The angle marks sit low on their line; lift them to the button's middle.
-  arrowMark: {
-    fontFamily: SERIF,
-    fontSize: 28,
-    lineHeight: 30,
-    marginTop: -4,
-    color: TEXT_COLORS.gold,
-  },
-  arrowMarkDisabled: { color: COLORS.faint },
-  chaptersText: {
-    fontFamily: SERIF,
-    fontSize: 13,
-    fontWeight: 'bold',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: TEXT_COLORS.gold,
-  },
+  arrowMark: { ...TEXT.pagerArrow, marginTop: -4 },
+  arrowMarkDisabled: TEXT.disabled,
+  chaptersText: TEXT.pagerLabel,
 });

@@ -6,8 +6,10 @@ import { contentRegistry } from '../content/contentRegistry';
 import { buildGospelPages } from '../content/gospelPages';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { FONTS, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface GospelScreenProps {
@@ -114,43 +116,26 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontStyle: 'italic',
-    color: COLORS.muted,
-    textAlign: 'center',
-  },
+  noticeText: TEXT.notice,
   list: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 48,
   },
   subtitle: {
-    fontFamily: SERIF,
-    fontSize: 13,
-    fontStyle: 'italic',
-    color: COLORS.muted,
+    ...FONTS.subtitle,
     textAlign: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
   chaptersHeading: {
-    fontFamily: SERIF,
-    fontSize: 13,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: TEXT_COLORS.dim,
+    ...TEXT.label,
     paddingTop: 16,
     paddingBottom: 8,
     borderBottomWidth: 1,
@@ -163,6 +148,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  rowTitle: { fontFamily: SERIF, fontSize: 15, lineHeight: 22, color: COLORS.text },
-  rowCount: { fontFamily: SERIF, fontSize: 12, color: TEXT_COLORS.faint, marginTop: 2 },
+  rowTitle: TEXT.row,
+  rowCount: { ...TEXT.caption, marginTop: 2 },
 });

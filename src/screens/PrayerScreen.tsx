@@ -6,6 +6,7 @@ import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { ContentBlock } from '../content/types';
 import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
@@ -89,9 +90,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 20,
     paddingBottom: 48,

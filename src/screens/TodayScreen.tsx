@@ -5,8 +5,10 @@ import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionDay, CommunionReading, Period } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface TodayScreenProps {
@@ -114,16 +116,12 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
-  headerTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.accent },
+  headerTitle: { ...TEXT.screenTitle, fontSize: 20 },
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 48,
@@ -143,22 +141,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   cardPressed: { opacity: 0.85 },
-  cardName: {
-    fontFamily: SERIF,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: COLORS.text,
-    textAlign: 'center',
-  },
-  cardTitle: {
-    fontFamily: SERIF,
-    fontSize: 14,
-    lineHeight: 20,
-    fontStyle: 'italic',
-    color: TEXT_COLORS.gold,
-    textAlign: 'center',
-    marginTop: 4,
-  },
+  cardName: TEXT.cardName,
+  cardTitle: { ...TEXT.cardTitle, marginTop: 4 },
   prayers: { alignItems: 'center', marginTop: 16, gap: 12 },
   prayerLink: {
     width: '90%',
@@ -172,12 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   prayerPressed: { opacity: 0.7 },
-  prayerText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontWeight: 'bold',
-    fontVariant: ['small-caps'],
-    letterSpacing: 1,
-    color: COLORS.accent,
-  },
+  prayerText: TEXT.prayerLink,
 });

@@ -42,7 +42,7 @@ const DAY_TEXT = {
   dim: '#736856',
 } as const;
 
-/** The reading blocks keep a neutral ink of their own, dark enough on the cream and grey grounds. */
+/** The reading blocks keep a neutral ink of their own. */
 const DAY_INK = {
   strong: '#111111',
   base: '#1a1a1a',
