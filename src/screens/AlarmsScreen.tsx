@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import type { Period } from '../content/types';
 import { isPeriodSwitchOn, timeOf, withPeriodOn, withTime } from '../reminders/reminderRules';
 import { useAlarms } from '../reminders/useAlarms';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 import { PeriodSelector } from './PeriodSelector';
 import { PERIOD_TEXTS } from './periodTexts';
 import { TimeField } from './TimeField';
@@ -176,9 +178,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 48,
@@ -195,16 +195,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: 8,
   },
-  rowLabel: { fontFamily: 'Georgia', fontSize: 16, color: COLORS.text },
+  rowLabel: TEXT.control,
   notice: { marginBottom: 12, paddingHorizontal: 4 },
-  noticeText: { fontFamily: 'Georgia', fontSize: 14, color: COLORS.muted },
+  noticeText: TEXT.hint,
   linkButton: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  link: {
-    fontFamily: 'Georgia',
-    fontSize: 14,
-    color: TEXT_COLORS.gold,
-    textDecorationLine: 'underline',
-  },
+  link: { ...TEXT.link, fontSize: 14 },
   picker: { marginBottom: 12 },
   pickerOff: { opacity: 0.35 },
   saveButton: {
@@ -215,13 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginBottom: 16,
   },
-  saveText: {
-    fontFamily: 'Georgia',
-    fontSize: 14,
-    letterSpacing: 1,
-    color: '#ffffff',
-    textTransform: 'uppercase',
-  },
+  saveText: TEXT.button,
   status: {
     padding: 16,
     backgroundColor: COLORS.overlayBg,
@@ -230,11 +219,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   statusError: { borderColor: COLORS.gold },
-  statusText: {
-    fontFamily: 'Georgia',
-    fontSize: 14,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    color: COLORS.text,
-  },
+  statusText: TEXT.status,
 });

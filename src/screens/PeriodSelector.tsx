@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Period } from '../content/types';
 import type { AlarmConfig } from '../reminders/reminderRules';
 import { isPeriodSwitchOn } from '../reminders/reminderRules';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { TEXT } from '../theme/text';
 import { PERIOD_ORDER, PERIOD_TEXTS } from './periodTexts';
 import { selectedButtonState } from './selectedButtonState';
 
@@ -52,6 +53,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   periodButtonSelected: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  periodText: { fontFamily: 'Georgia', fontSize: 15, color: TEXT_COLORS.gold },
-  periodTextSelected: { color: '#ffffff' },
+  periodText: TEXT.choice,
+  periodTextSelected: TEXT.onAccent,
 });
