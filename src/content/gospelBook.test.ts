@@ -1,5 +1,11 @@
 import { contentRegistry } from './contentRegistry';
-import { GOSPEL_BOOK_ID, gospelPagesOf, loadGospelBook, loadGospelPages, pagesOfBook } from './gospelBook';
+import {
+  GOSPEL_BOOK_ID,
+  gospelPagesOf,
+  loadGospelBook,
+  loadGospelPages,
+  pagesOfBook,
+} from './gospelBook';
 import { buildGospelPages } from './gospelPages';
 import type { GospelBook } from './types';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar, StyleSheet } from 'react-native';
 
-import { contentRegistry } from '../content/contentRegistry';
-import type { CommunionId, GospelPage } from '../content/types';
 import { TEST_BOOK as BOOK } from '../../test/gospelBook';
-import { AppNavigator } from './AppNavigator';
 import type * as ProbeModule from '../../test/navigatorProbes';
 import { probeProps, probes } from '../../test/navigatorProbes';
+import { contentRegistry } from '../content/contentRegistry';
+import type { CommunionId, GospelPage } from '../content/types';
+import { AppNavigator } from './AppNavigator';
 
 type Probes = typeof ProbeModule;
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { CommunionId } from '../content/types';
 import type * as ProbeModule from '../../test/navigatorProbes';
+import type { CommunionId } from '../content/types';
 import { App } from './App';
 
 type Probes = typeof ProbeModule;

@@ -8,8 +8,8 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
-import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;

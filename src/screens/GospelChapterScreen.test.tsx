@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TEST_BOOK, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { RouteParamsByName } from '../navigation/screenProps';
 import { GospelChapterScreen } from './GospelChapterScreen';
-import { TEST_BOOK, TEST_PAGES as PAGES } from '../../test/gospelBook';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>();
 

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
+import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
@@ -16,16 +17,9 @@ export interface GospelChapterScreenProps {
   onGoToToc?: () => void;
 }
 
+// Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  return readText(value) ?? '';
 }
 
 /** The shown page's neighbours in the book it came from; none when that book cannot be read. */

@@ -8,8 +8,8 @@ import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
-import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;
