@@ -47,7 +47,10 @@ describe('the shared communion document', () => {
     const getAll = jest
       .spyOn(communionRepository, 'getAll')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const version = (schemaVersion: string) => ({ ...communionRepository.createEmpty(), schemaVersion });
+    const version = (schemaVersion: string) => ({
+      ...communionRepository.createEmpty(),
+      schemaVersion,
+    });
     function Probe({ day }: { day: number }) {
       const shown = useCommunionDocument((document) => document?.schemaVersion ?? 'failed', day);
       return <Text>{shown ?? 'waiting'}</Text>;

@@ -1,3 +1,4 @@
+import { field, isRecord } from '../lib/guards';
 import { createMemoryNotificationPlatform } from './memoryNotificationPlatform';
 import type {
   NotificationEvent,
@@ -40,15 +41,13 @@ const MAX_TIMER_MS = 2_147_483_647;
 const OVERDUE_GRACE_MS = 1000;
 
 function isStoredReminder(value: unknown): value is StoredReminder {
-  if (typeof value !== 'object' || value === null) return false;
-  const { notification, trigger } = value as Record<string, unknown>;
+  const notification = field(value, 'notification');
+  const trigger = field(value, 'trigger');
   return (
-    typeof notification === 'object' &&
-    notification !== null &&
-    typeof (notification as Record<string, unknown>).id === 'string' &&
-    typeof trigger === 'object' &&
-    trigger !== null &&
-    typeof (trigger as Record<string, unknown>).timestamp === 'number'
+    isRecord(notification) &&
+    typeof notification.id === 'string' &&
+    isRecord(trigger) &&
+    typeof trigger.timestamp === 'number'
   );
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../reminders/notificationPlatform';
 import type { AlarmConfig } from '../reminders/reminderService';
 import { ALARM_CONFIG_KEY } from '../reminders/reminderService';
+import { COLORS } from '../theme/colors';
 import { AlarmsScreen } from './AlarmsScreen';
 
 const DEFAULTS = {
@@ -30,6 +31,13 @@ const pendingIds = () => platform.pending().map((entry) => entry.notification.id
 
 // Android's switch host carries its state as `on`, which the testing library does not read.
 const master = () => screen.getByRole('switch', { name: 'Enable reminders' });
+// The card is the live region around the message.
+const statusCard = (text: string) => {
+  let node = screen.getByText(text).parent;
+  while (node && node.props['aria-live'] !== 'polite') node = node.parent;
+  if (!node) throw new Error(`no status card around "${text}"`);
+  return node;
+};
 const saveButton = () => screen.getByRole('button', { name: 'Apply reminder times' });
 const wheel = (name: string) => screen.getByRole('adjustable', { name });
 const commitWheel = (name: string, index: number) =>
@@ -151,6 +159,7 @@ describe('saving', () => {
     fireEvent.press(saveButton());
     expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
     expect(platform.pending()[0].trigger.timestamp).toBe(before + 30 * 60_000);
+    expect(statusCard('Reminder times saved')).toHaveStyle({ borderColor: COLORS.border });
   });
 
   test('saving without permission still stores and schedules', async () => {
@@ -177,6 +186,7 @@ describe('saving', () => {
     fireEvent.press(saveButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Reminder times saved')).toBeNull();
+    expect(statusCard(message)).toHaveStyle({ borderColor: COLORS.gold });
   });
 });
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentBlock } from '../content/types';
+import { asList, asText, field } from '../lib/guards';
 import { INK_COLORS } from '../theme/colors';
 import { BLOCK_TEXT } from '../theme/text';
 
@@ -22,22 +23,7 @@ const KNOWN_KINDS: ReadonlySet<string> = new Set([
 ]);
 
 // Blocks of a known kind may still carry malformed fields (they pass validation whole), and the
-// warfare prayer is never validated: every read goes through these guards.
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function asList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((entry) => asText(entry) ?? '') : [];
-}
-
-function field(block: unknown, name: string): unknown {
-  return typeof block === 'object' && block !== null
-    ? (block as Record<string, unknown>)[name]
-    : undefined;
-}
+// warfare prayer is never validated: every read goes through the guards.
 
 function headingStyle(level: unknown) {
   if (level === 1) return styles.heading1;

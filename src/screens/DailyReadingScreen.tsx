@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
-import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface DailyReadingScreenProps {
-  route?: ScreenRoute<RouteParamsByName['DailyReading']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
@@ -48,7 +48,7 @@ function printable(value: unknown): string {
  * mean Saturday morning. Otherwise the day is taken as given (day 1 when missing) and any period
  * but exactly "morning" means evening.
  */
-function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
+function communionOf(params: ScreenRoute['params']): {
   day: unknown;
   morning: boolean;
 } {

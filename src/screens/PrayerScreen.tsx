@@ -3,38 +3,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { prayerOfKind } from '../navigation/prayerTable';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
-import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface PrayerScreenProps {
-  route?: ScreenRoute<RouteParamsByName['MorningPrayer']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
 
-type PrayerKind = 'morning' | 'midday' | 'warfare';
-
-const TITLES: Record<PrayerKind, string> = {
-  morning: 'Morning Prayer',
-  midday: 'Midday Prayer',
-  warfare: 'Warfare Prayer',
-};
-
-function kindOf(params: unknown): PrayerKind {
-  const kind =
-    typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>).kind
-      : undefined;
-  return kind === 'midday' || kind === 'warfare' ? kind : 'morning';
-}
-
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
-  const kind = kindOf(route?.params);
+  const { kind, label } = prayerOfKind(route?.params?.kind);
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
   // of kind drops a slow load for the old one.
   const blocks = useCommunionDocument(
@@ -50,11 +35,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={TITLES[kind]}
-        onBack={() => navigation.goBack()}
-        onMenuPress={onMenuPress}
-      />
+      <ScreenHeader title={label} onBack={() => navigation.goBack()} onMenuPress={onMenuPress} />
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (

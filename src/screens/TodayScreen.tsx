@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionDay, CommunionReading, Period } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
+import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
@@ -14,12 +15,6 @@ export interface TodayScreenProps {
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
-
-const PRAYER_LINKS = [
-  { label: 'Morning Prayer', route: 'MorningPrayer' },
-  { label: 'Midday Prayer', route: 'MiddayPrayer' },
-  { label: 'Warfare Prayer', route: 'WarfarePrayer' },
-] as const;
 
 // A failed read shows no days, only the prayers.
 function daysOf(document: CommunionData | undefined): readonly CommunionDay[] {
@@ -82,7 +77,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
           </View>
         ))}
         <View style={styles.prayers}>
-          {PRAYER_LINKS.map(({ label, route }) => (
+          {PRAYER_TABLE.map(({ label, route }) => (
             <Pressable
               key={route}
               accessibilityRole="button"
