@@ -7,7 +7,13 @@ const local = (day: number, hour: number, minute = 0, second = 0, ms = 0) =>
 describe('currentCommunion', () => {
   test.each([
     ['Saturday just after midnight', local(19, 0, 0), 1, 'morning', local(19, 12)],
-    ['Saturday the last millisecond of morning', local(19, 11, 59, 59, 999), 1, 'morning', local(19, 12)],
+    [
+      'Saturday the last millisecond of morning',
+      local(19, 11, 59, 59, 999),
+      1,
+      'morning',
+      local(19, 12),
+    ],
     ['Saturday noon', local(19, 12), 1, 'evening', local(20, 0)],
     ['Tuesday afternoon', local(22, 15, 30), 4, 'evening', local(23, 0)],
     ['Friday late evening', local(25, 23, 59, 59), 7, 'evening', local(26, 0)],

@@ -1,4 +1,6 @@
 import type { GospelPage } from '../content/types';
+import type { BrowserWindow, NavHost } from './historySync';
+import { stateOfAddress, syncHistory } from './historySync';
 import type { NavState } from './navigationRules';
 import {
   INITIAL_NAV_STATE,
@@ -8,8 +10,6 @@ import {
   setMenuVisible,
   tabBarNext,
 } from './navigationRules';
-import type { BrowserWindow, NavHost } from './historySync';
-import { stateOfAddress, syncHistory } from './historySync';
 import { pathOfPlace, placeOfState } from './webAddress';
 
 const PAGES: GospelPage[] = [

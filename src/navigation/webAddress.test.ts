@@ -1,8 +1,8 @@
 import type { GospelPage } from '../content/types';
 import type { NavState } from './navigationRules';
 import {
-  INITIAL_NAV_STATE,
   goToPage,
+  INITIAL_NAV_STATE,
   navigate,
   openGospelPage,
   setMenuVisible,

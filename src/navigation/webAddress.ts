@@ -1,9 +1,9 @@
 import type { GospelPage } from '../content/types';
 import type { NavState, PrayerRoute } from './navigationRules';
 import {
-  INITIAL_NAV_STATE,
   goBack,
   hostedScreen,
+  INITIAL_NAV_STATE,
   navigate,
   openAlarms,
   openGospelPage,

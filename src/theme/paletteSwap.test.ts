@@ -1,6 +1,6 @@
+import type { Palette } from './colors';
 import { DAY_PALETTE } from './colors';
 import { NIGHT_PALETTE } from './nightPalette';
-import type { Palette } from './colors';
 import { colorKey, paletteSwap, swapColors } from './paletteSwap';
 
 const SWAP = paletteSwap(DAY_PALETTE, NIGHT_PALETTE);

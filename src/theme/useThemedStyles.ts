@@ -1,7 +1,7 @@
-import { useTheme } from './ThemeContext';
-import type { Theme } from './theme';
 import { swapColors } from './paletteSwap';
 import { readingTextStyle } from './readingText';
+import type { Theme } from './theme';
+import { useTheme } from './ThemeContext';
 
 type Sheet = Record<string, object>;
 
