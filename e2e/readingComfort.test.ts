@@ -12,7 +12,7 @@ import {
   SCREENS,
   visit,
 } from './screens';
-import { measureText } from './textFit';
+import { measureText, scaleText } from './textFit';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -162,4 +162,22 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
   ]);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
+});
+
+// The browser has no font scale of its own: every text is redrawn at twice its size instead. The
+// wheels grow with the system's scale, which the browser never reports; jest covers them.
+describe("with every text at twice its size, as Android's largest font scale draws it", () => {
+  test.each(SCREENS.filter((s) => s.name !== 'reminders').map((s) => [s.name, s] as const))(
+    '%s: no text is cut or drawn over another',
+    async (name, screen) => {
+      const { page } = await open(PHONE);
+      await visit(page, screen);
+      expect(await scaleText(page, 2)).toBeGreaterThan(3);
+      await page.waitForTimeout(200);
+      await screenshot(page, `text-200-${name}`);
+      const fit = await measureText(page);
+      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
+      expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
+    },
+  );
 });
