@@ -28,8 +28,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(window: BrowserWindow, settings?: Record<string, unknown>) {
-  context = await newContext(browser, window, settings);
+async function open(
+  window: BrowserWindow,
+  settings?: Record<string, unknown>,
+  colorScheme?: 'light' | 'dark',
+) {
+  context = await newContext(browser, window, settings, colorScheme);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -55,6 +59,16 @@ describe('Night', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  test.each([
+    ['Follow system', 'dark', 'system', NIGHT_BG],
+    ['Follow system', 'light', 'system', DAY_BG],
+    ['Day', 'dark', 'day', DAY_BG],
+  ] as const)('%s under a %s system draws its ground', async (_label, scheme, theme, ground) => {
+    const { page } = await open(PHONE, { theme }, scheme);
+    await visit(page, SCREENS[0]!);
+    expect(await backgroundOf(page)).toBe(ground);
+  });
 
   test('chosen on the settings screen it shows at once, is stored, and a reload starts in it', async () => {
     const { page, errors } = await open(PHONE);
