@@ -169,6 +169,22 @@ test('without permission nothing is shown, but the delivery is still reported', 
   expect(events).toHaveLength(1);
 });
 
+test.each([Number.NaN, Number.POSITIVE_INFINITY, undefined])(
+  'a trigger at %s is refused and nothing is written',
+  async (timestamp) => {
+    const { env, values } = browser();
+    const platform = createBrowserNotificationPlatform(env);
+    await expect(
+      platform.createTriggerNotification(reminder, {
+        type: 'timestamp',
+        timestamp: timestamp as number,
+      }),
+    ).rejects.toThrow('A reminder needs a time to fire');
+    expect(values.has(WEB_PENDING_KEY)).toBe(false);
+    expect(await platform.getTriggerNotifications()).toEqual([]);
+  },
+);
+
 test.each([
   ['not JSON', '{'],
   ['not a list', '{"a":1}'],

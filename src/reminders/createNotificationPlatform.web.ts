@@ -153,6 +153,8 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
       write(read().filter((entry) => entry.notification.id !== id));
     },
     async createTriggerNotification(notification, trigger) {
+      // An entry without a real moment could never fire, and would outlive every reload.
+      if (!Number.isFinite(trigger.timestamp)) throw new Error('A reminder needs a time to fire');
       const entry: StoredReminder = {
         notification: { ...notification },
         trigger: { type: 'timestamp', timestamp: trigger.timestamp },
