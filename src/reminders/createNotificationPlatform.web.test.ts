@@ -119,6 +119,8 @@ test('a reload re-arms what is kept in storage', async () => {
   });
   // The page goes away with its timers; a new one starts from the same storage.
   jest.clearAllTimers();
+  // Clearing the fake timers also sets the clock back to the real time; the reload is at START.
+  jest.setSystemTime(START);
   const reloaded = createBrowserNotificationPlatform(env);
   expect(await reloaded.getTriggerNotifications()).toHaveLength(1);
   jest.advanceTimersByTime(DUE - START);
@@ -140,6 +142,52 @@ test('one that fell due while the page was closed shows shortly after the page o
   await flush();
   expect(shown).toHaveLength(1);
   expect(events).toHaveLength(1);
+});
+
+describe('reminders that fell due while the page was closed', () => {
+  // Closed on Friday 6 June 2025 at 06:00 with the morning (07:00) and evening (19:00) pending.
+  const closedWith = () => [
+    { notification: reminder, trigger: { type: 'timestamp', timestamp: +new Date(2025, 5, 6, 7) } },
+    {
+      notification: { ...reminder, id: 'tolvar-communion-evening', data: { period: 'evening' } },
+      trigger: { type: 'timestamp', timestamp: +new Date(2025, 5, 6, 19) },
+    },
+  ];
+
+  // Each row: when the page opens, the periods shown, the events reported, what stays pending.
+  test.each([
+    ['Monday at noon', new Date(2025, 5, 9, 12), [], ['missed morning', 'missed evening'], []],
+    ['Saturday at 06:00', new Date(2025, 5, 7, 6), [], ['missed morning', 'missed evening'], []],
+    ['Friday at 11:00', new Date(2025, 5, 6, 11), ['morning'], ['delivered morning'], ['evening']],
+    [
+      'Friday at 20:00',
+      new Date(2025, 5, 6, 20),
+      ['evening'],
+      ['missed morning', 'delivered evening'],
+      [],
+    ],
+  ])(
+    'opened %s: only a current one is shown',
+    async (_case, openedAt, shownPeriods, reported, stillPending) => {
+      const { env, shown, values } = browser();
+      values.set(WEB_PENDING_KEY, JSON.stringify(closedWith()));
+      jest.setSystemTime(openedAt);
+      const platform = createBrowserNotificationPlatform(env);
+      const events: NotificationEvent[] = [];
+      platform.onForegroundEvent((event) => void events.push(event));
+      jest.advanceTimersByTime(1000);
+      await flush();
+
+      const period = (id: string | undefined) => id?.replace('tolvar-communion-', '');
+      expect(shown.map((each) => period(each.options?.tag))).toEqual(shownPeriods);
+      // Shown or not, each one goes back to the app, which arms the next.
+      expect(
+        events.map((event) => `${event.type} ${period(event.detail.notification?.id)}`),
+      ).toEqual(reported);
+      const pending = await platform.getTriggerNotifications();
+      expect(pending.map((entry) => period(entry.notification.id))).toEqual(stillPending);
+    },
+  );
 });
 
 test('cancel withdraws it, and replacing an identifier keeps one', async () => {

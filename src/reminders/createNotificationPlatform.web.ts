@@ -7,6 +7,7 @@ import type {
   PlatformNotification,
   TimestampTrigger,
 } from './notificationPlatform';
+import { isMissedReminderCurrent, MISSED_EVENT } from './reminderRules';
 
 /** The part of the browser's Notification API this platform uses. */
 export interface BrowserNotificationApi {
@@ -107,6 +108,10 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
     }
   };
 
+  // Reminders that fell due while the page was closed and were no longer current when it opened.
+  const stale = new Set<string>();
+  const staleKey = (id: string, timestamp: number) => `${id}@${timestamp}`;
+
   const fire = (id: string, timestamp: number) => {
     timers.delete(id);
     // Read again: another tab may have cancelled or replaced it since this timer was set.
@@ -116,8 +121,13 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
     );
     if (!entry) return;
     write(list.filter((candidate) => candidate !== entry));
-    show(entry.notification);
-    dispatch({ type: 'delivered', detail: { notification: entry.notification } });
+    const { notification } = entry;
+    if (stale.delete(staleKey(id, timestamp))) {
+      dispatch({ type: MISSED_EVENT, detail: { notification } });
+      return;
+    }
+    show(notification);
+    dispatch({ type: 'delivered', detail: { notification } });
   };
 
   const disarm = (id: string) => {
@@ -142,7 +152,19 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
     );
   };
 
-  for (const entry of read()) arm(entry, openedAt + OVERDUE_GRACE_MS);
+  // Judged once, against the list as the page found it: a reminder shown or dropped on the way must
+  // not change what the next one is measured against.
+  const found = read();
+  const foundDue = found.map((entry) => new Date(entry.trigger.timestamp));
+  for (const entry of found) {
+    const { id } = entry.notification;
+    const { timestamp } = entry.trigger;
+    if (timestamp <= openedAt) {
+      const current = isMissedReminderCurrent(new Date(timestamp), new Date(openedAt), foundDue);
+      if (!current) stale.add(staleKey(id, timestamp));
+    }
+    arm(entry, openedAt + OVERDUE_GRACE_MS);
+  }
 
   return {
     async createChannel() {

@@ -1,4 +1,4 @@
-import { DAY_NAMES, selectCommunion } from '../content/cycle';
+import { DAY_NAMES, MORNING_CUTOFF_HOUR, selectCommunion } from '../content/cycle';
 import type { CommunionId, Period } from '../content/types';
 import { field } from '../lib/guards';
 
@@ -152,6 +152,42 @@ export function withPeriodOn(config: AlarmConfig, period: Period, on: boolean): 
 export function isScheduleValid(scheduled: Date, now: Date, hour: number, minute: number): boolean {
   const expected = calculateNextFireDate(now, hour, minute);
   return Math.abs(scheduled.getTime() - expected.getTime()) < SCHEDULE_TOLERANCE_MS;
+}
+
+/**
+ * The event a platform reports, instead of a delivery, for a reminder it dropped unshown because it
+ * fell due while nothing could show it and is no longer current; the next one is armed as usual.
+ */
+export const MISSED_EVENT = 'missed';
+
+function isSameLocalDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+const isMorningHour = (date: Date) => date.getHours() < MORNING_CUTOFF_HOUR;
+
+/**
+ * Whether a reminder that fell due at `dueAt` while nothing could show it is still worth showing at
+ * `now`: in its own period (morning or evening) of the same day, and before the next reminder is
+ * due. `pendingDue` holds when each pending reminder falls due (this one may be among them); each
+ * repeats daily at its time of day, so the next one due is the nearest of those times after
+ * `dueAt`.
+ */
+export function isMissedReminderCurrent(
+  dueAt: Date,
+  now: Date,
+  pendingDue: readonly Date[],
+): boolean {
+  if (now.getTime() < dueAt.getTime()) return false;
+  if (!isSameLocalDay(dueAt, now) || isMorningHour(dueAt) !== isMorningHour(now)) return false;
+  const nextDue = [dueAt, ...pendingDue].map((due) =>
+    calculateNextFireDate(dueAt, due.getHours(), due.getMinutes()).getTime(),
+  );
+  return now.getTime() < Math.min(...nextDue);
 }
 
 export function reconcileAlarms(entries: readonly AlarmEntry[], now: Date): NotificationContent[] {

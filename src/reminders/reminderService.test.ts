@@ -338,6 +338,17 @@ describe('re-arming in the foreground', () => {
     ]);
   });
 
+  test('a reminder dropped unshown as missed re-arms its period for the next time', async () => {
+    await storeConfig(ON);
+    await platform.emit({
+      type: 'missed',
+      detail: { notification: { id: 'tolvar-communion-morning', data: reminder('morning') } },
+    });
+    expect(platform.pending().map((entry) => entry.trigger.timestamp)).toEqual([
+      at(2025, 6, 7, 7, 0).getTime(),
+    ]);
+  });
+
   test('a press re-arms too', async () => {
     await storeConfig(ON);
     await platform.press({ data: reminder('morning') });

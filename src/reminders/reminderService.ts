@@ -12,6 +12,7 @@ import {
   isArmableFireDate,
   isPeriodOn,
   isValidTime,
+  MISSED_EVENT,
   readStoredConfig,
   timeOf,
 } from './reminderRules';
@@ -166,9 +167,12 @@ function eventData(event: NotificationEvent | undefined): Record<string, unknown
   return isRecord(data) ? data : undefined;
 }
 
-/** Re-arms a reminder once it has been shown or pressed while the app is in the foreground. */
+// Reasons to arm a period's next reminder: it was shown, pressed, or missed and dropped unshown.
+const REARMING_EVENTS: readonly string[] = ['delivered', 'press', MISSED_EVENT];
+
+/** Re-arms a reminder once it has been shown, pressed or dropped while the app is running. */
 async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
-  if (event?.type !== 'delivered' && event?.type !== 'press') return;
+  if (!REARMING_EVENTS.includes(event?.type)) return;
   const data = eventData(event);
   if (!data || data.type !== 'communion' || !data.period) return;
   const period = String(data.period);
