@@ -5,6 +5,10 @@ import {
 } from './createNotificationPlatform.web';
 import type { NotificationEvent } from './notificationPlatform';
 
+interface StoredEntry {
+  notification: { id: string };
+}
+
 interface Shown {
   title: string;
   options?: { body?: string; tag?: string };
@@ -188,6 +192,67 @@ describe('reminders that fell due while the page was closed', () => {
       expect(pending.map((entry) => period(entry.notification.id))).toEqual(stillPending);
     },
   );
+});
+
+describe('a store that refuses the pending list', () => {
+  function fullStore() {
+    const page = browser();
+    const refuse = jest.fn(() => {
+      throw new Error('QuotaExceededError');
+    });
+    page.env.storage.setItem = refuse;
+    return { ...page, refuse };
+  }
+
+  test('what the page armed still shows on time and is reported', async () => {
+    const { env, shown, refuse } = fullStore();
+    const platform = createBrowserNotificationPlatform(env);
+    const events: NotificationEvent[] = [];
+    platform.onForegroundEvent((event) => void events.push(event));
+    await expect(
+      platform.createTriggerNotification(reminder, { type: 'timestamp', timestamp: DUE }),
+    ).resolves.toBeUndefined();
+    expect(refuse).toHaveBeenCalled();
+    expect(await platform.getTriggerNotifications()).toHaveLength(1);
+
+    jest.advanceTimersByTime(DUE - START);
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(events.map((event) => event.type)).toEqual(['delivered']);
+    expect(await platform.getTriggerNotifications()).toEqual([]);
+  });
+
+  test('a cancel and a replacement still apply to the kept list', async () => {
+    const { env, shown } = fullStore();
+    const platform = createBrowserNotificationPlatform(env);
+    const later = { type: 'timestamp' as const, timestamp: DUE + 60_000 };
+    await platform.createTriggerNotification(reminder, { type: 'timestamp', timestamp: DUE });
+    await platform.createTriggerNotification(reminder, later);
+    expect(await platform.getTriggerNotifications()).toEqual([
+      { notification: reminder, trigger: later },
+    ]);
+    await platform.cancelNotification(reminder.id);
+    jest.advanceTimersByTime(2 * 86_400_000);
+    expect(shown).toHaveLength(0);
+  });
+
+  test('once the store takes a write again, the list is back in it', async () => {
+    const { env, values } = browser();
+    const take = env.storage.setItem;
+    env.storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const platform = createBrowserNotificationPlatform(env);
+    await platform.createTriggerNotification(reminder, { type: 'timestamp', timestamp: DUE });
+    env.storage.setItem = take;
+    const evening = { ...reminder, id: 'tolvar-communion-evening' };
+    await platform.createTriggerNotification(evening, { type: 'timestamp', timestamp: DUE });
+    const stored = JSON.parse(values.get(WEB_PENDING_KEY) ?? '[]') as StoredEntry[];
+    expect(stored.map((entry) => entry.notification.id)).toEqual([
+      'tolvar-communion-morning',
+      'tolvar-communion-evening',
+    ]);
+  });
 });
 
 test('cancel withdraws it, and replacing an identifier keeps one', async () => {

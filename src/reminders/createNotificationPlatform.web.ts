@@ -63,22 +63,28 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
   const { foreground, subscribe } = createHandlerSets();
   const timers = new Map<string, unknown>();
   const openedAt = env.now();
-  let fallback: StoredReminder[] = [];
+  // The page's own copy of the pending list. While the store refuses it (private mode, quota) this
+  // copy is the list, so what this page armed still fires for as long as the page is open; a
+  // later write the store takes hands the list back to it (and to the other tabs).
+  let kept: StoredReminder[] = [];
+  let storeHoldsList = true;
 
   const read = (): StoredReminder[] => {
+    if (!storeHoldsList) return kept;
     try {
       const parsed: unknown = JSON.parse(env.storage.getItem(WEB_PENDING_KEY) ?? '[]');
       return Array.isArray(parsed) ? parsed.filter(isStoredReminder) : [];
     } catch {
-      return fallback;
+      return kept;
     }
   };
   const write = (list: StoredReminder[]) => {
-    fallback = list;
+    kept = list;
     try {
       env.storage.setItem(WEB_PENDING_KEY, JSON.stringify(list));
+      storeHoldsList = true;
     } catch {
-      // Storage refused (private mode, quota): the list lasts while the page is open.
+      storeHoldsList = false;
     }
   };
 
