@@ -13,6 +13,7 @@ import {
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
 import { statusBarInset } from './statusBarInset';
@@ -43,6 +44,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   onClose,
   items,
 }: HamburgerMenuProps) {
+  const styles = useThemedStyles(sheet);
   // Follows the window (resize, split screen, a fold), so the close button and the backdrop stay
   // on screen.
   const width = useWindowDimensions().width * DRAWER_WIDTH_RATIO;
@@ -74,14 +76,14 @@ export const HamburgerMenu = memo(function HamburgerMenu({
     [onClose],
   );
 
-  // Built once: the animated styles only follow `progress`, whose value the animation drives.
+  // Built once per theme: the animated styles only follow `progress`, whose value the animation drives.
   const [backdropStyle, panelStyle] = useMemo(() => {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
     return [
       [styles.backdrop, { left: width, opacity: progress }],
       [styles.panel, { width, paddingTop: topInset, transform: [{ translateX }] }],
     ];
-  }, [progress, width, topInset]);
+  }, [progress, width, topInset, styles]);
 
   return (
     <Modal
@@ -133,7 +135,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   layer: { flex: 1, backgroundColor: COLORS.clear },
   backdrop: {
     position: 'absolute',
