@@ -46,6 +46,16 @@ const MEASURE = `(() => {
       cut.push(label(el) + ' overflows its own box');
       continue;
     }
+    // A text wider or taller than the box that holds it (a button, a bar) spills out of it.
+    const holder = el.parentElement;
+    const outer = holder && getComputedStyle(holder);
+    if (holder && outer && !/auto|scroll/.test(outer.overflowX + outer.overflowY)) {
+      const h = holder.getBoundingClientRect();
+      if (box.left < h.left - SLACK || box.right > h.right + SLACK || box.top < h.top - SLACK || box.bottom > h.bottom + SLACK) {
+        cut.push(label(el) + ' spills out of its box');
+        continue;
+      }
+    }
     // Walk the clipping boxes: a scroll container clips only across its scrolling direction.
     // Past a scroll container only the part it shows is held to the outer boxes.
     let probe = box;
