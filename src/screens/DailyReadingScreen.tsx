@@ -1,25 +1,29 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { useCommunionDocument } from '../content/useCommunionDocument';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
-import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface DailyReadingScreenProps {
-  route?: ScreenRoute<RouteParamsByName['DailyReading']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
 
-// One repository for every showing of this screen, so the document is loaded once per run.
-const repository = new BundleCommunionRepository();
+// A failed read keeps the document already shown.
+function keepLatest(
+  document: CommunionData | undefined,
+  shown: { document?: CommunionData } | undefined,
+): { document?: CommunionData } {
+  return { document: document ?? shown?.document };
+}
 
 /** Longer titles step down so a title stays on one or two lines. */
 function titleSize(title: string): { fontSize: number; lineHeight: number } {
@@ -44,7 +48,7 @@ function printable(value: unknown): string {
  * mean Saturday morning. Otherwise the day is taken as given (day 1 when missing) and any period
  * but exactly "morning" means evening.
  */
-function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
+function communionOf(params: ScreenRoute['params']): {
   day: unknown;
   morning: boolean;
 } {
@@ -59,31 +63,14 @@ function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
 /** Shows one communion: its sized title, the ornament and the reading's blocks. */
 export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
   const { day, morning } = communionOf(route?.params);
-  const [data, setData] = useState<CommunionData | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  // A reload for a new day keeps what is shown until its result arrives.
+  const answer = useCommunionDocument(keepLatest, day);
 
-  useEffect(() => {
-    let gone = false;
-    // A reload for a new day keeps what is shown until its result arrives.
-    repository.getAll().then(
-      (document) => {
-        if (gone) return;
-        setData(document);
-        setLoading(false);
-      },
-      () => {
-        if (!gone) setLoading(false);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [day]);
-
-  if (loading) {
+  if (answer === undefined) {
     return <LoadingIndicator background={COLORS.creamBg} />;
   }
 
+  const data = answer.document;
   const goBack = () => navigation.goBack();
   const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
 
@@ -139,7 +126,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { contentRegistry } from '../content/contentRegistry';
-import { buildGospelPages } from '../content/gospelPages';
+import { GOSPEL_BOOK_ID, GOSPEL_TITLE, gospelPagesOf, loadGospelBook } from '../content/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
@@ -17,8 +16,6 @@ export interface GospelScreenProps {
   onMenuPress: () => void;
 }
 
-const BOOK_ID = 'gospel-quorvane-mec';
-const BOOK_TITLE = 'The Gospel of the Quorvane';
 const DEFAULT_SUBTITLE = 'Modern English Edition';
 
 function verseCount(page: GospelPage): number | undefined {
@@ -56,7 +53,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   useEffect(() => {
     try {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading frame comes first on purpose
-      setBook(contentRegistry.loadBook(BOOK_ID));
+      setBook(loadGospelBook());
     } catch (error) {
       console.warn('Failed to load gospel:', error);
     }
@@ -67,18 +64,13 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
     return <LoadingIndicator background={COLORS.bg} />;
   }
 
-  let pages: GospelPage[] | undefined;
-  try {
-    pages = book ? buildGospelPages(book) : undefined;
-  } catch {
-    // A document without a usable chapter list counts as not loaded.
-    pages = undefined;
-  }
+  // A document without a usable chapter list counts as not loaded.
+  const pages = book ? gospelPagesOf(book) : undefined;
 
   if (!book || !pages) {
     return (
       <View style={styles.screen}>
-        <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+        <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
         <View style={styles.notice}>
           <Text style={styles.noticeText}>Unable to load the Gospel.</Text>
         </View>
@@ -89,11 +81,11 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   const subtitle =
     typeof book.subtitle === 'string' && book.subtitle !== '' ? book.subtitle : DEFAULT_SUBTITLE;
   const openPage = (page: GospelPage) =>
-    navigation.navigate('GospelChapter', { bookId: BOOK_ID, page });
+    navigation.navigate('GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
       <FlatList
         data={pages}
         keyExtractor={(page, index) => `${index}-${page.id}`}
@@ -117,7 +109,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
+  screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,
   list: { flex: 1 },
@@ -131,22 +123,19 @@ const styles = StyleSheet.create({
     ...FONTS.subtitle,
     textAlign: 'center',
     paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   chaptersHeading: {
     ...TEXT.label,
     paddingTop: 16,
     paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   row: {
     minHeight: 44,
     justifyContent: 'center',
     paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   rowTitle: TEXT.row,
   rowCount: { ...TEXT.caption, marginTop: 2 },
