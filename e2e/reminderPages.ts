@@ -96,3 +96,14 @@ export async function settled<T>(read: () => Promise<T>, wanted: T, ms = 3000): 
   }
   return value;
 }
+
+/** Waits until no CSS transition runs, such as a switch's thumb sliding to its new side. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
+      ),
+  );
+}
