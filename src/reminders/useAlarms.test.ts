@@ -227,6 +227,95 @@ describe('overlapping flips end as the last one asked', () => {
   });
 });
 
+describe('a permission prompt left open', () => {
+  /** Fails the test, instead of hanging it, when an operation waits on the open prompt. */
+  const settles = <T>(promise: Promise<T>) =>
+    Promise.race([
+      promise,
+      new Promise<never>((_, fail) =>
+        setTimeout(() => fail(new Error('still waiting on the prompt')), 300),
+      ),
+    ]);
+
+  async function asking() {
+    platform.answerRequestsWith(() => new Promise<number>(() => undefined));
+    const view = await shown();
+    await act(async () => {
+      void view.result.current.toggleEnabled(true);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(view.result.current.config.enabled).toBe(true);
+    return view;
+  }
+
+  const BOTH = ['tolvar-communion-morning', 'tolvar-communion-evening'];
+  test.each<
+    [string, (state: ReturnType<typeof useAlarms>) => Promise<unknown>, AlarmConfig, string[]]
+  >([
+    ['switching off', (state) => state.toggleEnabled(false), DEFAULTS, []],
+    ['saving', (state) => state.applyConfig(), ON, BOTH],
+    [
+      'editing a time',
+      (state) => state.updateConfig((latest) => ({ ...latest, morningMinute: 15 })),
+      { ...ON, morningMinute: 15 },
+      [],
+    ],
+  ])('blocks nothing: %s takes effect at once', async (_case, action, kept, pending) => {
+    const { result } = await asking();
+    await act(() => settles(action(result.current)));
+    expect(result.current.config).toEqual(kept);
+    expect(await stored()).toEqual(kept);
+    expect(pendingIds()).toEqual(pending);
+  });
+
+  test('the screen shown again finishes loading', async () => {
+    const first = await asking();
+    first.unmount();
+    const again = renderHook(() => useAlarms());
+    await waitFor(() => expect(again.result.current.permissionLoading).toBe(false));
+    expect(again.result.current.config).toEqual(ON);
+  });
+});
+
+describe('an answer that comes late counts only if it matches the last request', () => {
+  type Step = boolean | 'shown again';
+  test.each<[string, Step[], number, AlarmConfig, number]>([
+    ['on, granted', [true], 1, ON, 2],
+    ['on, refused', [true], 0, DEFAULTS, 0],
+    ['on, off, granted', [true, false], 1, DEFAULTS, 0],
+    ['on, off, on, granted', [true, false, true], 1, ON, 2],
+    ['on, off, on, refused', [true, false, true], 0, DEFAULTS, 0],
+    ['on, shown again, off, granted', [true, 'shown again', false], 1, DEFAULTS, 0],
+    ['on, shown again, granted', [true, 'shown again'], 1, ON, 2],
+  ])('%s', async (_case, steps, answer, expected, pending) => {
+    const prompt = deferred<number>();
+    platform.answerRequestsWith(() => prompt.promise);
+    const request = jest.spyOn(platform, 'requestPermission');
+    let view = await shown();
+    for (const step of steps) {
+      if (step === 'shown again') {
+        view.unmount();
+        view = renderHook(() => useAlarms());
+        await waitFor(() => expect(view.result.current.permissionLoading).toBe(false));
+      } else {
+        await act(async () => {
+          void view.result.current.toggleEnabled(step);
+        });
+      }
+    }
+    await act(async () => {
+      prompt.resolve(answer);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(async () => expect(await stored()).toEqual(expected));
+    expect(view.result.current.config).toEqual(expected);
+    expect(pendingIds()).toHaveLength(pending);
+    expect(view.result.current.permissionGranted).toBe(answer === 1);
+    // One prompt, however often the user asked while it was open.
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('edits during a burst of flips', () => {
   test('an edit changes the latest configuration, so it can never undo a flip', async () => {
     platform.setPermission(1);

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { inOrder } from './inOrder';
+import type { PermissionState } from './permission';
+import { askForPermission, pendingPermissionRequest, readPermission } from './permission';
 import type { AlarmConfig } from './reminderRules';
 import {
   cancelAllReminders,
   defaultAlarmConfig,
-  hasNotificationPermission,
   loadConfig,
   reconcileAlarms,
-  requestNotificationPermission,
   saveConfig,
   scheduleFromConfig,
 } from './reminderService';
@@ -31,6 +31,10 @@ export interface AlarmsState {
   applyConfig: () => Promise<void>;
 }
 
+// Flips of the master switch in the order made, on any showing of the screen; a flip overtaken
+// by a later one (here, on a later showing, or by a switch-off) does nothing more.
+let switchTurns = 0;
+
 /** The Reminders screen's working copy of the configuration and what it knows of permission. */
 export function useAlarms(): AlarmsState {
   const [config, setConfigState] = useState<AlarmConfig>(defaultAlarmConfig);
@@ -40,24 +44,42 @@ export function useAlarms(): AlarmsState {
   // The latest values, read by each operation when its turn comes rather than when it was asked.
   const configRef = useRef(config);
   const permissionRef = useRef(false);
-  const permissionAnswered = useRef(false);
+  // Answers to requests so far; a query started before the latest answer is older news.
+  const answers = useRef(0);
   const loaded = useRef(false);
   const alive = useRef(true);
-  // Flips of the master switch in the order made; a flip overtaken by a later one does nothing.
-  const switchTurn = useRef(0);
 
   const commit = useCallback((next: AlarmConfig) => {
     configRef.current = next;
     if (alive.current) setConfigState(next);
   }, []);
 
-  const askPermission = useCallback(async () => {
-    const granted = await requestNotificationPermission();
+  const know = useCallback((state: PermissionState) => {
+    const granted = state === 'granted';
     permissionRef.current = granted;
-    permissionAnswered.current = true;
     if (alive.current) setPermissionGranted(granted);
     return granted;
   }, []);
+
+  const query = useCallback(() => {
+    const seen = answers.current;
+    readPermission().then(
+      (state) => {
+        if (seen === answers.current) know(state);
+      },
+      () => undefined,
+    );
+  }, [know]);
+
+  /**
+   * Asks outside the queue of operations, so a prompt left open blocks nothing; the answer is
+   * recorded whenever it comes, and the caller decides whether it still matters.
+   */
+  const ask = useCallback(async () => {
+    const state = await askForPermission();
+    answers.current += 1;
+    return know(state);
+  }, [know]);
 
   useEffect(() => {
     alive.current = true;
@@ -67,12 +89,12 @@ export function useAlarms(): AlarmsState {
       loaded.current = true;
       if (alive.current) setPermissionLoading(false);
     });
-    hasNotificationPermission().then(
-      (granted) => {
-        // An answer to a request made meanwhile is newer than this query.
-        if (permissionAnswered.current) return;
-        permissionRef.current = granted;
-        if (alive.current) setPermissionGranted(granted);
+    query();
+    // A prompt opened on an earlier showing may still be waiting; its answer is news here too.
+    pendingPermissionRequest()?.then(
+      (state) => {
+        answers.current += 1;
+        know(state);
       },
       () => undefined,
     );
@@ -88,7 +110,7 @@ export function useAlarms(): AlarmsState {
     return () => {
       alive.current = false;
     };
-  }, [commit]);
+  }, [commit, know, query]);
 
   const updateConfig = useCallback(
     (change: (current: AlarmConfig) => AlarmConfig) => {
@@ -105,50 +127,72 @@ export function useAlarms(): AlarmsState {
 
   const setConfig = useCallback((next: AlarmConfig) => updateConfig(() => next), [updateConfig]);
 
-  const requestPermission = useCallback(() => inOrder(askPermission), [askPermission]);
+  const requestPermission = useCallback(() => ask(), [ask]);
 
   const toggleEnabled = useCallback(
-    (enabled: boolean) => {
-      const turn = ++switchTurn.current;
+    async (enabled: boolean) => {
+      const turn = ++switchTurns;
+      const current = () => turn === switchTurns;
       if (loaded.current) commit({ ...configRef.current, enabled });
-      return inOrder(async () => {
-        if (turn !== switchTurn.current) return;
+      const first = await inOrder(async () => {
+        if (!current()) return { asking: false, stored: true };
         const next = { ...configRef.current, enabled };
         commit(next);
         let stored = await saveConfig(next);
         if (!enabled) {
           await cancelAllReminders();
-        } else if (permissionRef.current || (await askPermission())) {
-          // The latest record: edits or a flip made while permission was asked are included.
+        } else if (permissionRef.current) {
+          // The latest record: edits made since the flip are included.
           stored = (await scheduleFromConfig(configRef.current)) && stored;
         } else {
-          const reverted = { ...configRef.current, enabled: false };
+          return { asking: true, stored };
+        }
+        return { asking: false, stored };
+      });
+      if (!first.asking) {
+        if (!first.stored) throw new Error(STORE_FAILED_MESSAGE);
+        return;
+      }
+      const granted = await ask();
+      // A late answer counts only while this flip is still the last thing the user asked for.
+      await inOrder(async () => {
+        if (!current()) return;
+        let stored = first.stored;
+        // Once the screen has gone, the store holds the latest record.
+        const latest = alive.current ? configRef.current : await loadConfig();
+        if (granted) {
+          stored = (await scheduleFromConfig(latest)) && stored;
+        } else {
+          const reverted = { ...latest, enabled: false };
           commit(reverted);
           stored = (await saveConfig(reverted)) && stored;
         }
         if (!stored) throw new Error(STORE_FAILED_MESSAGE);
       });
     },
-    [askPermission, commit],
+    [ask, commit],
   );
 
-  const scheduleAlarms = useCallback(
-    () =>
-      inOrder(async () => {
-        if (configRef.current.enabled !== true) {
-          await cancelAllReminders();
-          return;
-        }
-        if (!permissionRef.current && !(await askPermission())) {
-          throw new Error(PERMISSION_DENIED_MESSAGE);
-        }
-        if (!(await scheduleFromConfig(configRef.current))) throw new Error(STORE_FAILED_MESSAGE);
-      }),
-    [askPermission],
-  );
+  const scheduleAlarms = useCallback(async () => {
+    const asking = await inOrder(async () => {
+      if (configRef.current.enabled !== true) {
+        await cancelAllReminders();
+        return false;
+      }
+      if (!permissionRef.current) return true;
+      if (!(await scheduleFromConfig(configRef.current))) throw new Error(STORE_FAILED_MESSAGE);
+      return false;
+    });
+    if (!asking) return;
+    if (!(await ask())) throw new Error(PERMISSION_DENIED_MESSAGE);
+    await inOrder(async () => {
+      if (configRef.current.enabled !== true) return;
+      if (!(await scheduleFromConfig(configRef.current))) throw new Error(STORE_FAILED_MESSAGE);
+    });
+  }, [ask]);
 
   const cancelAlarms = useCallback(() => {
-    ++switchTurn.current;
+    ++switchTurns;
     return inOrder(async () => {
       await cancelAllReminders();
       const next = { ...configRef.current, enabled: false };
