@@ -41,6 +41,8 @@ const BOTH = [
   { id: 'tolvar-communion-evening', at: new Date('2025-06-06T19:00:00+01:00').getTime() },
 ];
 const REQUIRED = 'Notification permission is required for reminders.';
+const UNSHOWN =
+  'Your reminder times are stored, but no reminder can be shown until notifications are allowed.';
 
 async function showWith(
   initial: PromptAnswer,
@@ -81,9 +83,11 @@ describe('a permission prompt left open', () => {
     await expectState(page, NINE_THIRTY, []);
     await expect(toggle.isChecked()).resolves.toBe(false);
 
-    // On again, still unanswered: Save stores and applies.
+    // On again, still unanswered: Save stores and applies, and says why nothing can show.
     await toggle.click();
     await button(page, 'Apply reminder times').click();
+    await page.getByText(UNSHOWN).waitFor();
+    await expect(page.getByText('Reminder times saved').count()).resolves.toBe(0);
     await expectState(page, ON, BOTH);
 
     // Away and back: the screen shows the stored record.

@@ -268,6 +268,16 @@ describe('a permission prompt left open', () => {
     expect(pendingIds()).toEqual(pending);
   });
 
+  test('saving stores and applies the times, and says no reminder can show', async () => {
+    const { result } = await asking();
+    let applied!: Awaited<ReturnType<typeof result.current.applyConfig>>;
+    await act(async () => {
+      applied = await settles(result.current.applyConfig());
+    });
+    expect(applied).toEqual({ config: ON, canShow: false });
+    expect(pendingIds()).toEqual(BOTH);
+  });
+
   test('the screen shown again finishes loading', async () => {
     const first = await asking();
     first.unmount();

@@ -16,6 +16,12 @@ import {
 export const PERMISSION_DENIED_MESSAGE = 'Notification permission denied';
 export const STORE_FAILED_MESSAGE = 'The reminder settings could not be stored';
 
+/** What a save did: the configuration it stored, and whether a reminder can show at all. */
+export interface ApplyResult {
+  config: AlarmConfig;
+  canShow: boolean;
+}
+
 export interface AlarmsState {
   config: AlarmConfig;
   setConfig: (config: AlarmConfig) => Promise<void>;
@@ -28,7 +34,7 @@ export interface AlarmsState {
   permissionLoading: boolean;
   requestPermission: () => Promise<boolean>;
   /** Stores the configuration and applies both periods, in turn with the other operations. */
-  applyConfig: () => Promise<void>;
+  applyConfig: () => Promise<ApplyResult>;
 }
 
 // Flips of the master switch in the order made, on any showing of the screen; a flip overtaken
@@ -203,10 +209,20 @@ export function useAlarms(): AlarmsState {
 
   const applyConfig = useCallback(
     () =>
-      inOrder(async () => {
-        if (!(await scheduleFromConfig(configRef.current))) throw new Error(STORE_FAILED_MESSAGE);
+      inOrder(async (): Promise<ApplyResult> => {
+        const applied = configRef.current;
+        if (!(await scheduleFromConfig(applied))) throw new Error(STORE_FAILED_MESSAGE);
+        // Asked afresh: permission may have been withdrawn in the settings since it was last read.
+        let state: PermissionState | null = null;
+        try {
+          state = await readPermission();
+        } catch {
+          // Unknown: go by what was last heard.
+        }
+        const canShow = state ? know(state) : permissionRef.current;
+        return { config: applied, canShow };
       }),
-    [],
+    [know],
   );
 
   return {

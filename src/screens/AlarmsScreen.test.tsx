@@ -20,6 +20,8 @@ const DEFAULTS = {
   enabled: false,
 };
 const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
+const UNSHOWN =
+  'Your reminder times are stored, but no reminder can be shown until notifications are allowed.';
 
 let platform: MemoryNotificationPlatform;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -170,15 +172,30 @@ describe('saving', () => {
     expect(statusCard('Reminder times saved')).toHaveStyle({ borderColor: COLORS.border });
   });
 
-  test('saving without permission still stores and schedules', async () => {
-    platform.setPermission(1);
-    await showScreen(ON);
-    platform.setPermission(0);
-    const request = jest.spyOn(platform, 'requestPermission');
-    fireEvent.press(saveButton());
-    expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalled();
-  });
+  // Permission refused from the start, or withdrawn in the settings since the screen showed.
+  test.each([
+    ['refused', 0, 0],
+    ['withdrawn since', 1, 0],
+    ['never asked', -1, -1],
+  ])(
+    'saving without permission (%s) stores and schedules, but says no reminder can show',
+    async (_case, atShow, atSave) => {
+      platform.setPermission(atShow);
+      await showScreen(ON);
+      platform.setPermission(atSave);
+      const request = jest.spyOn(platform, 'requestPermission');
+      commitWheel('Morning Reminder minute', 30);
+      fireEvent.press(saveButton());
+      expect(await screen.findByText(UNSHOWN)).toBeOnTheScreen();
+      expect(
+        screen.getByText('Notification permission is required for reminders.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Reminder times saved')).toBeNull();
+      expect(request).not.toHaveBeenCalled();
+      expect((await stored()).morningMinute).toBe(30);
+      expect(pendingIds()).toEqual(['tolvar-communion-morning', 'tolvar-communion-evening']);
+    },
+  );
 
   test.each([
     ['the notification service fails', 'Error: alarm service gone'],

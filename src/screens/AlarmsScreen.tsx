@@ -16,11 +16,17 @@ export interface AlarmsScreenProps {
   onMenuPress: () => void;
 }
 
-/** The last result shown in the status card. */
-export interface StatusMessage {
-  kind: 'saved' | 'error';
-  text: string;
-}
+/**
+ * The last result. A save is shown in the status card; a save that no reminder can follow (no
+ * permission) is told in the permission notice.
+ */
+export type StatusMessage =
+  | { kind: 'saved'; text: string }
+  | { kind: 'unshown'; text: string }
+  | { kind: 'error'; text: string };
+
+const SAVED_WITHOUT_PERMISSION =
+  'Your reminder times are stored, but no reminder can be shown until notifications are allowed.';
 
 function errorStatus(error: unknown): StatusMessage {
   const message = error instanceof Error ? error.message : String(error);
@@ -79,7 +85,12 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
 
   const handleApply = () => {
     applyConfig().then(
-      () => setStatus({ kind: 'saved', text: 'Reminder times saved' }),
+      ({ canShow }) =>
+        setStatus(
+          canShow
+            ? { kind: 'saved', text: 'Reminder times saved' }
+            : { kind: 'unshown', text: SAVED_WITHOUT_PERMISSION },
+        ),
       (error: unknown) => setStatus(errorStatus(error)),
     );
   };
@@ -113,6 +124,9 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
             <Text style={styles.noticeText}>
               Notification permission is required for reminders.
             </Text>
+            {status?.kind === 'unshown' ? (
+              <Text style={[styles.noticeText, styles.noticeDetail]}>{status.text}</Text>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Grant notification permission"
@@ -163,7 +177,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
           </>
         ) : null}
 
-        {status ? (
+        {status && status.kind !== 'unshown' ? (
           <View
             style={[styles.status, status.kind === 'error' && styles.statusError]}
             aria-live="polite"
@@ -199,6 +213,7 @@ const styles = StyleSheet.create({
   rowLabel: TEXT.control,
   notice: { marginBottom: 12, paddingHorizontal: 4 },
   noticeText: TEXT.hint,
+  noticeDetail: { marginTop: 6 },
   linkButton: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   link: { ...TEXT.link, fontSize: 14 },
   picker: { marginBottom: 12 },
