@@ -130,6 +130,13 @@ export function notificationScript(initial: PromptAnswer, answer: PromptAnswer |
   })();`;
 }
 
+/** A browser without the Notification API. */
+export const NO_NOTIFICATION_API = `Object.defineProperty(window, 'Notification', {
+  value: undefined,
+  configurable: true,
+  writable: true,
+});`;
+
 /** Waits until no CSS transition runs, such as a switch's thumb sliding to its new side. */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -6,6 +6,7 @@ import {
   button,
   masterSwitch,
   newReminderContext,
+  NO_NOTIFICATION_API,
   notificationScript,
   openPage,
   openReminders,
@@ -126,4 +127,44 @@ describe('a permission prompt left open', () => {
       await expect(prompts(page)).resolves.toBe(1);
     },
   );
+});
+
+describe('a refusal explains itself in the browser', () => {
+  const DENIED =
+    'Notifications are blocked for this site, so no reminder can be shown. To allow them, open the site’s settings from the icon beside the address, set Notifications to Allow, then reload this page.';
+  const DISMISSED =
+    'The browser’s permission prompt was closed without an answer. Press Grant Permission to be asked again.';
+  const grant = (page: Page) => button(page, 'Grant notification permission');
+
+  test.each<[string, PromptAnswer, PromptAnswer, 'switch' | 'grant' | 'nothing', string, boolean]>([
+    ['the switch, blocked', 'default', 'denied', 'switch', DENIED, false],
+    ['the switch, prompt closed', 'default', 'default', 'switch', DISMISSED, true],
+    ['Grant Permission, blocked', 'default', 'denied', 'grant', DENIED, false],
+    ['blocked before the page opened', 'denied', 'denied', 'nothing', DENIED, false],
+  ])('%s', async (_case, initial, answer, action, text, canAsk) => {
+    const page = await showWith(initial, answer);
+    await page.getByText(REQUIRED).waitFor();
+    if (action === 'switch') await masterSwitch(page).click();
+    if (action === 'grant') await grant(page).click();
+    await page.getByText(text).waitFor();
+    await expect(masterSwitch(page).isChecked()).resolves.toBe(false);
+    await expect(grant(page).count()).resolves.toBe(canAsk ? 1 : 0);
+    await expectState(page, NINE_THIRTY, []);
+  });
+
+  test('without the Notification API: said so, and the switch cannot be pressed', async () => {
+    context = await newReminderContext(browser, {
+      stored: ON,
+      permission: 'none',
+      script: NO_NOTIFICATION_API,
+    });
+    const page = await openPage(context);
+    await openReminders(page);
+    await page.getByText('Reminders are not available in this browser').waitFor();
+    await expect(page.getByText(REQUIRED).count()).resolves.toBe(0);
+    const toggle = masterSwitch(page);
+    await expect(toggle.isDisabled()).resolves.toBe(true);
+    await expect(toggle.isChecked()).resolves.toBe(false);
+    await expect(wheel(page, 'Morning Reminder hour').count()).resolves.toBe(0);
+  });
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { inOrder } from './inOrder';
 import type { PermissionState } from './permission';
@@ -16,6 +17,9 @@ import {
 export const PERMISSION_DENIED_MESSAGE = 'Notification permission denied';
 export const STORE_FAILED_MESSAGE = 'The reminder settings could not be stored';
 
+/** Why reminders cannot show: the user refused, or closed the prompt without an answer. */
+export type PermissionRefusal = 'denied' | 'dismissed';
+
 /** What a save did: the configuration it stored, and whether a reminder can show at all. */
 export interface ApplyResult {
   config: AlarmConfig;
@@ -32,9 +36,30 @@ export interface AlarmsState {
   toggleEnabled: (enabled: boolean) => Promise<void>;
   permissionGranted: boolean;
   permissionLoading: boolean;
+  /** Set once permission is known to be refused or a prompt was closed unanswered. */
+  permissionRefusal: PermissionRefusal | null;
   requestPermission: () => Promise<boolean>;
   /** Stores the configuration and applies both periods, in turn with the other operations. */
   applyConfig: () => Promise<ApplyResult>;
+}
+
+interface PermissionKnowledge {
+  granted: boolean;
+  refusal: PermissionRefusal | null;
+}
+
+/** What an answer from the platform tells, given what was known before it. */
+function learn(
+  known: PermissionKnowledge,
+  state: PermissionState,
+  from: 'query' | 'request',
+): PermissionKnowledge {
+  if (state === 'granted') return { granted: true, refusal: null };
+  if (state === 'denied') return { granted: false, refusal: 'denied' };
+  // Undecided: a request that ends so was closed unanswered; a query says only that one may ask
+  // again (a refusal since withdrawn in the settings, or none yet).
+  if (from === 'request') return { granted: false, refusal: 'dismissed' };
+  return { granted: false, refusal: known.refusal === 'denied' ? null : known.refusal };
 }
 
 // Flips of the master switch in the order made, on any showing of the screen; a flip overtaken
@@ -44,12 +69,15 @@ let switchTurns = 0;
 /** The Reminders screen's working copy of the configuration and what it knows of permission. */
 export function useAlarms(): AlarmsState {
   const [config, setConfigState] = useState<AlarmConfig>(defaultAlarmConfig);
-  const [permissionGranted, setPermissionGranted] = useState(false);
+  const [permission, setPermission] = useState<PermissionKnowledge>({
+    granted: false,
+    refusal: null,
+  });
   const [permissionLoading, setPermissionLoading] = useState(true);
 
   // The latest values, read by each operation when its turn comes rather than when it was asked.
   const configRef = useRef(config);
-  const permissionRef = useRef(false);
+  const permissionRef = useRef(permission);
   // Answers to requests so far; a query started before the latest answer is older news.
   const answers = useRef(0);
   const loaded = useRef(false);
@@ -60,18 +88,18 @@ export function useAlarms(): AlarmsState {
     if (alive.current) setConfigState(next);
   }, []);
 
-  const know = useCallback((state: PermissionState) => {
-    const granted = state === 'granted';
-    permissionRef.current = granted;
-    if (alive.current) setPermissionGranted(granted);
-    return granted;
+  const know = useCallback((state: PermissionState, from: 'query' | 'request') => {
+    const next = learn(permissionRef.current, state, from);
+    permissionRef.current = next;
+    if (alive.current) setPermission(next);
+    return next.granted;
   }, []);
 
   const query = useCallback(() => {
     const seen = answers.current;
     readPermission().then(
       (state) => {
-        if (seen === answers.current) know(state);
+        if (seen === answers.current) know(state, 'query');
       },
       () => undefined,
     );
@@ -84,7 +112,7 @@ export function useAlarms(): AlarmsState {
   const ask = useCallback(async () => {
     const state = await askForPermission();
     answers.current += 1;
-    return know(state);
+    return know(state, 'request');
   }, [know]);
 
   useEffect(() => {
@@ -100,7 +128,7 @@ export function useAlarms(): AlarmsState {
     pendingPermissionRequest()?.then(
       (state) => {
         answers.current += 1;
-        know(state);
+        know(state, 'request');
       },
       () => undefined,
     );
@@ -113,8 +141,13 @@ export function useAlarms(): AlarmsState {
         console.warn('Failed to re-apply the stored reminders', error);
       }
     });
+    // Back from the system settings (or another window), the permission may have changed.
+    const watch = AppState.addEventListener('change', (next) => {
+      if (next === 'active') query();
+    });
     return () => {
       alive.current = false;
+      watch.remove();
     };
   }, [commit, know, query]);
 
@@ -147,7 +180,7 @@ export function useAlarms(): AlarmsState {
         let stored = await saveConfig(next);
         if (!enabled) {
           await cancelAllReminders();
-        } else if (permissionRef.current) {
+        } else if (permissionRef.current.granted) {
           // The latest record: edits made since the flip are included.
           stored = (await scheduleFromConfig(configRef.current)) && stored;
         } else {
@@ -185,7 +218,7 @@ export function useAlarms(): AlarmsState {
         await cancelAllReminders();
         return false;
       }
-      if (!permissionRef.current) return true;
+      if (!permissionRef.current.granted) return true;
       if (!(await scheduleFromConfig(configRef.current))) throw new Error(STORE_FAILED_MESSAGE);
       return false;
     });
@@ -219,7 +252,7 @@ export function useAlarms(): AlarmsState {
         } catch {
           // Unknown: go by what was last heard.
         }
-        const canShow = state ? know(state) : permissionRef.current;
+        const canShow = state ? know(state, 'query') : permissionRef.current.granted;
         return { config: applied, canShow };
       }),
     [know],
@@ -232,8 +265,9 @@ export function useAlarms(): AlarmsState {
     scheduleAlarms,
     cancelAlarms,
     toggleEnabled,
-    permissionGranted,
+    permissionGranted: permission.granted,
     permissionLoading,
+    permissionRefusal: permission.refusal,
     requestPermission,
     applyConfig,
   };

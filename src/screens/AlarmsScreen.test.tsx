@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, ScrollView } from 'react-native';
 
 import type { MemoryNotificationPlatform } from '../reminders/notificationPlatform';
 import {
@@ -247,5 +247,63 @@ describe('editing one period', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit evening reminder time' }));
     expect(screen.getByText('Evening reminder')).toBeOnTheScreen();
+  });
+});
+
+describe('a refusal explains itself', () => {
+  const DENIED =
+    'Notifications are turned off for Tolvar Communions, so no reminder can be shown. Turn them on in the app’s settings.';
+  const DISMISSED =
+    'The permission request was closed without an answer. Press Grant Permission to be asked again.';
+  const grant = () => screen.queryByRole('button', { name: 'Grant notification permission' });
+  const settings = () =>
+    screen.queryByRole('button', { name: 'Open the app’s notification settings' });
+
+  // Columns: what the settings say at first show, what the user does, the request's answer,
+  // then the explanation and the way out offered.
+  test.each<[string, number, 'switch' | 'grant' | 'nothing', number, string, 'settings' | 'grant']>(
+    [
+      ['the switch, refused', -1, 'switch', 0, DENIED, 'settings'],
+      ['the switch, prompt closed', -1, 'switch', -1, DISMISSED, 'grant'],
+      ['Grant Permission, refused', -1, 'grant', 0, DENIED, 'settings'],
+      ['Grant Permission, prompt closed', -1, 'grant', -1, DISMISSED, 'grant'],
+      ['refused before this showing', 0, 'nothing', 0, DENIED, 'settings'],
+    ],
+  )('%s', async (_case, atShow, action, answer, text, way) => {
+    platform.setPermission(atShow);
+    platform.answerRequestsWith(answer);
+    await showScreen();
+    await screen.findByText('Notification permission is required for reminders.');
+    if (action === 'switch') fireEvent(master(), 'valueChange', true);
+    if (action === 'grant') fireEvent.press(grant()!);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(master()).toHaveProp('on', false);
+    expect(screen.queryByText(/^Error/)).toBeNull();
+    if (way === 'settings') {
+      expect(grant()).toBeNull();
+      (Linking.openSettings as jest.Mock).mockClear();
+      fireEvent.press(settings()!);
+      expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    } else {
+      expect(settings()).toBeNull();
+      platform.answerRequestsWith(1);
+      fireEvent.press(grant()!);
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+      expect(screen.queryByText('Notification permission is required for reminders.')).toBeNull();
+    }
+  });
+
+  test('permission allowed in the settings meanwhile: back in the app, the notice goes', async () => {
+    platform.setPermission(0);
+    const watch = jest.spyOn(AppState, 'addEventListener');
+    await showScreen();
+    await screen.findByText(DENIED);
+    platform.setPermission(1);
+    // The screen's own listener: the last one added.
+    const [type, listener] = watch.mock.calls[watch.mock.calls.length - 1];
+    expect(type).toBe('change');
+    act(() => listener('active'));
+    await waitFor(() => expect(screen.queryByText(DENIED)).toBeNull());
+    expect(screen.queryByText('Notification permission is required for reminders.')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { PeriodSelector } from './PeriodSelector';
 import { PERIOD_TEXTS } from './periodTexts';
+import { permissionHelp } from './permissionHelp';
 import { TimeField } from './TimeField';
 
 export interface AlarmsScreenProps {
@@ -40,15 +41,17 @@ interface ReminderSwitchProps {
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
+  disabled?: boolean;
 }
 
-function ReminderSwitch({ label, value, onValueChange }: ReminderSwitchProps) {
+function ReminderSwitch({ label, value, onValueChange, disabled }: ReminderSwitchProps) {
   return (
     <Switch
       accessible
       accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}
+      disabled={disabled}
       trackColor={{ false: COLORS.border, true: COLORS.accent }}
       thumbColor={value ? COLORS.gold : COLORS.muted}
       {...WEB_ON_THUMB}
@@ -64,11 +67,14 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
     toggleEnabled,
     permissionGranted,
     permissionLoading,
+    permissionRefusal,
     requestPermission,
     applyConfig,
   } = useAlarms();
   const [status, setStatus] = useState<StatusMessage | null>(null);
   const [edited, setEdited] = useState<Period>('morning');
+  const [help] = useState(permissionHelp);
+  const on = help.available && config.enabled === true;
 
   const texts = PERIOD_TEXTS[edited];
   const editedOn = isPeriodSwitchOn(config, edited);
@@ -81,6 +87,11 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   const handleGrant = () => {
     // A refused or failed request leaves the notice in place; nothing more to say.
     requestPermission().catch(() => undefined);
+  };
+
+  const handleOpenSettings = () => {
+    // Nothing more to say if the settings cannot be opened: the text says where to go.
+    Promise.resolve(help.settings?.open()).catch(() => undefined);
   };
 
   const handleApply = () => {
@@ -102,9 +113,16 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   const setActiveMinute = (minute: number) => {
     void updateConfig((latest) => withTime(latest, edited, timeOf(latest, edited).hour, minute));
   };
-  const setActiveOn = (on: boolean) => {
-    void updateConfig((latest) => withPeriodOn(latest, edited, on));
+  const setActiveOn = (value: boolean) => {
+    void updateConfig((latest) => withPeriodOn(latest, edited, value));
   };
+
+  const refusalText =
+    permissionRefusal === 'denied'
+      ? help.denied
+      : permissionRefusal === 'dismissed'
+        ? help.dismissed
+        : null;
 
   return (
     <View style={styles.screen}>
@@ -114,12 +132,17 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
           <Text style={styles.rowLabel}>Enable Reminders</Text>
           <ReminderSwitch
             label="Enable reminders"
-            value={config.enabled === true}
+            value={on}
             onValueChange={handleToggle}
+            disabled={!help.available}
           />
         </View>
 
-        {!permissionLoading && !permissionGranted ? (
+        {!help.available ? (
+          <View style={styles.notice} aria-live="polite">
+            <Text style={styles.noticeText}>{help.unavailable}</Text>
+          </View>
+        ) : !permissionLoading && !permissionGranted ? (
           <View style={styles.notice} aria-live="polite">
             <Text style={styles.noticeText}>
               Notification permission is required for reminders.
@@ -127,18 +150,32 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
             {status?.kind === 'unshown' ? (
               <Text style={[styles.noticeText, styles.noticeDetail]}>{status.text}</Text>
             ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Grant notification permission"
-              onPress={handleGrant}
-              style={styles.linkButton}
-            >
-              <Text style={styles.link}>Grant Permission</Text>
-            </Pressable>
+            {refusalText ? (
+              <Text style={[styles.noticeText, styles.noticeDetail]}>{refusalText}</Text>
+            ) : null}
+            {permissionRefusal !== 'denied' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Grant notification permission"
+                onPress={handleGrant}
+                style={styles.linkButton}
+              >
+                <Text style={styles.link}>Grant Permission</Text>
+              </Pressable>
+            ) : help.settings ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={help.settings.label}
+                onPress={handleOpenSettings}
+                style={styles.linkButton}
+              >
+                <Text style={styles.link}>{help.settings.text}</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
 
-        {config.enabled === true ? (
+        {on ? (
           <>
             <View
               style={[styles.picker, !editedOn && styles.pickerOff]}
