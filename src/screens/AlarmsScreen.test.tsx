@@ -307,3 +307,60 @@ describe('a refusal explains itself', () => {
     expect(screen.queryByText('Notification permission is required for reminders.')).toBeNull();
   });
 });
+
+describe('the saved message is about the times on screen', () => {
+  const SAVED = 'Reminder times saved';
+  async function saved() {
+    platform.setPermission(1);
+    await showScreen(ON);
+    fireEvent.press(saveButton());
+    await screen.findByText(SAVED);
+  }
+  const periodSwitch = () => screen.getByRole('switch', { name: 'Morning reminder on or off' });
+
+  test.each<[string, () => void]>([
+    ['the hour wheel', () => commitWheel('Morning Reminder hour', 8)],
+    ['the minute wheel', () => commitWheel('Morning Reminder minute', 45)],
+    ['the AM/PM wheel', () => commitWheel('Morning Reminder AM or PM', 1)],
+    ['the period switch', () => fireEvent(periodSwitch(), 'valueChange', false)],
+  ])('an edit of %s clears it', async (_case, change) => {
+    await saved();
+    change();
+    expect(screen.queryByText(SAVED)).toBeNull();
+    // And it comes back with the next save.
+    await waitFor(async () => expect(await stored()).not.toEqual(ON));
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['a wheel coming to rest on its own item', () => commitWheel('Morning Reminder minute', 0)],
+    [
+      'another period chosen',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Edit evening reminder time' })),
+    ],
+  ])('%s leaves it, as nothing changed', async (_case, change) => {
+    await saved();
+    change();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+  });
+
+  test('an error stays through an edit: it is still true', async () => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    platform.setFailure('createTriggerNotification', new Error('alarm service gone'));
+    fireEvent.press(saveButton());
+    await screen.findByText('Error: alarm service gone');
+    commitWheel('Morning Reminder minute', 45);
+    expect(screen.getByText('Error: alarm service gone')).toBeOnTheScreen();
+  });
+
+  test('the word that no reminder can show goes with the next edit too', async () => {
+    platform.setPermission(0);
+    await showScreen(ON);
+    fireEvent.press(saveButton());
+    await screen.findByText(UNSHOWN);
+    commitWheel('Morning Reminder minute', 45);
+    expect(screen.queryByText(UNSHOWN)).toBeNull();
+  });
+});

@@ -106,14 +106,21 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
     );
   };
 
+  // An edit that changes something makes any word of a save out of date; an error stays.
+  const edit = (changed: boolean) => {
+    if (changed) setStatus((last) => (last?.kind === 'error' ? last : null));
+  };
   // Each edit changes the latest configuration, never a copy drawn before a later change.
   const setActiveHour = (hour: number) => {
+    edit(hour !== editedTime.hour);
     void updateConfig((latest) => withTime(latest, edited, hour, timeOf(latest, edited).minute));
   };
   const setActiveMinute = (minute: number) => {
+    edit(minute !== editedTime.minute);
     void updateConfig((latest) => withTime(latest, edited, timeOf(latest, edited).hour, minute));
   };
   const setActiveOn = (value: boolean) => {
+    edit(value !== editedOn);
     void updateConfig((latest) => withPeriodOn(latest, edited, value));
   };
 
