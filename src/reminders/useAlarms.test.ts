@@ -18,6 +18,19 @@ const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
 
 let platform: MemoryNotificationPlatform;
 
+// Stands in for another tab: what it writes reaches the store and then the listeners.
+const mockOtherWriters = new Set<(key: string | null) => void>();
+jest.mock('./storeChanges', () => ({
+  watchStoreChanges: (listener: (key: string | null) => void) => {
+    mockOtherWriters.add(listener);
+    return () => mockOtherWriters.delete(listener);
+  },
+}));
+async function writtenElsewhere(key: string | null, config?: AlarmConfig) {
+  if (config) await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(config));
+  mockOtherWriters.forEach((listener) => listener(key));
+}
+
 const stored = async (): Promise<AlarmConfig | null> => {
   const text = await AsyncStorage.getItem(ALARM_CONFIG_KEY);
   return text ? (JSON.parse(text) as AlarmConfig) : null;
@@ -341,6 +354,78 @@ describe('edits during a burst of flips', () => {
     expect(
       platform.pending().map((entry) => new Date(entry.trigger.timestamp).getMinutes()),
     ).toEqual([30, 0]);
+  });
+});
+
+describe('another tab writing the store', () => {
+  test.each<[string, string | null, AlarmConfig]>([
+    ['switches reminders off', ALARM_CONFIG_KEY, DEFAULTS],
+    ['moves a time', ALARM_CONFIG_KEY, { ...ON, eveningHour: 21 }],
+    ['clears the storage', null, DEFAULTS],
+  ])('%s: the screen follows, and its next edit builds on that', async (_case, key, theirs) => {
+    platform.setPermission(1);
+    await store(ON);
+    const { result } = await shown();
+    await act(async () => {
+      if (key === null) await AsyncStorage.clear();
+      await writtenElsewhere(key, key === null ? undefined : theirs);
+    });
+    await waitFor(() => expect(result.current.config).toEqual(theirs));
+    await act(() => result.current.updateConfig((latest) => ({ ...latest, morningMinute: 5 })));
+    expect(await stored()).toEqual({ ...theirs, morningMinute: 5 });
+  });
+
+  test('a record that agrees with our waiting flip lets the answer count', async () => {
+    const prompt = deferred<number>();
+    platform.answerRequestsWith(() => prompt.promise);
+    const { result } = await shown();
+    await act(async () => {
+      void result.current.toggleEnabled(true);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await act(() => writtenElsewhere(ALARM_CONFIG_KEY, { ...ON, morningHour: 6 }));
+    await act(async () => {
+      prompt.resolve(1);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(() => expect(pendingIds()).toHaveLength(2));
+    expect(new Date(platform.pending()[0].trigger.timestamp).getHours()).toBe(6);
+    expect(result.current.config).toEqual({ ...ON, morningHour: 6 });
+  });
+
+  test('a change under another key is none of its business', async () => {
+    await store(ON);
+    const { result } = await shown();
+    await act(async () => {
+      await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(DEFAULTS));
+      await writtenElsewhere('some-other-key');
+    });
+    expect(result.current.config).toEqual(ON);
+  });
+
+  test('its word overrules a flip of ours still waiting for the prompt', async () => {
+    const prompt = deferred<number>();
+    platform.answerRequestsWith(() => prompt.promise);
+    const { result } = await shown();
+    await act(async () => {
+      void result.current.toggleEnabled(true);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(await stored()).toEqual(ON);
+    await act(() => writtenElsewhere(ALARM_CONFIG_KEY, { ...DEFAULTS, morningHour: 6 }));
+    await act(async () => {
+      prompt.resolve(1);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(() => expect(result.current.config).toEqual({ ...DEFAULTS, morningHour: 6 }));
+    expect(await stored()).toEqual({ ...DEFAULTS, morningHour: 6 });
+    expect(pendingIds()).toEqual([]);
+  });
+
+  test('once the screen has gone it listens no more', async () => {
+    const view = await shown();
+    view.unmount();
+    expect(mockOtherWriters.size).toBe(0);
   });
 });
 

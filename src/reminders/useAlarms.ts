@@ -2,10 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { inOrder } from './inOrder';
+import { onStoredChange } from './keyValueStore';
 import type { PermissionState } from './permission';
 import { askForPermission, pendingPermissionRequest, readPermission } from './permission';
 import type { AlarmConfig } from './reminderRules';
 import {
+  ALARM_CONFIG_KEY,
   cancelAllReminders,
   defaultAlarmConfig,
   loadConfig,
@@ -145,9 +147,20 @@ export function useAlarms(): AlarmsState {
     const watch = AppState.addEventListener('change', (next) => {
       if (next === 'active') query();
     });
+    // Another tab changed the record: show what is stored now. A flip of ours still waiting for
+    // the prompt goes on only if the record still says what it asked for.
+    const unfollow = onStoredChange(ALARM_CONFIG_KEY, () => {
+      void inOrder(async () => {
+        const stored = await loadConfig();
+        if (!alive.current) return;
+        if (stored.enabled !== configRef.current.enabled) ++switchTurns;
+        commit(stored);
+      });
+    });
     return () => {
       alive.current = false;
       watch.remove();
+      unfollow();
     };
   }, [commit, know, query]);
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Period } from '../content/types';
+import type { AlarmConfig } from '../reminders/reminderRules';
 import { isPeriodSwitchOn, timeOf, withPeriodOn, withTime } from '../reminders/reminderRules';
 import { useAlarms } from '../reminders/useAlarms';
 import { COLORS } from '../theme/colors';
@@ -9,7 +10,7 @@ import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { PeriodSelector } from './PeriodSelector';
-import { PERIOD_TEXTS } from './periodTexts';
+import { PERIOD_ORDER, PERIOD_TEXTS } from './periodTexts';
 import { permissionHelp } from './permissionHelp';
 import { TimeField } from './TimeField';
 
@@ -18,16 +19,28 @@ export interface AlarmsScreenProps {
 }
 
 /**
- * The last result. A save is shown in the status card; a save that no reminder can follow (no
- * permission) is told in the permission notice.
+ * The last result. A save is shown in the status card while the times on screen are the ones it
+ * stored; a save that no reminder can follow (no permission) is told in the permission notice.
  */
 export type StatusMessage =
-  | { kind: 'saved'; text: string }
+  | { kind: 'saved'; text: string; config: AlarmConfig }
   | { kind: 'unshown'; text: string }
   | { kind: 'error'; text: string };
 
 const SAVED_WITHOUT_PERMISSION =
   'Your reminder times are stored, but no reminder can be shown until notifications are allowed.';
+
+/** Whether two configurations give the same times and period switches. */
+function sameTimes(a: AlarmConfig, b: AlarmConfig): boolean {
+  return PERIOD_ORDER.every((period) => {
+    const [x, y] = [timeOf(a, period), timeOf(b, period)];
+    return (
+      x.hour === y.hour &&
+      x.minute === y.minute &&
+      isPeriodSwitchOn(a, period) === isPeriodSwitchOn(b, period)
+    );
+  });
+}
 
 function errorStatus(error: unknown): StatusMessage {
   const message = error instanceof Error ? error.message : String(error);
@@ -75,6 +88,8 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   const [edited, setEdited] = useState<Period>('morning');
   const [help] = useState(permissionHelp);
   const on = help.available && config.enabled === true;
+  // A save is no longer news once the times differ from what it stored (another tab, say).
+  const shown = status?.kind === 'saved' && !sameTimes(status.config, config) ? null : status;
 
   const texts = PERIOD_TEXTS[edited];
   const editedOn = isPeriodSwitchOn(config, edited);
@@ -96,10 +111,10 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
 
   const handleApply = () => {
     applyConfig().then(
-      ({ canShow }) =>
+      ({ config: applied, canShow }) =>
         setStatus(
           canShow
-            ? { kind: 'saved', text: 'Reminder times saved' }
+            ? { kind: 'saved', text: 'Reminder times saved', config: applied }
             : { kind: 'unshown', text: SAVED_WITHOUT_PERMISSION },
         ),
       (error: unknown) => setStatus(errorStatus(error)),
@@ -154,8 +169,8 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
             <Text style={styles.noticeText}>
               Notification permission is required for reminders.
             </Text>
-            {status?.kind === 'unshown' ? (
-              <Text style={[styles.noticeText, styles.noticeDetail]}>{status.text}</Text>
+            {shown?.kind === 'unshown' ? (
+              <Text style={[styles.noticeText, styles.noticeDetail]}>{shown.text}</Text>
             ) : null}
             {refusalText ? (
               <Text style={[styles.noticeText, styles.noticeDetail]}>{refusalText}</Text>
@@ -221,12 +236,12 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
           </>
         ) : null}
 
-        {status && status.kind !== 'unshown' ? (
+        {shown && shown.kind !== 'unshown' ? (
           <View
-            style={[styles.status, status.kind === 'error' && styles.statusError]}
+            style={[styles.status, shown.kind === 'error' && styles.statusError]}
             aria-live="polite"
           >
-            <Text style={styles.statusText}>{status.text}</Text>
+            <Text style={styles.statusText}>{shown.text}</Text>
           </View>
         ) : null}
       </ScrollView>
