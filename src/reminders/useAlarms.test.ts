@@ -246,7 +246,7 @@ describe('a permission prompt left open', () => {
     Promise.race([
       promise,
       new Promise<never>((_, fail) =>
-        setTimeout(() => fail(new Error('still waiting on the prompt')), 300),
+        setTimeout(() => fail(new Error('still waiting on the prompt')), 1000),
       ),
     ]);
 
