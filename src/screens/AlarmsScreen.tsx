@@ -9,6 +9,8 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { PeriodSelector } from './PeriodSelector';
 import { PERIOD_ORDER, PERIOD_TEXTS } from './periodTexts';
 import { permissionHelp } from './permissionHelp';
@@ -47,9 +49,6 @@ function errorStatus(error: unknown): StatusMessage {
   return { kind: 'error', text: `Error: ${message}` };
 }
 
-// react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
-const WEB_ON_THUMB = { activeThumbColor: COLORS.gold };
-
 interface ReminderSwitchProps {
   label: string;
   value: boolean;
@@ -58,6 +57,9 @@ interface ReminderSwitchProps {
 }
 
 function ReminderSwitch({ label, value, onValueChange, disabled }: ReminderSwitchProps) {
+  const { colors } = useTheme();
+  // react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
+  const webOnThumb = { activeThumbColor: colors.gold };
   return (
     <Switch
       accessible
@@ -65,15 +67,16 @@ function ReminderSwitch({ label, value, onValueChange, disabled }: ReminderSwitc
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}
-      trackColor={{ false: COLORS.border, true: COLORS.accent }}
-      thumbColor={value ? COLORS.gold : COLORS.muted}
-      {...WEB_ON_THUMB}
+      trackColor={{ false: colors.border, true: colors.accent }}
+      thumbColor={value ? colors.gold : colors.muted}
+      {...webOnThumb}
     />
   );
 }
 
 /** The Reminders tab: the master switch, permission, each period's time and switch, and save. */
 export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
+  const styles = useThemedStyles(sheet);
   const {
     config,
     updateConfig,
@@ -249,7 +252,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
     ...LAYOUT.content,
