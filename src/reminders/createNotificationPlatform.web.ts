@@ -1,8 +1,8 @@
 import { field, isRecord } from '../lib/guards';
+import { createHandlerSets } from './handlerSets';
 import { createMemoryNotificationPlatform } from './memoryNotificationPlatform';
 import type {
   NotificationEvent,
-  NotificationHandler,
   NotificationPlatform,
   PlatformNotification,
   TimestampTrigger,
@@ -59,8 +59,7 @@ function permissionStatus(permission: string | undefined): number {
 
 /** Notifications through the browser: timers while the page is open, the pending list in storage. */
 export function createBrowserNotificationPlatform(env: BrowserEnvironment): NotificationPlatform {
-  const foreground = new Set<NotificationHandler>();
-  const background = new Set<NotificationHandler>();
+  const { foreground, subscribe } = createHandlerSets();
   const timers = new Map<string, unknown>();
   const openedAt = env.now();
   let fallback: StoredReminder[] = [];
@@ -171,16 +170,8 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
       if (!env.Notification) return { authorizationStatus: 0 };
       return { authorizationStatus: permissionStatus(await env.Notification.requestPermission()) };
     },
-    onForegroundEvent(handler) {
-      foreground.add(handler);
-      return () => {
-        foreground.delete(handler);
-      };
-    },
-    onBackgroundEvent(handler) {
-      // A page has no background: a click on a shown reminder reaches the open page's handlers.
-      background.add(handler);
-    },
+    // A page has no background: a click on a shown reminder reaches the open page's handlers.
+    ...subscribe,
     async getInitialNotification() {
       return null;
     },

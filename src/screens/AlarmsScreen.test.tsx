@@ -158,7 +158,12 @@ describe('saving', () => {
 
     fireEvent.press(saveButton());
     expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
-    expect(platform.pending()[0].trigger.timestamp).toBe(before + 30 * 60_000);
+    // The next 07:30, not `before` + 30 min: between 07:00 and 07:30 that is tomorrow's 07:00 + 30.
+    const after = platform.pending()[0].trigger.timestamp;
+    expect([new Date(after).getHours(), new Date(after).getMinutes()]).toEqual([7, 30]);
+    expect(after).not.toBe(before);
+    expect(after - Date.now()).toBeGreaterThan(0);
+    expect(after - Date.now()).toBeLessThanOrEqual(24 * 60 * 60_000);
     expect(statusCard('Reminder times saved')).toHaveStyle({ borderColor: COLORS.border });
   });
 
