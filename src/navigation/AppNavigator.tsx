@@ -5,6 +5,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { COLORS } from '../theme/colors';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { HamburgerMenu } from './HamburgerMenu';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
@@ -21,6 +23,7 @@ import {
   openAlarms,
   openGospelPage,
   openPrayer,
+  openReadingSettings,
   popTab,
   setMenuVisible,
   stackOf,
@@ -46,6 +49,8 @@ const NO_PAGES: readonly GospelPage[] = [];
  */
 export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   const [store] = useState(createNavStore);
+  const theme = useTheme();
+  const styles = useThemedStyles(sheet);
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const [gospelPages, setGospelPages] = useState<readonly GospelPage[]>(NO_PAGES);
   const [topInset] = useState(statusBarInset);
@@ -99,6 +104,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
       buildMenuItems(gospelPages, {
         openTodayList: () => update(goHome),
         openAlarms: () => update(openAlarms),
+        openReadingSettings: () => update(openReadingSettings),
         openGospelPage: (page) => update((s) => openGospelPage(s, page)),
         openPrayer: (route) => update((s) => openPrayer(s, route)),
         openLink,
@@ -116,15 +122,18 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     [update, gospelPages],
   );
 
-  const shownTab = state.activeTab === 'alarms' ? undefined : state.activeTab;
-  const contentStyle = useMemo(() => [styles.content, { paddingTop: topInset }], [topInset]);
+  const shownTab = state.activeTab;
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingTop: topInset }],
+    [styles, topInset],
+  );
 
   return (
     <View style={styles.root}>
-      <StatusBar style="dark" />
+      <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === undefined ? (
-          <TabScreenHost tab="alarms" onMenuPress={openMenu} />
+        {shownTab === 'alarms' || shownTab === 'settings' ? (
+          <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : (
           <TabScreenHost
             tab={shownTab}
@@ -149,7 +158,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { flex: 1 },
 });

@@ -13,6 +13,7 @@ import {
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
 import { statusBarInset } from './statusBarInset';
@@ -43,6 +44,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   onClose,
   items,
 }: HamburgerMenuProps) {
+  const styles = useThemedStyles(sheet);
   // Taken once: the drawer keeps the size it had when the app started.
   const [width] = useState(() => Dimensions.get('window').width * DRAWER_WIDTH_RATIO);
   const [topInset] = useState(statusBarInset);
@@ -73,14 +75,14 @@ export const HamburgerMenu = memo(function HamburgerMenu({
     [onClose],
   );
 
-  // Built once: the animated styles only follow `progress`, whose value the animation drives.
+  // Built once per theme: the animated styles only follow `progress`, whose value the animation drives.
   const [backdropStyle, panelStyle] = useMemo(() => {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
     return [
       [styles.backdrop, { left: width, opacity: progress }],
       [styles.panel, { width, paddingTop: topInset, transform: [{ translateX }] }],
     ];
-  }, [progress, width, topInset]);
+  }, [progress, width, topInset, styles]);
 
   return (
     <Modal
@@ -132,7 +134,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   layer: { flex: 1, backgroundColor: COLORS.clear },
   backdrop: {
     position: 'absolute',

@@ -8,7 +8,7 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings';
 export type ReadingTab = 'today' | 'gospel';
 
 export interface NavState {
@@ -76,7 +76,7 @@ export function setMenuVisible(state: NavState, menuVisible: boolean): NavState 
 /** The back rules of the system back button. Not handled means the system takes it. */
 export function goBack(state: NavState): { state: NavState; handled: boolean } {
   if (state.menuVisible) return { state: setMenuVisible(state, false), handled: true };
-  if (state.activeTab !== 'alarms') {
+  if (state.activeTab === 'today' || state.activeTab === 'gospel') {
     const stack = stackOf(state, state.activeTab);
     if (stack.stack.length > 1) return { state: popTab(state, state.activeTab), handled: true };
   }
@@ -95,6 +95,11 @@ export function goHome(state: NavState): NavState {
 
 export function openAlarms(state: NavState): NavState {
   return withTab(state, 'alarms');
+}
+
+/** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
+export function openReadingSettings(state: NavState): NavState {
+  return withTab(state, 'settings');
 }
 
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */

@@ -8,6 +8,7 @@ import {
   openAlarms,
   openGospelPage,
   openPrayer,
+  openReadingSettings,
   stackOf,
 } from './navigationRules';
 
@@ -93,6 +94,7 @@ function pageIdOf(page: unknown): string | undefined {
 /** The place the state shows: the active tab's top screen. The drawer has no address. */
 export function placeOfState(state: NavState): WebPlace {
   if (state.activeTab === 'alarms') return { screen: 'reminders' };
+  if (state.activeTab === 'settings') return { screen: 'settings' };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -123,8 +125,9 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
   const start = INITIAL_NAV_STATE;
   switch (place.screen) {
     case 'today':
-    case 'settings':
       return start;
+    case 'settings':
+      return openReadingSettings(start);
     case 'reading':
       return navigate(start, 'today', 'DailyReading', { day: place.day, period: place.period });
     case 'gospel':

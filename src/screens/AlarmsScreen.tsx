@@ -8,6 +8,8 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { PeriodSelector } from './PeriodSelector';
 import { PERIOD_TEXTS } from './periodTexts';
 import { TimeField } from './TimeField';
@@ -27,9 +29,6 @@ function errorStatus(error: unknown): StatusMessage {
   return { kind: 'error', text: `Error: ${message}` };
 }
 
-// react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
-const WEB_ON_THUMB = { activeThumbColor: COLORS.gold };
-
 interface ReminderSwitchProps {
   label: string;
   value: boolean;
@@ -37,21 +36,25 @@ interface ReminderSwitchProps {
 }
 
 function ReminderSwitch({ label, value, onValueChange }: ReminderSwitchProps) {
+  const { colors } = useTheme();
+  // react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
+  const webOnThumb = { activeThumbColor: colors.gold };
   return (
     <Switch
       accessible
       accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: COLORS.border, true: COLORS.accent }}
-      thumbColor={value ? COLORS.gold : COLORS.muted}
-      {...WEB_ON_THUMB}
+      trackColor={{ false: colors.border, true: colors.accent }}
+      thumbColor={value ? colors.gold : colors.muted}
+      {...webOnThumb}
     />
   );
 }
 
 /** The Reminders tab: the master switch, permission, each period's time and switch, and save. */
 export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
+  const styles = useThemedStyles(sheet);
   const {
     config,
     setConfig,
@@ -175,7 +178,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
     ...LAYOUT.content,

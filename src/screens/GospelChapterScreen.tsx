@@ -9,6 +9,7 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -37,6 +38,7 @@ interface ArrowButtonProps {
 }
 
 function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButtonProps) {
+  const styles = useThemedStyles(sheet);
   const enabled = target !== undefined;
   return (
     <TouchableOpacity
@@ -61,6 +63,7 @@ export function GospelChapterScreen({
   onGoToPage,
   onGoToToc,
 }: GospelChapterScreenProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
   const params: unknown = route?.params;
   const page: unknown = field(params, 'page');
 
@@ -131,7 +134,10 @@ export function GospelChapterScreen({
   );
 }
 
-const styles = StyleSheet.create({
+// The page's own text follows the reader's size and face.
+const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
+
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

@@ -6,12 +6,8 @@ import type {
 } from 'react-native';
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  indexForOffset,
-  ITEM_HEIGHT,
-  offsetForIndex,
-  wheelStyles as styles,
-} from './wheelGeometry';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { indexForOffset, ITEM_HEIGHT, offsetForIndex, wheelStyles } from './wheelGeometry';
 
 export interface WheelColumnProps {
   data: readonly string[];
@@ -27,6 +23,7 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as 
 
 /** One snapping wheel: the item that comes to rest in the middle band is the choice. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const styles = useThemedStyles(wheelStyles);
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {

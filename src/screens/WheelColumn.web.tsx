@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useThemedStyles } from '../theme/useThemedStyles';
 import type { WheelColumnProps } from './WheelColumn';
-import { indexForOffset, offsetForIndex, wheelStyles as styles } from './wheelGeometry';
+import { indexForOffset, offsetForIndex, wheelStyles } from './wheelGeometry';
 
 // react-native-web fires no momentum event and ignores snapToInterval: a wheel whose scrolling
 // has been quiet this long has come to rest (or the browser's scrollend says so first).
@@ -32,6 +33,7 @@ function domNodeOf(scroller: ScrollView | null): ScrollableDomNode | null {
 
 /** The browser's wheel: snaps to the nearest item itself once scrolling stops, then commits. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const styles = useThemedStyles(wheelStyles);
   const scroller = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastOffset = useRef(offsetForIndex(selectedIndex));

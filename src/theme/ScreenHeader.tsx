@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, TEXT_COLORS } from './colors';
 import { HEADER_HEIGHT } from './presets';
 import { TYPEFACE } from './typefaces';
+import { useThemedStyles } from './useThemedStyles';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -16,6 +17,7 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The bar across the top of every screen: optional back button, title and menu button. */
 export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenHeaderProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -60,7 +62,7 @@ export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenH
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
