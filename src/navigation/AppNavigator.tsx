@@ -14,6 +14,7 @@ import type { ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
+  currentGospelPageId,
   goBack,
   goHome,
   goToContents,
@@ -99,17 +100,22 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
 
+  const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
     () =>
-      buildMenuItems(gospelPages, {
-        openTodayList: () => update(goHome),
-        openAlarms: () => update(openAlarms),
-        openReadingSettings: () => update(openReadingSettings),
-        openGospelPage: (page) => update((s) => openGospelPage(s, page)),
-        openPrayer: (route) => update((s) => openPrayer(s, route)),
-        openLink,
-      }),
-    [gospelPages, update],
+      buildMenuItems(
+        gospelPages,
+        {
+          openTodayList: () => update(goHome),
+          openAlarms: () => update(openAlarms),
+          openReadingSettings: () => update(openReadingSettings),
+          openGospelPage: (page) => update((s) => openGospelPage(s, page)),
+          openPrayer: (route) => update((s) => openPrayer(s, route)),
+          openLink,
+        },
+        readerPageId,
+      ),
+    [gospelPages, update, readerPageId],
   );
 
   const onBack = useCallback(

@@ -185,6 +185,15 @@ function shownPageId(stack: TabStack): unknown {
   return typeof page === 'object' && page !== null && 'id' in page ? page.id : undefined;
 }
 
+/** The gospel page the reader is on, when the shown screen is one. */
+export function currentGospelPageId(state: NavState): string | undefined {
+  if (state.activeTab !== 'gospel' || topRoute(state.gospelStack) !== 'GospelChapter') {
+    return undefined;
+  }
+  const id = shownPageId(state.gospelStack);
+  return typeof id === 'string' ? id : undefined;
+}
+
 function pageStep(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {
   const { bookId } = paramsOf(state.gospelStack, 'GospelChapter');
   const id = shownPageId(state.gospelStack);

@@ -126,13 +126,18 @@ export function GospelChapterScreen({
         {Array.isArray(verses)
           ? verses.map((verse: unknown, index) => {
               const number = asText(field(verse, 'number'));
+              const opened = highlighted === index;
               return (
                 <Text
                   key={index}
                   onLayout={onVerseLayout(index)}
-                  style={[styles.paragraph, highlighted === index && styles.verseOpened]}
+                  style={[styles.paragraph, opened && styles.verseOpened]}
                 >
-                  {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
+                  {number !== '' && (
+                    <Text style={[styles.verseNumber, opened && styles.verseNumberOpened]}>
+                      {`${number} `}
+                    </Text>
+                  )}
                   {asText(field(verse, 'text'))}
                 </Text>
               );
@@ -195,6 +200,8 @@ const sheet = StyleSheet.create({
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
   // A verse opened by number is marked for a moment; the mark takes no room of its own.
   verseOpened: { backgroundColor: COLORS.goldLight },
+  // Gold numbers read too faintly on the gold-tinted mark.
+  verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
   pager: {
     flexDirection: 'row',
