@@ -4,10 +4,13 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
+import { readerPlaceStore } from '../place/readerPlaceStore';
+import { withReaderPlace } from '../place/restorePlace';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { HamburgerMenu } from './HamburgerMenu';
+import type { HistoryOptions, NavHost } from './historySync';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
 import type { ReadingTab } from './navigationRules';
@@ -36,6 +39,7 @@ import type { ScreenNavigation } from './screenProps';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
+import { addressNavState, connectWebHistory } from './webHistory';
 
 export interface AppNavigatorProps {
   pendingNav: CommunionId | null;
@@ -44,12 +48,20 @@ export interface AppNavigatorProps {
 
 const NO_PAGES: readonly GospelPage[] = [];
 
+// What the web address needs: the book's pages (read only for a page's address) and the reader's
+// place, which fills in the verse when a page comes back into view.
+const HISTORY: HistoryOptions = {
+  pages: loadGospelPages,
+  restore: (state) => withReaderPlace(state, readerPlaceStore.place()),
+};
+
 /**
  * Holds the whole navigation state and draws the active tab's top screen, the tab bar and the
  * drawer. Every change goes through the pure rules of navigationRules.
  */
 export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
-  const [store] = useState(createNavStore);
+  // On the web the first screen is the one the address names; elsewhere the Today list.
+  const [store] = useState(() => createNavStore(addressNavState(HISTORY)));
   const theme = useTheme();
   const styles = useThemedStyles(sheet);
   const state = useSyncExternalStore(store.subscribe, store.getState);
@@ -64,6 +76,15 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- built once, after the first paint
     setGospelPages(loadGospelPages());
   }, []);
+
+  useEffect(() => {
+    const host: NavHost = {
+      get: store.getState,
+      set: (next) => update(() => next),
+      subscribe: store.subscribe,
+    };
+    return connectWebHistory(host, HISTORY);
+  }, [store, update]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
