@@ -35,7 +35,9 @@ import {
   tabBarNext,
 } from './navigationRules';
 import { createNavStore } from './navStore';
+import { announceScreen } from './screenAnnouncer';
 import type { ScreenNavigation } from './screenProps';
+import { screenKeyOf, screenTitleOf } from './screenTitle';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
@@ -106,6 +108,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     update((current) => consumePendingNav(current, pendingNav));
     onNavConsumed?.();
   }, [pendingNav, onNavConsumed, update]);
+
+  // After a change of screen (not at start) the new screen's title is announced or its heading
+  // focused, so keyboard and screen-reader users go on from there rather than from the top.
+  const screenKey = screenKeyOf(state);
+  const screenTitle = screenTitleOf(state);
+  const shownScreen = useRef(screenKey);
+  useEffect(() => {
+    if (shownScreen.current === screenKey) return;
+    shownScreen.current = screenKey;
+    return announceScreen(screenTitle);
+  }, [screenKey, screenTitle]);
 
   const openMenu = useCallback(() => update((s) => setMenuVisible(s, true)), [update]);
   const closeMenu = useCallback(() => update((s) => setMenuVisible(s, false)), [update]);
