@@ -2,12 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Dimensions,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -45,8 +45,9 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   items,
 }: HamburgerMenuProps) {
   const styles = useThemedStyles(sheet);
-  // Taken once: the drawer keeps the size it had when the app started.
-  const [width] = useState(() => Dimensions.get('window').width * DRAWER_WIDTH_RATIO);
+  // Follows the window (resize, split screen, a fold), so the close button and the backdrop stay
+  // on screen.
+  const width = useWindowDimensions().width * DRAWER_WIDTH_RATIO;
   const [topInset] = useState(statusBarInset);
   const { progress, layerVisible } = useDrawerAnimation(visible);
   const listRef = useRef<ScrollView>(null);

@@ -57,7 +57,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   const styles = useThemedStyles(sheet);
   const {
     config,
-    setConfig,
+    updateConfig,
     toggleEnabled,
     permissionGranted,
     permissionLoading,
@@ -87,14 +87,15 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
     );
   };
 
+  // Each edit changes the latest configuration, never a copy drawn before a later change.
   const setActiveHour = (hour: number) => {
-    void setConfig(withTime(config, edited, hour, editedTime.minute));
+    void updateConfig((latest) => withTime(latest, edited, hour, timeOf(latest, edited).minute));
   };
   const setActiveMinute = (minute: number) => {
-    void setConfig(withTime(config, edited, editedTime.hour, minute));
+    void updateConfig((latest) => withTime(latest, edited, timeOf(latest, edited).hour, minute));
   };
   const setActiveOn = (on: boolean) => {
-    void setConfig(withPeriodOn(config, edited, on));
+    void updateConfig((latest) => withPeriodOn(latest, edited, on));
   };
 
   return (

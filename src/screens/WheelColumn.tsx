@@ -12,7 +12,7 @@ import { indexForOffset, ITEM_HEIGHT, offsetForIndex, wheelStyles } from './whee
 export interface WheelColumnProps {
   data: readonly string[];
   selectedIndex: number;
-  /** The committed index, after every scroll that comes to rest. */
+  /** The committed index, after every scroll of the user's that comes to rest. */
   onChange: (index: number) => void;
   /** What the wheel sets, for screen readers ("Morning Reminder hour"). */
   label?: string;
@@ -30,7 +30,17 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
     scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex), animated: false });
   }, [selectedIndex]);
 
+  // Set when the user starts dragging; a momentum end without a drag is our own scroll coming to
+  // rest (mounting, a new selection) and commits nothing.
+  const dragged = useRef(false);
+
+  const handleDragBegin = () => {
+    dragged.current = true;
+  };
+
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!dragged.current) return;
+    dragged.current = false;
     onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length));
   };
 
@@ -58,6 +68,7 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         nestedScrollEnabled
         snapToInterval={ITEM_HEIGHT}
         decelerationRate="fast"
+        onScrollBeginDrag={handleDragBegin}
         onMomentumScrollEnd={handleMomentumEnd}
         contentContainerStyle={styles.content}
       >
