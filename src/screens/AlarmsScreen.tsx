@@ -272,7 +272,8 @@ const sheet = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: 8,
   },
-  rowLabel: TEXT.control,
+  // Wraps beside its switch rather than pushing it out at a large text size.
+  rowLabel: { ...TEXT.control, flexShrink: 1, marginRight: 12 },
   notice: { marginBottom: 12, paddingHorizontal: 4 },
   noticeText: TEXT.hint,
   noticeDetail: { marginTop: 6 },
