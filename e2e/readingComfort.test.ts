@@ -94,7 +94,8 @@ describe('Night', () => {
       }).observe(document, { childList: true, subtree: true });
     `);
     await page.reload();
-    await heading(page, 'The Tolvar Daily Communions').waitFor();
+    // A reload keeps the screen it was on.
+    await heading(page, 'Reading Settings').waitFor();
     expect(
       await page.evaluate(() => (window as unknown as { __firstGround: string }).__firstGround),
     ).toBe(NIGHT_BG);

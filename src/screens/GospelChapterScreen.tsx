@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
@@ -5,6 +6,7 @@ import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
+import { useVersePlace } from '../place/useVersePlace';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -21,6 +23,20 @@ export interface GospelChapterScreenProps {
 // Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 function asText(value: unknown): string {
   return readText(value) ?? '';
+}
+
+const NO_VERSES: readonly string[] = [];
+
+/** The verse numbers of a page's verse list, as text; none for a page of paragraphs. */
+function verseNumbersOf(verses: unknown): readonly string[] {
+  return Array.isArray(verses)
+    ? verses.map((verse: unknown) => asText(field(verse, 'number')))
+    : NO_VERSES;
+}
+
+function verseParam(params: unknown): number | undefined {
+  const verse = field(params, 'verse');
+  return typeof verse === 'number' && Number.isInteger(verse) ? verse : undefined;
 }
 
 /** The shown page's neighbours in the book it came from; none when that book cannot be read. */
@@ -66,6 +82,17 @@ export function GospelChapterScreen({
   const styles = useThemedStyles(sheet, READING_STYLES);
   const params: unknown = route?.params;
   const page: unknown = field(params, 'page');
+  const verses = field(page, 'verses');
+  const id = field(page, 'id');
+  const verseNumbers = useMemo(
+    () => verseNumbersOf(field(field(params, 'page'), 'verses')),
+    [params],
+  );
+  const { scrollRef, onScroll, onReaderScroll, onVerseLayout, highlighted } = useVersePlace({
+    pageId: typeof id === 'string' && id !== '' ? id : undefined,
+    verseNumbers,
+    verse: verseParam(params),
+  });
 
   if (typeof page !== 'object' || page === null) {
     return (
@@ -79,22 +106,38 @@ export function GospelChapterScreen({
   }
 
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
-  const verses = field(page, 'verses');
   const paragraphs = field(page, 'paragraphs');
 
   return (
     <View style={styles.screen}>
       <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        onScrollBeginDrag={onReaderScroll}
+        onTouchStart={onReaderScroll}
+        scrollEventThrottle={100}
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           {asText(field(page, 'title'))}
         </Text>
         {Array.isArray(verses)
           ? verses.map((verse: unknown, index) => {
               const number = asText(field(verse, 'number'));
+              const opened = highlighted === index;
               return (
-                <Text key={index} style={styles.paragraph}>
-                  {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
+                <Text
+                  key={index}
+                  onLayout={onVerseLayout(index)}
+                  style={[styles.paragraph, opened && styles.verseOpened]}
+                >
+                  {number !== '' && (
+                    <Text style={[styles.verseNumber, opened && styles.verseNumberOpened]}>
+                      {`${number} `}
+                    </Text>
+                  )}
                   {asText(field(verse, 'text'))}
                 </Text>
               );
@@ -155,6 +198,10 @@ const sheet = StyleSheet.create({
     ...LAYOUT.border,
   },
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
+  // A verse opened by number is marked for a moment; the mark takes no room of its own.
+  verseOpened: { backgroundColor: COLORS.goldLight },
+  // Gold numbers read too faintly on the gold-tinted mark.
+  verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
   pager: {
     flexDirection: 'row',
