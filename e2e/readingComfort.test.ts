@@ -77,8 +77,17 @@ describe('Night', () => {
       SCREENS.find((screen) => screen.name === 'settings')!,
     );
     expect(await backgroundOf(page)).toBe(DAY_BG);
+    const barColor = () =>
+      page.evaluate(() =>
+        document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      );
+    const dayBar = await barColor();
     await page.getByRole('radio', { name: 'Night', exact: true }).click();
     expect(await backgroundOf(page)).toBe(NIGHT_BG);
+    expect(await barColor()).toBe('#1b1612');
+    await page.getByRole('radio', { name: 'Day', exact: true }).click();
+    expect(await barColor()).toBe(dayBar);
+    await page.getByRole('radio', { name: 'Night', exact: true }).click();
     const stored = await page.evaluate((key) => localStorage.getItem(key), READING_SETTINGS_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ theme: 'night' });
 
