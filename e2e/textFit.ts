@@ -16,13 +16,13 @@ export interface TextFit {
  * text in a scroll container may be scrolled partly out of view; anything else that clips it, or
  * its own box, must hold all of it. With a modal open only the modal's texts count.
  */
-const MEASURE = `(() => {
+const MEASURE = `((ignore) => {
   const SLACK = 1;
   const label = (el) => JSON.stringify((el.textContent || '').trim().slice(0, 40));
   const modal = document.querySelector('[aria-modal="true"]');
   const scope = modal || document.body;
   const texts = [...scope.querySelectorAll('div[dir="auto"]')].filter(
-    (el) => (el.textContent || '').trim() !== '',
+    (el) => (el.textContent || '').trim() !== '' && !(ignore && el.closest(ignore)),
   );
   const cut = [];
   const ellipsized = [];
@@ -102,10 +102,11 @@ const MEASURE = `(() => {
     }
   }
   return { cut, overlapping, ellipsized, measured: shown.length };
-})()`;
+})`;
 
-export function measureText(page: Page): Promise<TextFit> {
-  return page.evaluate(MEASURE) as Promise<TextFit>;
+/** Measures the page's texts; those inside `ignore` (a CSS selector) are left out. */
+export function measureText(page: Page, ignore?: string): Promise<TextFit> {
+  return page.evaluate(`${MEASURE}(${JSON.stringify(ignore ?? null)})`) as Promise<TextFit>;
 }
 
 /**
