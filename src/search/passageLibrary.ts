@@ -128,3 +128,22 @@ export function findPassage(library: PassageLibrary, place: Place): Passage | un
       return passage('prayers', place, blocksTexts(library.prayers[place.prayer]));
   }
 }
+
+/** Whether the app still has `place`; readings and prayers are fixed, gospel places need a page. */
+export function placeExists(pages: readonly GospelPage[], place: Place): boolean {
+  switch (place.kind) {
+    case 'verse':
+      return pages.some(
+        (page) =>
+          page.id === place.pageId &&
+          page.kind === 'chapter' &&
+          (page.verses ?? []).some((verse) => verse.number === place.verse),
+      );
+    case 'page':
+      return pages.some((page) => page.id === place.pageId);
+    case 'reading':
+      return Number.isInteger(place.day) && place.day >= 1 && place.day <= 7;
+    case 'prayer':
+      return true;
+  }
+}
