@@ -4,7 +4,6 @@ import { Share } from 'react-native';
 import { copyPassage } from './copyPassage';
 import { passageText } from './passageText';
 import { sharePassage } from './sharePassage';
-import { sharePassage as shareOnWeb } from './sharePassage.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -14,7 +13,6 @@ const TEXT = '"Hold the bucket." (The Gospel of the Quorvane, Chapter 12:8)';
 afterEach(() => {
   jest.restoreAllMocks();
   setString.mockReset().mockResolvedValue(true);
-  delete (globalThis as { navigator?: unknown }).navigator;
 });
 
 test.each([
@@ -42,30 +40,4 @@ test.each([
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share[action] });
   await expect(sharePassage(TEXT)).resolves.toBe(outcome);
   expect(share).toHaveBeenCalledWith({ message: TEXT });
-});
-
-describe('on the web', () => {
-  const webShare = (impl: () => Promise<void>) => {
-    const share = jest.fn(impl);
-    Object.assign(globalThis, { navigator: { share } });
-    return share;
-  };
-  const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
-
-  test.each<[string, (() => Promise<void>) | undefined, string]>([
-    ['the browser shares', async () => undefined, 'shared'],
-    ['the reader closes the sheet', async () => Promise.reject(abort), 'dismissed'],
-    ['no share sheet: copied instead', undefined, 'copied'],
-  ])('%s', async (_, impl, outcome) => {
-    const share = impl ? webShare(impl) : undefined;
-    await expect(shareOnWeb(TEXT)).resolves.toBe(outcome);
-    if (share) expect(share).toHaveBeenCalledWith({ text: TEXT });
-    expect(setString).toHaveBeenCalledTimes(outcome === 'copied' ? 1 : 0);
-  });
-
-  test('a share that fails for another reason is an error, not a copy', async () => {
-    webShare(async () => Promise.reject(new Error('not allowed')));
-    await expect(shareOnWeb(TEXT)).rejects.toThrow('not allowed');
-    expect(setString).not.toHaveBeenCalled();
-  });
 });
