@@ -8,7 +8,7 @@ import { COLORS } from '../theme/colors';
 import { HamburgerMenu } from './HamburgerMenu';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
@@ -19,6 +19,8 @@ import {
   navigate,
   nextAction,
   openAlarms,
+  openBookmarks,
+  openFromList,
   openGospelPage,
   openPrayer,
   popTab,
@@ -93,12 +95,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
 
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
+  const onOpenBookmark = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'bookmarks', move)),
+    [update],
+  );
 
   const menuItems = useMemo(
     () =>
       buildMenuItems(gospelPages, {
         openTodayList: () => update(goHome),
         openAlarms: () => update(openAlarms),
+        openBookmarks: () => update(openBookmarks),
         openGospelPage: (page) => update((s) => openGospelPage(s, page)),
         openPrayer: (route) => update((s) => openPrayer(s, route)),
         openLink,
@@ -116,15 +123,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     [update, gospelPages],
   );
 
-  const shownTab = state.activeTab === 'alarms' ? undefined : state.activeTab;
+  const shownTab = state.activeTab;
   const contentStyle = useMemo(() => [styles.content, { paddingTop: topInset }], [topInset]);
 
   return (
     <View style={styles.root}>
       <StatusBar style="dark" />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === undefined ? (
+        {shownTab === 'alarms' ? (
           <TabScreenHost tab="alarms" onMenuPress={openMenu} />
+        ) : shownTab === 'bookmarks' ? (
+          <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
         ) : (
           <TabScreenHost
             tab={shownTab}

@@ -2,18 +2,24 @@ import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { BookmarksScreen } from '../screens/BookmarksScreen';
 import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
 import { TodayScreen } from '../screens/TodayScreen';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
+  | {
+      readonly tab: 'bookmarks';
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
   | {
       readonly tab: ReadingTab;
       /** The shown tab's stack; its top entry is drawn. */
@@ -25,11 +31,20 @@ export type TabScreenHostProps =
     };
 
 /**
- * The screen of the shown tab: Reminders, or the top of a reading tab's stack keyed by its
+ * The screen of the shown tab: Reminders, Bookmarks, or the top of a reading tab's stack keyed by its
  * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
  */
 export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
   if (props.tab === 'alarms') return <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />;
+  if (props.tab === 'bookmarks') {
+    return (
+      <BookmarksScreen
+        key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
   const { tab, navigation, onMenuPress } = props;
   const hosted = hostedScreen(props.stack);
   // The tab is part of the key: a screen never survives a change of tab.

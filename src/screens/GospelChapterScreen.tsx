@@ -1,14 +1,19 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { passageText } from '../bookmarks/passageText';
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
+import type { Place } from '../search/places';
+import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { PassageActions } from './PassageActions';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -54,6 +59,53 @@ function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButto
   );
 }
 
+interface VerseItemProps {
+  number: string;
+  text: string;
+  page: { id: string; title: string };
+  open: boolean;
+  onToggle: () => void;
+  onOpen: () => void;
+}
+
+/** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
+function VerseItem({ number, text, page, open, onToggle, onOpen }: VerseItemProps) {
+  const place: Place = { kind: 'verse', pageId: page.id, verse: number };
+  // A verse without an id or a number has no place to keep or cite: it reads as it always did.
+  const usable = page.id !== '' && number !== '';
+  const body = (
+    <Text style={styles.paragraph}>
+      {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
+      {text}
+    </Text>
+  );
+  if (!usable) return body;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        onLongPress={onOpen}
+      >
+        {body}
+      </Pressable>
+      {open && (
+        <PassageActions
+          place={place}
+          bookmarkLabel={`Bookmark verse ${number}`}
+          text={() =>
+            passageText({
+              texts: [text],
+              citation: placeCitation(place, { ...page, kind: 'chapter' }),
+            })
+          }
+        />
+      )}
+    </>
+  );
+}
+
 /** One gospel page, chapter verses or plain paragraphs, with a pager to its neighbours. */
 export function GospelChapterScreen({
   route,
@@ -63,6 +115,8 @@ export function GospelChapterScreen({
 }: GospelChapterScreenProps) {
   const params: unknown = route?.params;
   const page: unknown = field(params, 'page');
+  // The verse whose menu is open, by its position on the page.
+  const [menuAt, setMenuAt] = useState<number>();
 
   if (typeof page !== 'object' || page === null) {
     return (
@@ -77,6 +131,7 @@ export function GospelChapterScreen({
 
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
   const verses = field(page, 'verses');
+  const shownPage = { id: asText(field(page, 'id')), title: asText(field(page, 'title')) };
   const paragraphs = field(page, 'paragraphs');
 
   return (
@@ -87,15 +142,17 @@ export function GospelChapterScreen({
           {asText(field(page, 'title'))}
         </Text>
         {Array.isArray(verses)
-          ? verses.map((verse: unknown, index) => {
-              const number = asText(field(verse, 'number'));
-              return (
-                <Text key={index} style={styles.paragraph}>
-                  {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
-                  {asText(field(verse, 'text'))}
-                </Text>
-              );
-            })
+          ? verses.map((verse: unknown, index) => (
+              <VerseItem
+                key={index}
+                number={asText(field(verse, 'number'))}
+                text={asText(field(verse, 'text'))}
+                page={shownPage}
+                open={menuAt === index}
+                onToggle={() => setMenuAt((at) => (at === index ? undefined : index))}
+                onOpen={() => setMenuAt(index)}
+              />
+            ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
               <Text key={index} style={styles.paragraph}>
