@@ -164,6 +164,7 @@ test('without a share sheet, Share on a prayer copies it and says so', async () 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^"Most High, Light above the moors, /);
   expect(copied).toMatch(/" \(Tolvar Communions, Morning Prayer\)$/);
+  await screenshot(page, 'prayer-share');
   expect(await graveViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -143,19 +143,22 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
     <View style={styles.screen}>
       <ScreenHeader title="Bookmarks" onMenuPress={onMenuPress} />
       {body}
-      {removed !== undefined && (
-        <View accessibilityLiveRegion="polite" style={styles.undoBar}>
-          <Text style={styles.undoText}>Bookmark removed.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Undo"
-            onPress={() => undo(removed)}
-            style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
-          >
-            <Text style={styles.undoLabel}>Undo</Text>
-          </Pressable>
-        </View>
-      )}
+      {/* Always there, so a screen reader hears the notice put into it. */}
+      <View accessibilityLiveRegion="polite">
+        {removed !== undefined && (
+          <View style={styles.undoBar}>
+            <Text style={styles.undoText}>Bookmark removed.</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Undo"
+              onPress={() => undo(removed)}
+              style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
+            >
+              <Text style={styles.undoLabel}>Undo</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
     </View>
   );
 }

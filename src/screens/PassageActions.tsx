@@ -89,8 +89,8 @@ export function PassageActions({ place, bookmarkLabel, text }: PassageActionsPro
         <ActionButton label="Share" onPress={sharing.share}>
           Share
         </ActionButton>
+        <Notice notice={sharing.notice} />
       </View>
-      <Notice notice={sharing.notice} />
     </View>
   );
 }
@@ -145,16 +145,16 @@ function PlaceHeader({
     <>
       <ScreenHeader {...header} actions={actions} />
       {(open || sharing.notice !== undefined) && (
-        <View style={styles.strip}>
+        <View style={[styles.strip, styles.row]}>
           {open && (
-            <View style={styles.row}>
+            <>
               <ActionButton label="Copy" onPress={sharing.copy}>
                 Copy
               </ActionButton>
               <ActionButton label="Share" onPress={sharing.share}>
                 Share
               </ActionButton>
-            </View>
+            </>
           )}
           <Notice notice={sharing.notice} />
         </View>
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   actionText: TEXT.choice,
-  notice: { ...TEXT.hint, marginTop: 8 },
+  notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { ...TEXT.glyph, color: TEXT_COLORS.gold },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
