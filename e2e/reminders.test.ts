@@ -105,10 +105,10 @@ test('reminders are set, kept over a reload, shown on time, re-armed and opened'
     PENDING_KEY,
   );
 
-  // A drag that comes to rest between items: the wheel snaps to the nearer one and commits it.
-  await minute.evaluate((node) => {
-    node.scrollTop = 5 * 44 + 13;
-  });
+  // A turn of the mouse wheel that comes to rest between items: the wheel snaps to the nearer
+  // one and commits it.
+  await minute.hover();
+  await page.mouse.wheel(0, 5 * 44 + 13);
   await page.waitForFunction(
     () =>
       document

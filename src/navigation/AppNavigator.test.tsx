@@ -30,6 +30,9 @@ jest.mock('../screens/PrayerScreen', () =>
 jest.mock('../screens/AlarmsScreen', () =>
   jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('AlarmsScreen'),
 );
+jest.mock('../screens/ReadingSettingsScreen', () =>
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('ReadingSettingsScreen'),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeAnimated = require('react-native/src/private/animated/NativeAnimatedHelper').default;
@@ -138,13 +141,19 @@ describe('tab bar', () => {
     shows('PrayerScreen {"kind":"midday"}');
   });
 
-  test('on the Reminders screen: Back enabled to the Today tab as it was, Home not selected', () => {
+  test.each([
+    ['Set Reminders', 'AlarmsScreen'],
+    ['Reading Settings', 'ReadingSettingsScreen'],
+  ])('from "%s": Back enabled to the Today tab as it was, Home not selected', (entry, name) => {
     render(<AppNavigator pendingNav={null} />);
     call(() => today().navigate('DailyReading', { day: 2, period: 'morning' }));
-    choose('DailyReadingScreen', 'Set Reminders');
-    shows('AlarmsScreen');
+    choose('DailyReadingScreen', entry);
+    shows(name);
     expectTabBar(true, false, false);
     fireEvent.press(tab('Back'));
+    shows('DailyReadingScreen {"day":2,"period":"morning"}');
+    choose('DailyReadingScreen', entry);
+    systemBack();
     shows('DailyReadingScreen {"day":2,"period":"morning"}');
   });
 

@@ -5,6 +5,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { COLORS } from '../theme/colors';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { HamburgerMenu } from './HamburgerMenu';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
@@ -23,6 +25,7 @@ import {
   openFromList,
   openGospelPage,
   openPrayer,
+  openReadingSettings,
   popTab,
   setMenuVisible,
   stackOf,
@@ -48,6 +51,8 @@ const NO_PAGES: readonly GospelPage[] = [];
  */
 export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   const [store] = useState(createNavStore);
+  const theme = useTheme();
+  const styles = useThemedStyles(sheet);
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const [gospelPages, setGospelPages] = useState<readonly GospelPage[]>(NO_PAGES);
   const [topInset] = useState(statusBarInset);
@@ -105,6 +110,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
       buildMenuItems(gospelPages, {
         openTodayList: () => update(goHome),
         openAlarms: () => update(openAlarms),
+        openReadingSettings: () => update(openReadingSettings),
         openBookmarks: () => update(openBookmarks),
         openGospelPage: (page) => update((s) => openGospelPage(s, page)),
         openPrayer: (route) => update((s) => openPrayer(s, route)),
@@ -124,14 +130,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   );
 
   const shownTab = state.activeTab;
-  const contentStyle = useMemo(() => [styles.content, { paddingTop: topInset }], [topInset]);
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingTop: topInset }],
+    [styles, topInset],
+  );
 
   return (
     <View style={styles.root}>
-      <StatusBar style="dark" />
+      <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === 'alarms' ? (
-          <TabScreenHost tab="alarms" onMenuPress={openMenu} />
+        {shownTab === 'alarms' || shownTab === 'settings' ? (
+          <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (
           <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
         ) : (
@@ -158,7 +167,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { flex: 1 },
 });

@@ -142,15 +142,23 @@ describe('opening and closing', () => {
     });
   });
 
-  test('the width is 72% of the window as it was at the first showing', () => {
+  test('the width is 72% of the window, and follows it when the window changes', () => {
     const window = jest.spyOn(Dimensions, 'get');
     window.mockReturnValue({ width: 500, height: 900, scale: 1, fontScale: 1 });
-    const { show } = setup(true);
-    window.mockReturnValue({ width: 900, height: 500, scale: 1, fontScale: 1 });
-    show(false);
-    show(true);
+    setup(true);
     advance(OPEN_DURATION_MS);
-    expect(StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style).width).toBe(360);
+    const panel = () => StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style);
+    const backdrop = () => StyleSheet.flatten(screen.getByTestId('drawer-backdrop').props.style);
+    expect(panel().width).toBe(360);
+
+    // Narrowed while open, as in a split screen: the panel and the backdrop's edge move with it.
+    const narrow = { width: 300, height: 900, scale: 1, fontScale: 1 };
+    window.mockReturnValue(narrow);
+    act(() => {
+      DeviceEventEmitter.emit('didUpdateDimensions', { window: narrow, screen: narrow });
+    });
+    expect(panel().width).toBe(216);
+    expect(backdrop().left).toBe(216);
   });
 
   test.each([

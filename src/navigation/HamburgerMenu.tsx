@@ -2,17 +2,18 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Dimensions,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
 import { statusBarInset } from './statusBarInset';
@@ -43,8 +44,10 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   onClose,
   items,
 }: HamburgerMenuProps) {
-  // Taken once: the drawer keeps the size it had when the app started.
-  const [width] = useState(() => Dimensions.get('window').width * DRAWER_WIDTH_RATIO);
+  const styles = useThemedStyles(sheet);
+  // Follows the window (resize, split screen, a fold), so the close button and the backdrop stay
+  // on screen.
+  const width = useWindowDimensions().width * DRAWER_WIDTH_RATIO;
   const [topInset] = useState(statusBarInset);
   const { progress, layerVisible } = useDrawerAnimation(visible);
   // Keyed by label, so groups sharing a label open and close together.
@@ -73,14 +76,14 @@ export const HamburgerMenu = memo(function HamburgerMenu({
     [onClose],
   );
 
-  // Built once: the animated styles only follow `progress`, whose value the animation drives.
+  // Built once per theme: the animated styles only follow `progress`, whose value the animation drives.
   const [backdropStyle, panelStyle] = useMemo(() => {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
     return [
       [styles.backdrop, { left: width, opacity: progress }],
       [styles.panel, { width, paddingTop: topInset, transform: [{ translateX }] }],
     ];
-  }, [progress, width, topInset]);
+  }, [progress, width, topInset, styles]);
 
   return (
     <Modal
@@ -132,7 +135,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   layer: { flex: 1, backgroundColor: COLORS.clear },
   backdrop: {
     position: 'absolute',

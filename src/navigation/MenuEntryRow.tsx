@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import type { MenuChild, MenuItem } from './menuItems';
 
 export interface MenuEntryRowProps {
@@ -22,6 +23,7 @@ export const MenuEntryRow = memo(function MenuEntryRow({
   onToggle,
   onLeaf,
 }: MenuEntryRowProps) {
+  const styles = useThemedStyles(sheet);
   const disabled = item.disabled === true;
   const children = item.children;
   const isGroup = children !== undefined;
@@ -69,7 +71,7 @@ export const MenuEntryRow = memo(function MenuEntryRow({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   row: {
     minHeight: 48,
     flexDirection: 'row',

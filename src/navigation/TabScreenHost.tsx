@@ -7,6 +7,7 @@ import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
+import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
@@ -15,6 +16,7 @@ import type { TabStack } from './tabStack';
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
+  | { readonly tab: 'settings'; readonly onMenuPress: () => void }
   | {
       readonly tab: 'bookmarks';
       readonly onMenuPress: () => void;
@@ -31,11 +33,11 @@ export type TabScreenHostProps =
     };
 
 /**
- * The screen of the shown tab: Reminders, Bookmarks, or the top of a reading tab's stack keyed by its
- * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
+ * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
+ * tab's stack keyed by its identity. Memoised: opening the drawer or a redraw of the tab bar leaves
+ * the screen as it is.
  */
 export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
-  if (props.tab === 'alarms') return <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />;
   if (props.tab === 'bookmarks') {
     return (
       <BookmarksScreen
@@ -43,6 +45,13 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
         onMenuPress={props.onMenuPress}
         onOpenPassage={props.onOpenPassage}
       />
+    );
+  }
+  if (props.tab === 'alarms' || props.tab === 'settings') {
+    return props.tab === 'alarms' ? (
+      <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />
+    ) : (
+      <ReadingSettingsScreen key="settings" onMenuPress={props.onMenuPress} />
     );
   }
   const { tab, navigation, onMenuPress } = props;

@@ -19,6 +19,7 @@ export interface MenuItem extends MenuChild {
 export interface MenuActions {
   openTodayList: () => void;
   openAlarms: () => void;
+  openReadingSettings: () => void;
   openBookmarks: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
@@ -33,6 +34,7 @@ export function buildMenuItems(pages: readonly GospelPage[], actions: MenuAction
   return [
     { label: 'Tolvar Communions', onPress: actions.openTodayList },
     { label: 'Set Reminders', onPress: actions.openAlarms },
+    { label: 'Reading Settings', onPress: actions.openReadingSettings },
     { label: 'Bookmarks', onPress: actions.openBookmarks },
     {
       label: GOSPEL_TITLE,

@@ -49,7 +49,11 @@ const reading = (day: number, period: string) => onToday('DailyReading', { day, 
 
 /** What the user sees: the active tab, its stack and the params of its top entry. */
 function shown(state: NavState) {
-  if (state.activeTab === 'alarms' || state.activeTab === 'bookmarks') {
+  if (
+    state.activeTab === 'alarms' ||
+    state.activeTab === 'settings' ||
+    state.activeTab === 'bookmarks'
+  ) {
     return { tab: state.activeTab as TabName };
   }
   const stack = stackOf(state, state.activeTab);
@@ -142,6 +146,13 @@ const BEHAVIOUR: [string, NavState, Outcome, Outcome, Outcome][] = [
   [
     'alarms',
     { ...onToday('DailyReading', { day: 2, period: 'morning' }), activeTab: 'alarms' },
+    todayBelow,
+    todayBelow,
+    'disabled',
+  ],
+  [
+    'reading settings',
+    { ...onToday('DailyReading', { day: 2, period: 'morning' }), activeTab: 'settings' },
     todayBelow,
     todayBelow,
     'disabled',

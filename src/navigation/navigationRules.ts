@@ -8,7 +8,7 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms' | 'bookmarks';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks';
 export type ReadingTab = 'today' | 'gospel';
 /** Screens that list passages and open them. */
 export type ListTab = 'bookmarks';
@@ -137,6 +137,11 @@ export function goHome(state: NavState): NavState {
 
 export function openAlarms(state: NavState): NavState {
   return withTab(forgetList(state), 'alarms');
+}
+
+/** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
+export function openReadingSettings(state: NavState): NavState {
+  return withTab(forgetList(state), 'settings');
 }
 
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */

@@ -216,6 +216,7 @@ describe('the Reminders screen', () => {
       // The minute wheel comes to rest on "30".
       const minutes = screen.getByRole('adjustable', { name: 'Morning Reminder minute' });
       const offset = { contentOffset: { x: 0, y: 30 * 44 } };
+      fireEvent(minutes, 'scrollBeginDrag');
       fireEvent(minutes, 'momentumScrollEnd', { nativeEvent: offset });
       fireEvent.press(screen.getByRole('button', { name: 'Apply reminder times' }));
     }

@@ -227,6 +227,24 @@ describe('overlapping flips end as the last one asked', () => {
   });
 });
 
+describe('edits during a burst of flips', () => {
+  test('an edit changes the latest configuration, so it can never undo a flip', async () => {
+    platform.setPermission(1);
+    const { result } = await shown();
+    await act(async () => {
+      const flips = [true, false, true].map((on) => result.current.toggleEnabled(on));
+      const edit = result.current.updateConfig((latest) => ({ ...latest, morningMinute: 30 }));
+      await Promise.all([...flips, edit]);
+    });
+    const expected = { ...ON, morningMinute: 30 };
+    expect(result.current.config).toEqual(expected);
+    expect(await stored()).toEqual(expected);
+    expect(
+      platform.pending().map((entry) => new Date(entry.trigger.timestamp).getMinutes()),
+    ).toEqual([30, 0]);
+  });
+});
+
 describe('the other operations', () => {
   test('setConfig stores at once and leaves the pending reminder as it was', async () => {
     platform.setPermission(1);

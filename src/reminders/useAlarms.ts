@@ -19,6 +19,8 @@ export const STORE_FAILED_MESSAGE = 'The reminder settings could not be stored';
 export interface AlarmsState {
   config: AlarmConfig;
   setConfig: (config: AlarmConfig) => Promise<void>;
+  /** An edit of the latest configuration (not of the one last drawn), stored at once. */
+  updateConfig: (change: (current: AlarmConfig) => AlarmConfig) => Promise<void>;
   scheduleAlarms: () => Promise<void>;
   cancelAlarms: () => Promise<void>;
   toggleEnabled: (enabled: boolean) => Promise<void>;
@@ -88,18 +90,20 @@ export function useAlarms(): AlarmsState {
     };
   }, [commit]);
 
-  const setConfig = useCallback(
-    (next: AlarmConfig) => {
+  const updateConfig = useCallback(
+    (change: (current: AlarmConfig) => AlarmConfig) => {
       // Before the stored record has loaded, the edit waits for it rather than being overwritten.
       const shownAtOnce = loaded.current;
-      if (shownAtOnce) commit(next);
+      if (shownAtOnce) commit(change(configRef.current));
       return inOrder(async () => {
-        if (!shownAtOnce) commit(next);
+        if (!shownAtOnce) commit(change(configRef.current));
         await saveConfig(configRef.current);
       });
     },
     [commit],
   );
+
+  const setConfig = useCallback((next: AlarmConfig) => updateConfig(() => next), [updateConfig]);
 
   const requestPermission = useCallback(() => inOrder(askPermission), [askPermission]);
 
@@ -164,6 +168,7 @@ export function useAlarms(): AlarmsState {
   return {
     config,
     setConfig,
+    updateConfig,
     scheduleAlarms,
     cancelAlarms,
     toggleEnabled,

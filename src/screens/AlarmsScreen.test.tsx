@@ -40,10 +40,13 @@ const statusCard = (text: string) => {
 };
 const saveButton = () => screen.getByRole('button', { name: 'Apply reminder times' });
 const wheel = (name: string) => screen.getByRole('adjustable', { name });
-const commitWheel = (name: string, index: number) =>
+// A fling: the user drags, and the momentum comes to rest on the item.
+const commitWheel = (name: string, index: number) => {
+  fireEvent(wheel(name), 'scrollBeginDrag');
   fireEvent(wheel(name), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: index * 44 } },
   });
+};
 
 async function showScreen(config?: AlarmConfig) {
   if (config) await store(config);

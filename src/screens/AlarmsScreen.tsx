@@ -8,6 +8,8 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { PeriodSelector } from './PeriodSelector';
 import { PERIOD_TEXTS } from './periodTexts';
 import { TimeField } from './TimeField';
@@ -27,9 +29,6 @@ function errorStatus(error: unknown): StatusMessage {
   return { kind: 'error', text: `Error: ${message}` };
 }
 
-// react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
-const WEB_ON_THUMB = { activeThumbColor: COLORS.gold };
-
 interface ReminderSwitchProps {
   label: string;
   value: boolean;
@@ -37,24 +36,28 @@ interface ReminderSwitchProps {
 }
 
 function ReminderSwitch({ label, value, onValueChange }: ReminderSwitchProps) {
+  const { colors } = useTheme();
+  // react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
+  const webOnThumb = { activeThumbColor: colors.gold };
   return (
     <Switch
       accessible
       accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ false: COLORS.border, true: COLORS.accent }}
-      thumbColor={value ? COLORS.gold : COLORS.muted}
-      {...WEB_ON_THUMB}
+      trackColor={{ false: colors.border, true: colors.accent }}
+      thumbColor={value ? colors.gold : colors.muted}
+      {...webOnThumb}
     />
   );
 }
 
 /** The Reminders tab: the master switch, permission, each period's time and switch, and save. */
 export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
+  const styles = useThemedStyles(sheet);
   const {
     config,
-    setConfig,
+    updateConfig,
     toggleEnabled,
     permissionGranted,
     permissionLoading,
@@ -84,14 +87,15 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
     );
   };
 
+  // Each edit changes the latest configuration, never a copy drawn before a later change.
   const setActiveHour = (hour: number) => {
-    void setConfig(withTime(config, edited, hour, editedTime.minute));
+    void updateConfig((latest) => withTime(latest, edited, hour, timeOf(latest, edited).minute));
   };
   const setActiveMinute = (minute: number) => {
-    void setConfig(withTime(config, edited, editedTime.hour, minute));
+    void updateConfig((latest) => withTime(latest, edited, timeOf(latest, edited).hour, minute));
   };
   const setActiveOn = (on: boolean) => {
-    void setConfig(withPeriodOn(config, edited, on));
+    void updateConfig((latest) => withPeriodOn(latest, edited, on));
   };
 
   return (
@@ -175,7 +179,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
     ...LAYOUT.content,

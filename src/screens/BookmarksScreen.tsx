@@ -14,6 +14,7 @@ import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 
 /** How long "Undo" is offered after a bookmark is removed. */
@@ -65,6 +66,7 @@ function useLibrary(): PassageLibrary | 'failed' | undefined {
 
 /** The reader's bookmarks, newest first; each opens its passage and can be removed, then undone. */
 export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenProps) {
+  const styles = useThemedStyles(sheet);
   const bookmarks = useBookmarks();
   const library = useLibrary();
   const [removed, setRemoved] = useState<Bookmark>();
@@ -163,7 +165,7 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

@@ -13,6 +13,7 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { PassageActions } from './PassageActions';
 
 export interface GospelChapterScreenProps {
@@ -42,6 +43,7 @@ interface ArrowButtonProps {
 }
 
 function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButtonProps) {
+  const styles = useThemedStyles(sheet);
   const enabled = target !== undefined;
   return (
     <TouchableOpacity
@@ -70,6 +72,7 @@ interface VerseItemProps {
 
 /** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
 function VerseItem({ number, text, page, open, onToggle, onOpen }: VerseItemProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
@@ -113,6 +116,7 @@ export function GospelChapterScreen({
   onGoToPage,
   onGoToToc,
 }: GospelChapterScreenProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
   const params: unknown = route?.params;
   const page: unknown = field(params, 'page');
   // The verse whose menu is open, by its position on the page.
@@ -188,7 +192,10 @@ export function GospelChapterScreen({
   );
 }
 
-const styles = StyleSheet.create({
+// The page's own text follows the reader's size and face.
+const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
+
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

@@ -17,8 +17,10 @@ jest.mock('../content/contentRegistry', () => ({
 const setString = Clipboard.setStringAsync as jest.Mock;
 const chapter2 = TEST_PAGES.find((page) => page.id === 'chapter-2') as GospelPage;
 
-function renderChapter(stored?: string) {
+async function renderChapter(stored?: string) {
   const storage = installBookmarkStorage(TEST_PAGES, stored);
+  // Read before the screen asks, so no update lands after a test is over.
+  await storage.store.load();
   render(
     <GospelChapterScreen
       route={{ params: { bookId: 'gospel-quorvane-mec', page: chapter2 } }}
@@ -41,7 +43,7 @@ test.each([
   ['a press', 'press'],
   ['a long press', 'longPress'],
 ] as const)('%s on a verse shows its menu beneath it, and only its own', async (_, how) => {
-  renderChapter();
+  await renderChapter();
   expect(bookmarkButton('2')).toBeNull();
   fireEvent(verse('2 And the grass grew.'), how);
   expect(await screen.findByRole('button', { name: 'Bookmark verse 2' })).toBeOnTheScreen();
@@ -57,7 +59,7 @@ test.each([
 });
 
 test('the bookmark button adds the verse, reports it chosen, and a second press removes it', async () => {
-  const { storedList } = renderChapter();
+  const { storedList } = await renderChapter();
   fireEvent.press(verse('2 And the grass grew.'));
   const button = await screen.findByRole('button', { name: 'Bookmark verse 2' });
   expect(button).not.toBeSelected();
@@ -74,7 +76,7 @@ test('the bookmark button adds the verse, reports it chosen, and a second press 
 });
 
 test('a verse already kept opens with its bookmark chosen', async () => {
-  renderChapter(
+  await renderChapter(
     JSON.stringify([{ place: { kind: 'verse', pageId: 'chapter-2', verse: '1' }, savedAt: 5 }]),
   );
   fireEvent.press(verse('1 The hill stood still.'));
@@ -82,7 +84,7 @@ test('a verse already kept opens with its bookmark chosen', async () => {
 });
 
 test('a bookmark that cannot be stored says why and stays off', async () => {
-  const { faults, storedList } = renderChapter();
+  const { faults, storedList } = await renderChapter();
   faults.writeError = new Error('disk full');
   fireEvent.press(verse('2 And the grass grew.'));
   await act(async () =>
@@ -100,7 +102,7 @@ test.each<[string, boolean, string]>([
   ['the clipboard refuses', false, 'Error: The clipboard is not available'],
 ])('Copy puts the verse and its place on the clipboard: %s', async (_, accepted, notice) => {
   setString.mockResolvedValue(accepted);
-  renderChapter();
+  await renderChapter();
   fireEvent.press(verse('2 And the grass grew.'));
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Copy' })));
   expect(setString).toHaveBeenCalledWith(QUOTED);
@@ -109,7 +111,7 @@ test.each<[string, boolean, string]>([
 
 test('Share hands the verse and its place to the system share sheet', async () => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-  renderChapter();
+  await renderChapter();
   fireEvent.press(verse('2 And the grass grew.'));
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Share' })));
   expect(share).toHaveBeenCalledWith({ message: QUOTED });

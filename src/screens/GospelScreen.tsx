@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { GOSPEL_BOOK_ID, GOSPEL_TITLE, gospelPagesOf, loadGospelBook } from '../content/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
 import { FONTS, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface GospelScreenProps {
@@ -28,6 +28,7 @@ interface PageRowProps {
 }
 
 function PageRow({ page, onOpen }: PageRowProps) {
+  const styles = useThemedStyles(sheet);
   const count = verseCount(page);
   return (
     <TouchableOpacity
@@ -46,6 +47,7 @@ function PageRow({ page, onOpen }: PageRowProps) {
 
 /** The gospel's table of contents: one row per readable page. */
 export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
+  const styles = useThemedStyles(sheet);
   const [loading, setLoading] = useState(true);
   const [book, setBook] = useState<GospelBook | undefined>(undefined);
 
@@ -61,7 +63,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   }, []);
 
   if (loading) {
-    return <LoadingIndicator background={COLORS.bg} />;
+    return <LoadingIndicator background="bg" />;
   }
 
   // A document without a usable chapter list counts as not loaded.
@@ -108,7 +110,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

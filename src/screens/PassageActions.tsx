@@ -10,6 +10,7 @@ import { LAYOUT } from '../theme/presets';
 import type { ScreenHeaderProps } from '../theme/ScreenHeader';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { selectedButtonState } from './selectedButtonState';
 
 const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
@@ -37,6 +38,7 @@ function ActionButton({
   children: ReactNode;
   state?: ReturnType<typeof selectedButtonState>;
 }) {
+  const styles = useThemedStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,6 +54,7 @@ function ActionButton({
 }
 
 function Notice({ notice }: { notice: string | undefined }) {
+  const styles = useThemedStyles(sheet);
   return notice === undefined ? null : (
     <Text accessibilityLiveRegion="polite" accessibilityRole="alert" style={styles.notice}>
       {notice}
@@ -69,6 +72,7 @@ export interface PassageActionsProps {
 
 /** A verse's press menu: its bookmark, Copy and Share, and what became of the last of them. */
 export function PassageActions({ place, bookmarkLabel, text }: PassageActionsProps) {
+  const styles = useThemedStyles(sheet);
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   return (
@@ -114,6 +118,7 @@ function PlaceHeader({
   text,
   ...header
 }: PassageHeaderProps & { place: Place }) {
+  const styles = useThemedStyles(sheet);
   const [open, setOpen] = useState(false);
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
@@ -163,7 +168,7 @@ function PlaceHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   bar: { marginTop: -4, marginBottom: 14 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {

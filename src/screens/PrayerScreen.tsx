@@ -11,6 +11,7 @@ import type { Place } from '../search/places';
 import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PassageHeader } from './PassageActions';
@@ -23,6 +24,7 @@ export interface PrayerScreenProps {
 
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
+  const styles = useThemedStyles(sheet);
   const { kind, label } = prayerOfKind(route?.params?.kind);
   const place: Place = { kind: 'prayer', prayer: kind };
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
@@ -64,7 +66,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   scroll: { flex: 1 },
   column: {

@@ -9,6 +9,7 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface TodayScreenProps {
@@ -36,6 +37,7 @@ interface CommunionCardProps {
 }
 
 function CommunionCard({ entry, period, onPress }: CommunionCardProps) {
+  const styles = useThemedStyles(sheet);
   const name = `${dayName(entry.day)} ${period === 'morning' ? 'Morning' : 'Evening'}`;
   const title = readingTitle(entry[period]);
   return (
@@ -53,10 +55,11 @@ function CommunionCard({ entry, period, onPress }: CommunionCardProps) {
 
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
 export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
+  const styles = useThemedStyles(sheet);
   const days = useCommunionDocument(daysOf);
 
   if (days === undefined) {
-    return <LoadingIndicator background={COLORS.creamBg} />;
+    return <LoadingIndicator background="creamBg" />;
   }
 
   const openReading = (day: CommunionDay['day'], period: Period) =>
@@ -94,7 +97,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 20 },
   scroll: { flex: 1 },

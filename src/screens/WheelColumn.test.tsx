@@ -29,9 +29,32 @@ describe('Android wheel', () => {
     const onChange = jest.fn();
     render(<WheelColumn data={HOURS} selectedIndex={2} onChange={onChange} label="Hour" />);
     const wheel = screen.getByRole('adjustable', { name: 'Hour' });
+    fireEvent(wheel, 'scrollBeginDrag');
     fireEvent(wheel, 'momentumScrollEnd', scrollEvent(44 * 2.5));
+    fireEvent(wheel, 'scrollBeginDrag');
     fireEvent(wheel, 'momentumScrollEnd', scrollEvent(44 * 3));
     expect(onChange.mock.calls).toEqual([[3], [3]]);
+  });
+
+  test('a scroll the user did not start commits nothing: mounting, re-mounting, a new selection', () => {
+    const onChange = jest.fn();
+    const props = { data: HOURS, onChange, label: 'Hour' };
+    const view = render(<WheelColumn {...props} selectedIndex={6} />);
+    const momentumEnd = (y: number) =>
+      fireEvent(screen.getByRole('adjustable', { name: 'Hour' }), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    momentumEnd(0);
+    view.rerender(<WheelColumn {...props} selectedIndex={2} />);
+    momentumEnd(88);
+    view.unmount();
+    render(<WheelColumn {...props} selectedIndex={6} />);
+    momentumEnd(0);
+    expect(onChange).not.toHaveBeenCalled();
+    // The next fling of the user's is heard as usual.
+    fireEvent(screen.getByRole('adjustable', { name: 'Hour' }), 'scrollBeginDrag');
+    momentumEnd(44 * 4);
+    expect(onChange.mock.calls).toEqual([[4]]);
   });
 
   test('scrolls to its selection at once, and again only when it changes', () => {

@@ -6,17 +6,13 @@ import type {
 } from 'react-native';
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  indexForOffset,
-  ITEM_HEIGHT,
-  offsetForIndex,
-  wheelStyles as styles,
-} from './wheelGeometry';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { indexForOffset, ITEM_HEIGHT, offsetForIndex, wheelStyles } from './wheelGeometry';
 
 export interface WheelColumnProps {
   data: readonly string[];
   selectedIndex: number;
-  /** The committed index, after every scroll that comes to rest. */
+  /** The committed index, after every scroll of the user's that comes to rest. */
   onChange: (index: number) => void;
   /** What the wheel sets, for screen readers ("Morning Reminder hour"). */
   label?: string;
@@ -27,13 +23,24 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as 
 
 /** One snapping wheel: the item that comes to rest in the middle band is the choice. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const styles = useThemedStyles(wheelStyles);
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
     scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex), animated: false });
   }, [selectedIndex]);
 
+  // Set when the user starts dragging; a momentum end without a drag is our own scroll coming to
+  // rest (mounting, a new selection) and commits nothing.
+  const dragged = useRef(false);
+
+  const handleDragBegin = () => {
+    dragged.current = true;
+  };
+
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!dragged.current) return;
+    dragged.current = false;
     onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length));
   };
 
@@ -61,6 +68,7 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         nestedScrollEnabled
         snapToInterval={ITEM_HEIGHT}
         decelerationRate="fast"
+        onScrollBeginDrag={handleDragBegin}
         onMomentumScrollEnd={handleMomentumEnd}
         contentContainerStyle={styles.content}
       >

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, TEXT_COLORS } from './colors';
 import { HEADER_HEIGHT } from './presets';
 import { TYPEFACE } from './typefaces';
+import { useThemedStyles } from './useThemedStyles';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -25,6 +26,7 @@ export function ScreenHeader({
   onMenuPress,
   actions,
 }: ScreenHeaderProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -70,7 +72,7 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
     flexDirection: 'row',
