@@ -40,7 +40,7 @@ test('newest first, each with its place and the opening of its text', async () =
   await screen.findByText('Monday Morning');
   expect(rowNames()).toEqual(['Monday Morning', 'Warfare Prayer', 'Chapter 2 · verse 1']);
   expect(screen.getByText('At the café the weaver’s daughter poured the tea.')).toBeOnTheScreen();
-  expect(screen.getByText(/^The Mill at Dawn Grinding The miller lit a lamp/)).toBeOnTheScreen();
+  expect(screen.getByText(/^The Mill at Dawn — Grinding The miller lit a lamp/)).toBeOnTheScreen();
 });
 
 test.each<[string, unknown[]]>([

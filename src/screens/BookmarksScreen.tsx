@@ -34,6 +34,14 @@ interface Row {
   readonly move: Move;
 }
 
+/** The passage's texts run together; a reading's title is set off from its body. */
+function openingText({ place, texts }: Passage): string {
+  const [first = '', ...rest] = texts;
+  return place.kind === 'reading' && rest.length > 0
+    ? `${first} — ${rest.join(' ')}`
+    : texts.join(' ');
+}
+
 /** Rows for the bookmarks the library still holds; any it cannot show are left out. */
 function rowsOf(bookmarks: readonly Bookmark[], library: PassageLibrary): Row[] {
   const rows: Row[] = [];
@@ -41,7 +49,7 @@ function rowsOf(bookmarks: readonly Bookmark[], library: PassageLibrary): Row[] 
     const passage = findPassage(library, bookmark.place);
     const move = passage && placeMove(bookmark.place, library.pages);
     if (!passage || !move) continue;
-    const excerpt = buildExcerpt([passage.texts.join(' ')], [], EXCERPT_CHARS)
+    const excerpt = buildExcerpt([openingText(passage)], [], EXCERPT_CHARS)
       .map((part) => part.text)
       .join('');
     rows.push({ bookmark, passage, excerpt, move });
