@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -50,6 +50,8 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   const width = useWindowDimensions().width * DRAWER_WIDTH_RATIO;
   const [topInset] = useState(statusBarInset);
   const { progress, layerVisible } = useDrawerAnimation(visible);
+  const listRef = useRef<ScrollView>(null);
+  const listHeight = useRef(0);
   // Keyed by label, so groups sharing a label open and close together.
   const [expanded, setExpanded] = useState<Readonly<Record<string, boolean>>>({});
 
@@ -75,6 +77,12 @@ export const HamburgerMenu = memo(function HamburgerMenu({
     },
     [onClose],
   );
+
+  // An opened group that holds the reader's page shows that page in the middle of the list.
+  const showCurrent = useCallback((top: number, height: number) => {
+    const y = Math.max(top - Math.max(listHeight.current - height, 0) / 2, 0);
+    listRef.current?.scrollTo({ y, animated: false });
+  }, []);
 
   // Built once per theme: the animated styles only follow `progress`, whose value the animation drives.
   const [backdropStyle, panelStyle] = useMemo(() => {
@@ -118,7 +126,12 @@ export const HamburgerMenu = memo(function HamburgerMenu({
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView
+            ref={listRef}
+            onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          >
             {items.map((item, index) => (
               <MenuEntryRow
                 key={`${index}-${item.label}`}
@@ -126,6 +139,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
                 open={expanded[item.label] === true}
                 onToggle={toggle}
                 onLeaf={runLeaf}
+                onCurrentShown={showCurrent}
               />
             ))}
           </ScrollView>
@@ -169,8 +183,8 @@ const sheet = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  title: TEXT.menuTitle,
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { ...TEXT.menuTitle, flexShrink: 1 },
+  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   closeText: TEXT.menuClose,
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },

@@ -3,6 +3,7 @@ import type { BrowserWindow, NavHost } from './historySync';
 import { stateOfAddress, syncHistory } from './historySync';
 import type { NavState } from './navigationRules';
 import {
+  atVerse,
   INITIAL_NAV_STATE,
   navigate,
   openGospelPage,
@@ -199,4 +200,18 @@ test('what the address cannot say is filled in when restoring', () => {
   const state = stateOfAddress(browser.win, { ...options, restore });
   expect(restore).toHaveBeenCalledWith(openGospelPage(INITIAL_NAV_STATE, PAGES[1]!));
   expect(pathOfPlace(placeOfState(state))).toBe('/gospel/chapter-2');
+});
+
+test('Forward to a page left by Back fills in what the reader had reached there', () => {
+  const browser = fakeBrowser('/');
+  const restore = (state: NavState) => atVerse(state, 5);
+  const host = hostWith(stateOfAddress(browser.win, { ...options, restore }));
+  syncHistory(browser.win, host, { ...options, restore });
+  host.set(openGospelPage(host.get(), PAGES[0]!));
+  browser.settle();
+  browser.press(-1);
+  expect(host.path()).toBe('/gospel');
+  browser.press(+1);
+  expect(host.path()).toBe('/gospel/chapter-1/verse-5');
+  expect(browser.paths()).toEqual(['/', '/gospel', '/gospel/chapter-1/verse-5']);
 });

@@ -46,7 +46,9 @@ export function stateOfAddress(
   win: Pick<BrowserWindow, 'location'>,
   options: HistoryOptions,
 ): NavState {
-  const state = stateOfPlace(placeOfPath(win.location.pathname), options.pages());
+  const place = placeOfPath(win.location.pathname);
+  // The book is read only for an address that names one of its pages.
+  const state = stateOfPlace(place, place.screen === 'page' ? options.pages() : []);
   return options.restore ? options.restore(state) : state;
 }
 
@@ -111,7 +113,8 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
         state = back.state;
       }
     } else {
-      state = visited.get(target) ?? stateOfAddress(win, options);
+      const left = visited.get(target);
+      state = left ? (options.restore?.(left) ?? left) : stateOfAddress(win, options);
     }
     index = target;
     if (state === host.get()) sync();

@@ -65,3 +65,15 @@ test('each entry and child runs its own action, and a group’s own action does 
 test('without pages the gospel group is still a group, with no children', () => {
   expect(buildMenuItems([], actions())[4].children).toEqual([]);
 });
+
+test.each([
+  ['chapter-1', [false, true]],
+  ['chapter-9', [false, false]],
+  [undefined, [false, false]],
+])('the reader on page %s marks %j in the gospel group, and nothing else', (pageId, marks) => {
+  const items = buildMenuItems(PAGES, actions(), pageId);
+  const gospel = items.findIndex((item) => item.label === 'The Gospel of the Quorvane');
+  expect(items[gospel].children!.map((child) => child.current === true)).toEqual(marks);
+  const others = items.flatMap((item, index) => (index === gospel ? [] : (item.children ?? [])));
+  expect(others.some((child) => child.current)).toBe(false);
+});

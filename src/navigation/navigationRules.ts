@@ -158,10 +158,14 @@ export function openPrayer(state: NavState, route: PrayerRoute): NavState {
   return pushOn(base, 'today', route, prayerParams(route));
 }
 
-/** A drawer chapter entry: the Gospel tab starts over at that page. */
-export function openGospelPage(state: NavState, page: GospelPage): NavState {
+/** A drawer chapter entry: the Gospel tab starts over at that page, at `verse` when given. */
+export function openGospelPage(state: NavState, page: GospelPage, verse?: number): NavState {
   const base = withStack(withTab(forgetList(state), 'gospel'), 'gospel', reset(state.gospelStack));
-  return pushOn(base, 'gospel', 'GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
+  const params =
+    verse === undefined
+      ? { bookId: GOSPEL_BOOK_ID, page }
+      : { bookId: GOSPEL_BOOK_ID, page, verse };
+  return pushOn(base, 'gospel', 'GospelChapter', params);
 }
 
 /** A step of the tab bar or the pager: the top entry of a tab is replaced, never deepened. */
@@ -225,6 +229,27 @@ function prayerStep(route: PrayerRoute, step: Step): Move | undefined {
 function shownPageId(stack: TabStack): unknown {
   const { page } = paramsOf(stack, 'GospelChapter');
   return typeof page === 'object' && page !== null && 'id' in page ? page.id : undefined;
+}
+
+/** The gospel page the reader is on, when the shown screen is one. */
+export function currentGospelPageId(state: NavState): string | undefined {
+  if (state.activeTab !== 'gospel' || topRoute(state.gospelStack) !== 'GospelChapter') {
+    return undefined;
+  }
+  const id = shownPageId(state.gospelStack);
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The shown gospel page opened at `verse` instead; any other state as it is. */
+export function atVerse(state: NavState, verse: number): NavState {
+  if (currentGospelPageId(state) === undefined) return state;
+  const params = paramsOf(state.gospelStack, 'GospelChapter');
+  if (params.verse === verse) return state;
+  const stack = state.gospelStack;
+  return withStack(state, 'gospel', {
+    ...stack,
+    params: { ...stack.params, GospelChapter: { ...params, verse } },
+  });
 }
 
 function pageStep(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {

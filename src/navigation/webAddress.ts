@@ -140,7 +140,11 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return navigate(start, 'today', 'GospelTab');
     case 'page': {
       const page = pages.find((candidate) => candidate.id === place.pageId);
-      return page ? openGospelPage(start, page) : start;
+      if (!page) return start;
+      // A verse the page lacks is dropped: the page opens at its top.
+      const { verse } = place;
+      const has = (page.verses ?? []).some((entry) => entry.number === String(verse));
+      return openGospelPage(start, page, has ? verse : undefined);
     }
     case 'prayer':
       return openPrayer(start, PRAYER_ROUTES[place.kind]);

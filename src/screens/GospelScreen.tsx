@@ -9,6 +9,7 @@ import { FONTS, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { ContinueReadingRow } from './ContinueReadingRow';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface GospelScreenProps {
@@ -84,6 +85,13 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
     typeof book.subtitle === 'string' && book.subtitle !== '' ? book.subtitle : DEFAULT_SUBTITLE;
   const openPage = (page: GospelPage) =>
     navigation.navigate('GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
+  const continueReading = (page: GospelPage, verse: number | undefined) =>
+    navigation.navigate(
+      'GospelChapter',
+      verse === undefined
+        ? { bookId: GOSPEL_BOOK_ID, page }
+        : { bookId: GOSPEL_BOOK_ID, page, verse },
+    );
 
   return (
     <View style={styles.screen}>
@@ -97,6 +105,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
         initialNumToRender={20}
         ListHeaderComponent={
           <View>
+            <ContinueReadingRow pages={pages} onOpen={continueReading} />
             <Text style={styles.subtitle}>{subtitle}</Text>
             <Text accessibilityRole="header" style={styles.chaptersHeading}>
               Chapters

@@ -3,8 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { hintProps, HintText } from './accessibilityHint';
 
 export const TODAY_HINT = "Today's communion";
+const HINT_ID = 'today-communion-hint';
+
+/** What the marked card carries so its hint is read after its label. */
+export const todayCardHint = () => hintProps(TODAY_HINT, HINT_ID);
 
 /**
  * The small "Today" tag on the current communion's card. It sits across the card's top edge, out
@@ -25,6 +30,7 @@ export function TodayBadge() {
       <Text style={styles.text} maxFontSizeMultiplier={1.5}>
         Today
       </Text>
+      <HintText id={HINT_ID} text={TODAY_HINT} />
     </View>
   );
 }

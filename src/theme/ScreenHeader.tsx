@@ -72,9 +72,10 @@ export function ScreenHeader({
   );
 }
 
+// Boxes that hold text take their designed size as a floor, so they grow with the system's text size.
 const sheet = StyleSheet.create({
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
@@ -96,6 +97,6 @@ const sheet = StyleSheet.create({
     fontWeight: '400',
     color: TEXT_COLORS.dim,
   },
-  menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },
 });
