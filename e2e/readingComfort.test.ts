@@ -12,7 +12,7 @@ import {
   SCREENS,
   visit,
 } from './screens';
-import { measureText } from './textFit';
+import { measureText, scaleText } from './textFit';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -28,8 +28,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function open(window: BrowserWindow, settings?: Record<string, unknown>) {
-  context = await newContext(browser, window, settings);
+async function open(
+  window: BrowserWindow,
+  settings?: Record<string, unknown>,
+  colorScheme?: 'light' | 'dark',
+) {
+  context = await newContext(browser, window, settings, colorScheme);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -55,6 +59,16 @@ describe('Night', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  test.each([
+    ['Follow system', 'dark', 'system', NIGHT_BG],
+    ['Follow system', 'light', 'system', DAY_BG],
+    ['Day', 'dark', 'day', DAY_BG],
+  ] as const)('%s under a %s system draws its ground', async (_label, scheme, theme, ground) => {
+    const { page } = await open(PHONE, { theme }, scheme);
+    await visit(page, SCREENS[0]!);
+    expect(await backgroundOf(page)).toBe(ground);
+  });
 
   test('chosen on the settings screen it shows at once, is stored, and a reload starts in it', async () => {
     const { page, errors } = await open(PHONE);
@@ -163,4 +177,22 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
   ]);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
+});
+
+// The browser has no font scale of its own: every text is redrawn at twice its size instead. The
+// wheels grow with the system's scale, which the browser never reports; jest covers them.
+describe("with every text at twice its size, as Android's largest font scale draws it", () => {
+  test.each(SCREENS.filter((s) => s.name !== 'reminders').map((s) => [s.name, s] as const))(
+    '%s: no text is cut or drawn over another',
+    async (name, screen) => {
+      const { page } = await open(PHONE);
+      await visit(page, screen);
+      expect(await scaleText(page, 2)).toBeGreaterThan(3);
+      await page.waitForTimeout(200);
+      await screenshot(page, `text-200-${name}`);
+      const fit = await measureText(page);
+      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
+      expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
+    },
+  );
 });

@@ -96,3 +96,54 @@ export async function settled<T>(read: () => Promise<T>, wanted: T, ms = 3000): 
   }
   return value;
 }
+
+export type PromptAnswer = 'granted' | 'denied' | 'default';
+
+/**
+ * A stand-in for the browser's Notification API, as script text run before the app: the
+ * permission starts as given; a request answers at once with `answer`, or, with 'hold', waits
+ * until the test calls window.__answerPrompt(value). window.__prompts counts the requests.
+ */
+export function notificationScript(initial: PromptAnswer, answer: PromptAnswer | 'hold'): string {
+  return `(() => {
+    let permission = ${JSON.stringify(initial)};
+    const waiting = [];
+    function Shown(title, options) {
+      this.title = title;
+      this.body = options && options.body;
+      this.onclick = null;
+    }
+    Shown.prototype.close = function () {};
+    Object.defineProperty(Shown, 'permission', { get: () => permission });
+    window.__prompts = 0;
+    Shown.requestPermission = () => {
+      window.__prompts += 1;
+      if (${JSON.stringify(answer)} === 'hold') return new Promise((done) => waiting.push(done));
+      permission = ${JSON.stringify(answer)};
+      return Promise.resolve(permission);
+    };
+    window.__answerPrompt = (value) => {
+      permission = value;
+      for (const done of waiting.splice(0)) done(value);
+    };
+    window.Notification = Shown;
+  })();`;
+}
+
+/** A browser without the Notification API. */
+export const NO_NOTIFICATION_API = `Object.defineProperty(window, 'Notification', {
+  value: undefined,
+  configurable: true,
+  writable: true,
+});`;
+
+/** Waits until no CSS transition runs, such as a switch's thumb sliding to its new side. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running',
+      ),
+  );
+}

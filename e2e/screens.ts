@@ -22,12 +22,14 @@ export async function newContext(
   browser: Browser,
   window: BrowserWindow,
   settings?: Record<string, unknown>,
+  colorScheme: 'light' | 'dark' = 'light',
 ): Promise<BrowserContext> {
   const zoom = window.zoom ?? 1;
   const context = await browser.newContext({
     viewport: { width: Math.round(window.width / zoom), height: Math.round(window.height / zoom) },
     deviceScaleFactor: zoom,
     hasTouch: true,
+    colorScheme,
   });
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await context.clock.install({ time: SHOT_TIME });

@@ -97,3 +97,24 @@ const MEASURE = `(() => {
 export function measureText(page: Page): Promise<TextFit> {
   return page.evaluate(MEASURE) as Promise<TextFit>;
 }
+
+/**
+ * Draws every text at `factor` times its size, boxes untouched: what Android's font scale does
+ * to a layout. Each size is read before any is changed, so nested texts are not scaled twice.
+ */
+const SCALE_TEXT = `((factor) => {
+  const texts = [...document.querySelectorAll('#root [dir="auto"], #root [dir="auto"] span, [aria-modal="true"] [dir="auto"], [aria-modal="true"] [dir="auto"] span')];
+  const sizes = texts.map((el) => {
+    const style = getComputedStyle(el);
+    return [el, parseFloat(style.fontSize), style.lineHeight === 'normal' ? null : parseFloat(style.lineHeight)];
+  });
+  for (const [el, size, line] of sizes) {
+    el.style.fontSize = size * factor + 'px';
+    if (line !== null) el.style.lineHeight = line * factor + 'px';
+  }
+  return texts.length;
+})`;
+
+export function scaleText(page: Page, factor: number): Promise<number> {
+  return page.evaluate(`${SCALE_TEXT}(${factor})`) as Promise<number>;
+}

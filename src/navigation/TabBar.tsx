@@ -76,7 +76,8 @@ export const TabBar = memo(function TabBar({
 
 const sheet = StyleSheet.create({
   tabBar: {
-    height: TAB_BAR_HEIGHT,
+    // A floor: the bar grows when a large system text size wraps a label.
+    minHeight: TAB_BAR_HEIGHT,
     paddingBottom: TAB_BAR_BOTTOM_SPACE,
     paddingHorizontal: 8,
     flexDirection: 'row',

@@ -89,7 +89,7 @@ export function TimeField({
 const sheet = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   icon: { ...TEXT.glyph, marginRight: 8 },
-  label: TEXT.label,
+  label: { ...TEXT.label, flexShrink: 1 },
   card: {
     height: WHEEL_HEIGHT,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { WheelColumn } from './WheelColumn';
 import { indexForOffset } from './wheelGeometry';
@@ -79,5 +79,29 @@ describe('Android wheel', () => {
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChange.mock.calls).toEqual([[11], [10]]);
+  });
+});
+
+describe("at Android's largest font scale", () => {
+  const designed = Dimensions.get('window');
+  beforeEach(() => {
+    const large = { ...designed, fontScale: 2 };
+    Dimensions.set({ window: large, screen: large });
+  });
+  afterEach(() => {
+    Dimensions.set({ window: designed, screen: designed });
+  });
+
+  test('items grow with their digits and the wheel steps by the taller item', () => {
+    const onChange = jest.fn();
+    render(<WheelColumn data={HOURS} selectedIndex={6} onChange={onChange} label="Hour" />);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 6 * 68, animated: false }]]);
+    let item = screen.getByText('07').parent;
+    while (item && typeof item.type !== 'string') item = item.parent;
+    expect(item).toHaveStyle({ height: 68 });
+    const wheel = screen.getByRole('adjustable', { name: 'Hour' });
+    fireEvent(wheel, 'scrollBeginDrag');
+    fireEvent(wheel, 'momentumScrollEnd', scrollEvent(68 * 2.5));
+    expect(onChange.mock.calls).toEqual([[3]]);
   });
 });

@@ -4,10 +4,16 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { indexForOffset, ITEM_HEIGHT, offsetForIndex, wheelStyles } from './wheelGeometry';
+import {
+  indexForOffset,
+  itemHeightFor,
+  offsetForIndex,
+  wheelSizes,
+  wheelStyles,
+} from './wheelGeometry';
 
 export interface WheelColumnProps {
   data: readonly string[];
@@ -24,11 +30,13 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as 
 /** One snapping wheel: the item that comes to rest in the middle band is the choice. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
   const styles = useThemedStyles(wheelStyles);
+  const itemHeight = itemHeightFor(useWindowDimensions().fontScale);
+  const sizes = wheelSizes(itemHeight);
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
-    scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex), animated: false });
-  }, [selectedIndex]);
+    scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex, itemHeight), animated: false });
+  }, [selectedIndex, itemHeight]);
 
   // Set when the user starts dragging; a momentum end without a drag is our own scroll coming to
   // rest (mounting, a new selection) and commits nothing.
@@ -41,7 +49,7 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!dragged.current) return;
     dragged.current = false;
-    onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length));
+    onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length, itemHeight));
   };
 
   const handleAction = (event: AccessibilityActionEvent) => {
@@ -63,24 +71,24 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         onAccessibilityAction={handleAction}
         aria-disabled={disabled === true}
         scrollEnabled={!disabled}
-        contentOffset={{ x: 0, y: offsetForIndex(selectedIndex) }}
+        contentOffset={{ x: 0, y: offsetForIndex(selectedIndex, itemHeight) }}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
-        snapToInterval={ITEM_HEIGHT}
+        snapToInterval={itemHeight}
         decelerationRate="fast"
         onScrollBeginDrag={handleDragBegin}
         onMomentumScrollEnd={handleMomentumEnd}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, sizes.content]}
       >
         {data.map((item, index) => (
-          <View key={item} style={styles.item}>
+          <View key={item} style={[styles.item, sizes.item]}>
             <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
               {item}
             </Text>
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, sizes.band]} />
     </View>
   );
 }

@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { useThemedStyles } from '../theme/useThemedStyles';
 import type { WheelColumnProps } from './WheelColumn';
-import { indexForOffset, offsetForIndex, wheelStyles } from './wheelGeometry';
+import {
+  indexForOffset,
+  itemHeightFor,
+  offsetForIndex,
+  wheelSizes,
+  wheelStyles,
+} from './wheelGeometry';
 
 // react-native-web fires no momentum event and ignores snapToInterval: a wheel whose scrolling
 // has been quiet this long has come to rest (or the browser's scrollend says so first).
@@ -35,16 +41,18 @@ function domNodeOf(scroller: ScrollView | null): ScrollableDomNode | null {
 /** The browser's wheel: snaps to the nearest item itself once scrolling stops, then commits. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
   const styles = useThemedStyles(wheelStyles);
+  const itemHeight = itemHeightFor(useWindowDimensions().fontScale);
+  const sizes = wheelSizes(itemHeight);
   const scroller = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastOffset = useRef(offsetForIndex(selectedIndex));
+  const lastOffset = useRef(offsetForIndex(selectedIndex, itemHeight));
   // Where the wheel was last put to rest; a scroll that ends there is our own snap settling.
-  const restingOffset = useRef(offsetForIndex(selectedIndex));
+  const restingOffset = useRef(offsetForIndex(selectedIndex, itemHeight));
   // Set by a gesture on the wheel, cleared once the wheel is put to rest again.
   const moved = useRef(false);
-  const latest = useRef({ onChange, count: data.length });
+  const latest = useRef({ onChange, count: data.length, itemHeight });
   useEffect(() => {
-    latest.current = { onChange, count: data.length };
+    latest.current = { onChange, count: data.length, itemHeight };
   });
 
   const putAt = useCallback((offset: number) => {
@@ -64,16 +72,17 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         putAt(restingOffset.current);
         return;
       }
-      const index = indexForOffset(offset, latest.current.count);
-      putAt(offsetForIndex(index));
+      const { count, itemHeight: height } = latest.current;
+      const index = indexForOffset(offset, count, height);
+      putAt(offsetForIndex(index, height));
       latest.current.onChange(index);
     },
     [putAt],
   );
 
   useEffect(() => {
-    putAt(offsetForIndex(selectedIndex));
-  }, [selectedIndex, putAt]);
+    putAt(offsetForIndex(selectedIndex, itemHeight));
+  }, [selectedIndex, itemHeight, putAt]);
 
   useEffect(() => {
     const node = domNodeOf(scroller.current);
@@ -102,7 +111,7 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
   const step = (index: number) => {
     if (disabled || data.length === 0) return;
     const next = Math.min(Math.max(index, 0), data.length - 1);
-    putAt(offsetForIndex(next));
+    putAt(offsetForIndex(next, itemHeight));
     onChange(next);
   };
 
@@ -148,18 +157,18 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         scrollEventThrottle={16}
         onScroll={handleScroll}
         onTouchStart={handleGesture}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, sizes.content]}
         {...keyProps}
       >
         {data.map((item, index) => (
-          <View key={item} style={styles.item}>
+          <View key={item} style={[styles.item, sizes.item]}>
             <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
               {item}
             </Text>
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, sizes.band]} />
     </View>
   );
 }

@@ -62,9 +62,10 @@ export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenH
   );
 }
 
+// Boxes that hold text take their designed size as a floor, so they grow with the system's text size.
 const sheet = StyleSheet.create({
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
@@ -86,6 +87,6 @@ const sheet = StyleSheet.create({
     fontWeight: '400',
     color: TEXT_COLORS.dim,
   },
-  menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },
 });

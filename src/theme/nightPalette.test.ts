@@ -35,6 +35,14 @@ test.each(pairs)('%s on %s reads at 4.5:1 or more', (_role, _ground, fg, bg) => 
   expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
 });
 
+// The ornament and the reminder glyphs are text in the ornament gold, on the screen and card grounds.
+test.each(['bg', 'cardBg', 'overlayBg'] as const)(
+  'the ornament gold on %s reads at 4.5:1 or more',
+  (ground) => {
+    expect(contrastRatio(colors.gold, colors[ground])).toBeGreaterThanOrEqual(4.5);
+  },
+);
+
 test('text laid on the accent reads at 4.5:1 or more', () => {
   expect(contrastRatio(colors.onAccent, colors.accent)).toBeGreaterThanOrEqual(4.5);
 });
