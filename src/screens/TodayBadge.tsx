@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
@@ -18,9 +18,13 @@ export const todayCardHint = () => hintProps(TODAY_HINT, HINT_ID);
  */
 export function TodayBadge() {
   const styles = useThemedStyles(baseStyles);
+  // A larger system text size makes the tag taller: it then grows upward from the same line across
+  // the card's edge, so it never reaches down over the card's name.
+  const grown = useWindowDimensions().fontScale > 1;
   return (
     <View
-      style={styles.badge}
+      testID="today-badge"
+      style={[styles.badge, grown ? styles.grown : styles.across]}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -38,7 +42,6 @@ export function TodayBadge() {
 const baseStyles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -8,
     right: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
@@ -47,5 +50,7 @@ const baseStyles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS.overlayBg,
   },
+  across: { top: -8 },
+  grown: { bottom: '100%', marginBottom: -8 },
   text: { ...TEXT.badge, color: TEXT_COLORS.gold },
 });
