@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'screens');

@@ -2,7 +2,15 @@
 const fs = require('fs');
 const path = require('path');
 
-const { BOOK_FILE, CATALOG_ROW_FILE, ROOT, buildGospel, readSources, serialise, serialiseBook } = require('./gospelSources');
+const {
+  BOOK_FILE,
+  CATALOG_ROW_FILE,
+  ROOT,
+  buildGospel,
+  readSources,
+  serialise,
+  serialiseBook,
+} = require('./gospelSources');
 
 const { book, catalogRow, extracted } = buildGospel(readSources());
 fs.writeFileSync(BOOK_FILE, serialiseBook(book));

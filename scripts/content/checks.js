@@ -39,11 +39,15 @@ function createReport() {
     text(p, value, min = 1, max = Infinity) {
       if (typeof value !== 'string') return r.add(p, 'must be a text');
       if (value.length < min || value.length > max) {
-        r.add(p, `has ${value.length} characters, expected ${min} to ${max === Infinity ? 'any' : max}`);
+        r.add(
+          p,
+          `has ${value.length} characters, expected ${min} to ${max === Infinity ? 'any' : max}`,
+        );
       }
     },
     keys(p, value, expected) {
-      if (!value || typeof value !== 'object' || Array.isArray(value)) return r.add(p, 'must be a record');
+      if (!value || typeof value !== 'object' || Array.isArray(value))
+        return r.add(p, 'must be a record');
       r.equal([...p, '(fields)'], Object.keys(value), expected);
     },
     list(p, value, min, max = min) {
@@ -71,7 +75,8 @@ function noLineBreaks(r, p, value) {
 
 function checkTextBlock(r, p, block, kind) {
   r.keys(p, block, ['type', 'text']);
-  if (block && block.type !== kind) r.add([...p, 'type'], `is ${JSON.stringify(block.type)}, expected "${kind}"`);
+  if (block && block.type !== kind)
+    r.add([...p, 'type'], `is ${JSON.stringify(block.type)}, expected "${kind}"`);
   r.text([...p, 'text'], block && block.text);
 }
 
@@ -108,7 +113,12 @@ function checkCommunion(doc, r = createReport(), p = ['communion']) {
           period === 'morning' ? 't'.repeat(pattern.morningTexts) + 'Rt' : pattern.evening;
         if (!r.list([...rp, 'reading'], reading.reading, kinds.length)) continue;
         [...kinds].forEach((k, b) =>
-          checkTextBlock(r, [...rp, 'reading', b], reading.reading[b], k === 'R' ? 'rubric' : 'text'),
+          checkTextBlock(
+            r,
+            [...rp, 'reading', b],
+            reading.reading[b],
+            k === 'R' ? 'rubric' : 'text',
+          ),
         );
         if (period === 'morning') {
           const rubric = reading.reading[pattern.morningTexts];
@@ -164,7 +174,8 @@ function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
     r.text([...p, 'provenance', k], prov[k]);
   }
   for (const k of ['sha256', 'manuscriptSha256', 'appendixSha256']) {
-    if (!DIGEST.test(prov[k] || '')) r.add([...p, 'provenance', k], 'must be 64 lower-case hex digits');
+    if (!DIGEST.test(prov[k] || ''))
+      r.add([...p, 'provenance', k], 'must be 64 lower-case hex digits');
   }
   if (r.list([...p, 'introduction'], book.introduction, 18)) {
     book.introduction.forEach((t, i) => r.text([...p, 'introduction', i], t, 122, 420));
@@ -218,7 +229,13 @@ function checkGospelCatalogRow(row, book, r = createReport(), p = ['gospel-quorv
   r.keys(p, row, ['author', 'provenance']);
   if (!row || !book) return r.problems;
   r.equal([...p, 'author'], row.author, book.author);
-  r.keys([...p, 'provenance'], row.provenance, ['source', 'sha256', 'edition', 'attribution', 'license']);
+  r.keys([...p, 'provenance'], row.provenance, [
+    'source',
+    'sha256',
+    'edition',
+    'attribution',
+    'license',
+  ]);
   for (const k of ['source', 'sha256', 'edition', 'attribution', 'license']) {
     r.equal([...p, 'provenance', k], row.provenance && row.provenance[k], book.provenance[k]);
   }
@@ -243,7 +260,13 @@ function checkFixtureBook(book, r = createReport(), p = ['tolvar-teachings-fixtu
   r.equal([...p, 'title'], book.title, 'The Tolvar Teachings');
   r.equal([...p, 'subtitle'], book.subtitle, 'A Short Collection of Sayings');
   r.equal([...p, 'author'], book.author, 'Tolvar Tradition');
-  r.keys([...p, 'provenance'], book.provenance, ['source', 'sha256', 'edition', 'attribution', 'license']);
+  r.keys([...p, 'provenance'], book.provenance, [
+    'source',
+    'sha256',
+    'edition',
+    'attribution',
+    'license',
+  ]);
   const marker = book.provenance && book.provenance.sha256;
   if (typeof marker !== 'string' || !/^[A-Z0-9_-]+$/.test(marker) || DIGEST.test(marker)) {
     r.add([...p, 'provenance', 'sha256'], 'must be an upper-case marker text, not a digest');
@@ -313,7 +336,10 @@ function checkRecipe(id, doc, r = createReport(), p = [id]) {
   r.equal([...p, 'title'], doc.title, want.title);
   r.equal([...p, 'subtitle'], doc.subtitle, 'TEST FIXTURE — NOT PRODUCTION CONTENT');
   r.text([...p, 'description'], doc.description);
-  if (typeof doc.description === 'string' && (doc.description.match(/[.!?](\s|$)/g) || []).length !== 2) {
+  if (
+    typeof doc.description === 'string' &&
+    (doc.description.match(/[.!?](\s|$)/g) || []).length !== 2
+  ) {
     r.add([...p, 'description'], 'must be two sentences');
   }
   r.equal([...p, 'category'], doc.category, want.category);
@@ -324,7 +350,11 @@ function checkRecipe(id, doc, r = createReport(), p = [id]) {
   }
   if (r.list([...p, 'ingredients'], doc.ingredients, want.withPreparation.length)) {
     want.withPreparation.forEach((prep, i) =>
-      r.keys([...p, 'ingredients', i], doc.ingredients[i], prep ? ['amount', 'name', 'preparation'] : ['amount', 'name']),
+      r.keys(
+        [...p, 'ingredients', i],
+        doc.ingredients[i],
+        prep ? ['amount', 'name', 'preparation'] : ['amount', 'name'],
+      ),
     );
   }
   if (r.list([...p, 'steps'], doc.steps, want.steps)) {
@@ -353,7 +383,8 @@ function checkWarfare(blocks, r = createReport(), p = ['warfare-prayer']) {
     r.text([...p, i + 1, 'text'], b && b.text, 24, 866);
     total += b && typeof b.text === 'string' ? b.text.length : 0;
   });
-  if (total < 9000 || total > 11000) r.add(p, `text blocks hold ${total} characters, expected about 10000`);
+  if (total < 9000 || total > 11000)
+    r.add(p, `text blocks hold ${total} characters, expected about 10000`);
   noLineBreaks(r, p, blocks);
   return r.problems;
 }
@@ -361,7 +392,10 @@ function checkWarfare(blocks, r = createReport(), p = ['warfare-prayer']) {
 function readJson(name, r) {
   const file = path.join(DATA_DIR, name);
   try {
-    return { text: fs.readFileSync(file, 'utf8'), value: JSON.parse(fs.readFileSync(file, 'utf8')) };
+    return {
+      text: fs.readFileSync(file, 'utf8'),
+      value: JSON.parse(fs.readFileSync(file, 'utf8')),
+    };
   } catch (error) {
     r.add([name], `cannot be read: ${error.message}`);
     return { text: '', value: undefined };
@@ -385,7 +419,10 @@ function checkAll() {
       r.add(['gospel-quorvane-mec'], 'does not match its sources: run npm run content:build');
     }
     if (serialise(built.catalogRow) !== row.text) {
-      r.add(['gospel-quorvane-mec.catalog'], 'does not match its sources: run npm run content:build');
+      r.add(
+        ['gospel-quorvane-mec.catalog'],
+        'does not match its sources: run npm run content:build',
+      );
     }
   } catch (error) {
     r.add(['content'], `sources cannot be built: ${error.message}`);

@@ -100,11 +100,16 @@ function validateWith<T>(schema: z.ZodType<T>, value: unknown): ValidationResult
     if (result.success) return { success: true, data: result.data };
     return {
       success: false,
-      errors: result.error.issues.map((issue) => `${issue.path.map(String).join('.')}: ${issue.message}`),
+      errors: result.error.issues.map(
+        (issue) => `${issue.path.map(String).join('.')}: ${issue.message}`,
+      ),
     };
   } catch (error) {
     // A hostile value (a throwing getter, a revoked proxy) must still answer a result.
-    return { success: false, errors: [`: ${error instanceof Error ? error.message : String(error)}`] };
+    return {
+      success: false,
+      errors: [`: ${error instanceof Error ? error.message : String(error)}`],
+    };
   }
 }
 
