@@ -1,3 +1,4 @@
+// @ts-check
 // Search figures: building the index against JSON.parse of the book's bytes, and a typed query
 // (every prefix of three multi-word queries) against a plain lower-case `includes` scan.
 const { execFileSync } = require('child_process');

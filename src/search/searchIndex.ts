@@ -1,5 +1,5 @@
+import { queryTerms, termsOf } from './normalizeText';
 import type { Passage, PassageGroup } from './passageLibrary';
-import { termsOf, queryTerms } from './normalizeText';
 import type { RankedText } from './rankRules';
 import { inverseFrequency, prepareText, scoreText } from './rankRules';
 
