@@ -21,14 +21,18 @@ import {
   openAlarms,
   openGospelPage,
   openPrayer,
+  openSearch,
+  openSearchResult,
   popTab,
   setMenuVisible,
+  setSearchQuery,
   stackOf,
   tabBarBack,
   tabBarNext,
 } from './navigationRules';
 import { createNavStore } from './navStore';
-import type { ScreenNavigation } from './screenProps';
+import { targetOfPlace } from './placeTarget';
+import type { ScreenNavigation, SearchActions } from './screenProps';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
@@ -91,6 +95,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     return { today: forTab('today'), gospel: forTab('gospel') };
   }, [update]);
 
+  const searchActions = useMemo(() => {
+    const forTab = (tab: ReadingTab): SearchActions => ({
+      setQuery: (query) => update((s) => setSearchQuery(s, tab, query)),
+      open: (place) => {
+        const target = targetOfPlace(place, gospelPages);
+        if (target) update((s) => openSearchResult(s, tab, target));
+      },
+    });
+    return { today: forTab('today'), gospel: forTab('gospel') };
+  }, [update, gospelPages]);
+
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
 
@@ -99,6 +114,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
       buildMenuItems(gospelPages, {
         openTodayList: () => update(goHome),
         openAlarms: () => update(openAlarms),
+        openSearch: () => update(openSearch),
         openGospelPage: (page) => update((s) => openGospelPage(s, page)),
         openPrayer: (route) => update((s) => openPrayer(s, route)),
         openLink,
@@ -130,6 +146,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
             tab={shownTab}
             stack={stackOf(state, shownTab)}
             navigation={navigations[shownTab]}
+            search={searchActions[shownTab]}
             onMenuPress={openMenu}
             onGoToPage={onGoToPage}
             onGoToToc={onGoToToc}

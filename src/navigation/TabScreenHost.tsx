@@ -6,10 +6,11 @@ import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
-import type { ScreenNavigation } from './screenProps';
+import type { ScreenNavigation, SearchActions } from './screenProps';
 import type { TabStack } from './tabStack';
 
 export type TabScreenHostProps =
@@ -19,6 +20,7 @@ export type TabScreenHostProps =
       /** The shown tab's stack; its top entry is drawn. */
       readonly stack: TabStack;
       readonly navigation: ScreenNavigation;
+      readonly search: SearchActions;
       readonly onMenuPress: () => void;
       readonly onGoToPage: (page: GospelPage) => void;
       readonly onGoToToc: () => void;
@@ -66,6 +68,17 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
     case 'Prayer':
       return (
         <PrayerScreen key={key} route={route} navigation={navigation} onMenuPress={onMenuPress} />
+      );
+    case 'Search':
+      return (
+        <SearchScreen
+          key={key}
+          route={route}
+          onQueryChange={props.search.setQuery}
+          onOpen={props.search.open}
+          onBack={navigation.goBack}
+          onMenuPress={onMenuPress}
+        />
       );
   }
 });

@@ -19,6 +19,7 @@ export interface MenuItem extends MenuChild {
 export interface MenuActions {
   openTodayList: () => void;
   openAlarms: () => void;
+  openSearch: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
   openLink: (url: string) => void;
@@ -32,6 +33,7 @@ export function buildMenuItems(pages: readonly GospelPage[], actions: MenuAction
   return [
     { label: 'Tolvar Communions', onPress: actions.openTodayList },
     { label: 'Set Reminders', onPress: actions.openAlarms },
+    { label: 'Search', onPress: actions.openSearch },
     {
       label: GOSPEL_TITLE,
       onPress: nothing,

@@ -17,6 +17,16 @@ export interface NavState {
   readonly gospelStack: TabStack;
   /** The drawer is wanted open. */
   readonly menuVisible: boolean;
+  /** A search result opened on the other tab, which the back rules lead back to the results. */
+  readonly searchReturn?: SearchReturn;
+}
+
+export interface SearchReturn {
+  /** The tab the result was opened on, and its stack's depth with the result on top. */
+  readonly tab: ReadingTab;
+  readonly depth: number;
+  /** The tab whose stack has the results on top. */
+  readonly to: ReadingTab;
 }
 
 export const INITIAL_NAV_STATE: NavState = {
@@ -61,7 +71,62 @@ export function navigate(
   if (route === 'DailyReading') return pushOn(state, tab, 'DailyReading', params);
   if (isPrayerRoute(route)) return pushOn(state, tab, route, prayerParams(route));
   if (route === 'GospelChapter') return pushOn(withTab(state, 'gospel'), 'gospel', route, params);
+  if (route === 'Search') return openSearchOn(state, tab, params);
   return state;
+}
+
+function openSearchOn(state: NavState, tab: ReadingTab, params?: unknown): NavState {
+  const shown = withTab(state, tab);
+  // Pressed again from the results themselves: they stay as they are.
+  if (topRoute(stackOf(shown, tab)) === 'Search' && params === undefined) return shown;
+  return pushOn(shown, tab, 'Search', params);
+}
+
+/** The drawer's Search: the results open over the reading tab in view, Today from elsewhere. */
+export function openSearch(state: NavState): NavState {
+  return openSearchOn(state, state.activeTab === 'gospel' ? 'gospel' : 'today');
+}
+
+/** The query typed on the results of `tab`, kept with them for when the reader comes back. */
+export function setSearchQuery(state: NavState, tab: ReadingTab, query: string): NavState {
+  const stack = stackOf(state, tab);
+  if (topRoute(stack) !== 'Search' || paramsOf(stack, 'Search').query === query) return state;
+  return withStack(state, tab, push(pop(stack), 'Search', { ...paramsOf(stack, 'Search'), query }));
+}
+
+export type SearchTarget =
+  | { readonly route: 'GospelChapter'; readonly params: RouteParams }
+  | { readonly route: 'DailyReading'; readonly params: RouteParams }
+  | { readonly route: PrayerRoute };
+
+/**
+ * A result pressed on the results of `tab`: a gospel page opens on the Gospel tab, a reading or
+ * a prayer on the Today tab. When that is the other tab, the back rules lead back to the results.
+ */
+export function openSearchResult(state: NavState, tab: ReadingTab, target: SearchTarget): NavState {
+  const onTab: ReadingTab = target.route === 'GospelChapter' ? 'gospel' : 'today';
+  const params = 'params' in target ? target.params : prayerParams(target.route);
+  const opened = pushOn(withTab(state, onTab), onTab, target.route, params);
+  const rest = withoutReturn(opened);
+  if (onTab === tab) return rest;
+  return {
+    ...rest,
+    searchReturn: { tab: onTab, depth: stackOf(opened, onTab).stack.length, to: tab },
+  };
+}
+
+function withoutReturn(state: NavState): NavState {
+  if (state.searchReturn === undefined) return state;
+  const { searchReturn: _left, ...rest } = state;
+  return rest;
+}
+
+/** The results a back press should lead to from this state, when it is a result opened on the other tab. */
+function searchReturnOf(state: NavState): SearchReturn | undefined {
+  const back = state.searchReturn;
+  if (!back || state.activeTab !== back.tab) return undefined;
+  if (stackOf(state, back.tab).stack.length !== back.depth) return undefined;
+  return topRoute(stackOf(state, back.to)) === 'Search' ? back : undefined;
 }
 
 /** A screen's own `goBack`: a plain pop of its tab's stack. */
@@ -76,6 +141,11 @@ export function setMenuVisible(state: NavState, menuVisible: boolean): NavState 
 /** The back rules of the system back button. Not handled means the system takes it. */
 export function goBack(state: NavState): { state: NavState; handled: boolean } {
   if (state.menuVisible) return { state: setMenuVisible(state, false), handled: true };
+  const toResults = searchReturnOf(state);
+  if (toResults) {
+    const left = withoutReturn(popTab(state, toResults.tab));
+    return { state: withTab(left, toResults.to), handled: true };
+  }
   if (state.activeTab !== 'alarms') {
     const stack = stackOf(state, state.activeTab);
     if (stack.stack.length > 1) return { state: popTab(state, state.activeTab), handled: true };
@@ -231,7 +301,7 @@ export function tabBarNext(state: NavState, pages: readonly GospelPage[]): NavSt
 export type HostedScreen =
   | { readonly screen: 'root'; readonly key: string }
   | {
-      readonly screen: 'DailyReading' | 'GospelChapter' | 'Prayer';
+      readonly screen: 'DailyReading' | 'GospelChapter' | 'Prayer' | 'Search';
       readonly key: string;
       readonly params: RouteParams;
     };
@@ -255,5 +325,6 @@ export function hostedScreen(stack: TabStack): HostedScreen {
     return { screen: 'GospelChapter', key: `chapter-${keyPart(shownPageId(stack))}`, params };
   }
   if (isPrayerRoute(route)) return { screen: 'Prayer', key: `prayer-${route}`, params };
+  if (route === 'Search') return { screen: 'Search', key: 'search', params };
   return { screen: 'root', key: 'main' };
 }

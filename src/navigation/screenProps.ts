@@ -1,14 +1,16 @@
 import type { CommunionId, GospelPage } from '../content/types';
+import type { Place } from '../search/places';
 import type { RouteParams } from './tabStack';
 
 /** Params of each route name a router takes. Values from outside may be odd; screens cope. */
 export interface RouteParamsByName {
   main: undefined;
   DailyReading: Partial<CommunionId>;
-  GospelChapter: { bookId?: string; page?: GospelPage };
+  GospelChapter: { bookId?: string; page?: GospelPage; verse?: number };
   MorningPrayer: { kind?: string };
   MiddayPrayer: { kind?: string };
   WarfarePrayer: { kind?: string };
+  Search: { query?: string };
   GospelTab: undefined;
   TodayTab: undefined;
 }
@@ -28,4 +30,12 @@ export interface ScreenNavigation {
 /** What a hosted screen is handed: the params stored for its route, checked as they are read. */
 export interface ScreenRoute {
   params?: RouteParams;
+}
+
+/** What the results of a tab's Search screen ask of the navigator. */
+export interface SearchActions {
+  /** Keeps the settled query with the results. */
+  setQuery: (query: string) => void;
+  /** Opens a result: a verse or page on the Gospel tab, a reading or prayer on the Today tab. */
+  open: (place: Place) => void;
 }

@@ -85,7 +85,11 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader
+        title={GOSPEL_TITLE}
+        onMenuPress={onMenuPress}
+        onSearchPress={() => navigation.navigate('Search')}
+      />
       <FlatList
         data={pages}
         keyExtractor={(page, index) => `${index}-${page.id}`}

@@ -10,12 +10,20 @@ export interface ScreenHeaderProps {
   titleStyle?: StyleProp<TextStyle>;
   onBack?: () => void;
   onMenuPress?: () => void;
+  /** A search button where the back button would stand, on a screen that has none. */
+  onSearchPress?: () => void;
 }
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The bar across the top of every screen: optional back button, title and menu button. */
-export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  titleStyle,
+  onBack,
+  onMenuPress,
+  onSearchPress,
+}: ScreenHeaderProps) {
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -27,6 +35,17 @@ export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenH
           style={styles.back}
         >
           <Text style={styles.backText}>← Back</Text>
+        </Pressable>
+      ) : onSearchPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          hitSlop={HIT_SLOP}
+          onPress={onSearchPress}
+          style={styles.menu}
+        >
+          <View style={styles.lens} />
+          <View style={styles.handle} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -86,4 +105,24 @@ const styles = StyleSheet.create({
   },
   menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },
+  // A magnifier drawn from two shapes, so it looks the same whatever fonts the device has.
+  lens: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: COLORS.text,
+    marginLeft: -4,
+    marginTop: -4,
+  },
+  handle: {
+    position: 'absolute',
+    width: 2,
+    height: 8,
+    borderRadius: 1,
+    backgroundColor: COLORS.text,
+    top: 19,
+    left: 22,
+    transform: [{ rotate: '-45deg' }],
+  },
 });
