@@ -4,14 +4,20 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
+import { readerPlaceStore } from '../place/readerPlaceStore';
+import { withReaderPlace } from '../place/restorePlace';
 import { COLORS } from '../theme/colors';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { HamburgerMenu } from './HamburgerMenu';
+import type { HistoryOptions, NavHost } from './historySync';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
 import type { ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
+  currentGospelPageId,
   goBack,
   goHome,
   goToContents,
@@ -21,6 +27,7 @@ import {
   openAlarms,
   openGospelPage,
   openPrayer,
+  openReadingSettings,
   openSearch,
   openSearchResult,
   popTab,
@@ -32,10 +39,13 @@ import {
 } from './navigationRules';
 import { createNavStore } from './navStore';
 import { targetOfPlace } from './placeTarget';
+import { announceScreen } from './screenAnnouncer';
 import type { ScreenNavigation, SearchActions } from './screenProps';
+import { screenKeyOf, screenTitleOf } from './screenTitle';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
+import { addressNavState, connectWebHistory } from './webHistory';
 
 export interface AppNavigatorProps {
   pendingNav: CommunionId | null;
@@ -44,12 +54,22 @@ export interface AppNavigatorProps {
 
 const NO_PAGES: readonly GospelPage[] = [];
 
+// What the web address needs: the book's pages (read only for a page's address) and the reader's
+// place, which fills in the verse when a page comes back into view.
+const HISTORY: HistoryOptions = {
+  pages: loadGospelPages,
+  restore: (state) => withReaderPlace(state, readerPlaceStore.place()),
+};
+
 /**
  * Holds the whole navigation state and draws the active tab's top screen, the tab bar and the
  * drawer. Every change goes through the pure rules of navigationRules.
  */
 export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
-  const [store] = useState(createNavStore);
+  // On the web the first screen is the one the address names; elsewhere the Today list.
+  const [store] = useState(() => createNavStore(addressNavState(HISTORY)));
+  const theme = useTheme();
+  const styles = useThemedStyles(sheet);
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const [gospelPages, setGospelPages] = useState<readonly GospelPage[]>(NO_PAGES);
   const [topInset] = useState(statusBarInset);
@@ -62,6 +82,15 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- built once, after the first paint
     setGospelPages(loadGospelPages());
   }, []);
+
+  useEffect(() => {
+    const host: NavHost = {
+      get: store.getState,
+      set: (next) => update(() => next),
+      subscribe: store.subscribe,
+    };
+    return connectWebHistory(host, HISTORY);
+  }, [store, update]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -83,6 +112,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     update((current) => consumePendingNav(current, pendingNav));
     onNavConsumed?.();
   }, [pendingNav, onNavConsumed, update]);
+
+  // After a change of screen (not at start) the new screen's title is announced or its heading
+  // focused, so keyboard and screen-reader users go on from there rather than from the top.
+  const screenKey = screenKeyOf(state);
+  const screenTitle = screenTitleOf(state);
+  const shownScreen = useRef(screenKey);
+  useEffect(() => {
+    if (shownScreen.current === screenKey) return;
+    shownScreen.current = screenKey;
+    return announceScreen(screenTitle);
+  }, [screenKey, screenTitle]);
 
   const openMenu = useCallback(() => update((s) => setMenuVisible(s, true)), [update]);
   const closeMenu = useCallback(() => update((s) => setMenuVisible(s, false)), [update]);
@@ -109,17 +149,23 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
 
+  const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
     () =>
-      buildMenuItems(gospelPages, {
-        openTodayList: () => update(goHome),
-        openAlarms: () => update(openAlarms),
-        openSearch: () => update(openSearch),
-        openGospelPage: (page) => update((s) => openGospelPage(s, page)),
-        openPrayer: (route) => update((s) => openPrayer(s, route)),
-        openLink,
-      }),
-    [gospelPages, update],
+      buildMenuItems(
+        gospelPages,
+        {
+          openTodayList: () => update(goHome),
+          openAlarms: () => update(openAlarms),
+          openReadingSettings: () => update(openReadingSettings),
+          openSearch: () => update(openSearch),
+          openGospelPage: (page) => update((s) => openGospelPage(s, page)),
+          openPrayer: (route) => update((s) => openPrayer(s, route)),
+          openLink,
+        },
+        readerPageId,
+      ),
+    [gospelPages, update, readerPageId],
   );
 
   const onBack = useCallback(
@@ -132,15 +178,18 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     [update, gospelPages],
   );
 
-  const shownTab = state.activeTab === 'alarms' ? undefined : state.activeTab;
-  const contentStyle = useMemo(() => [styles.content, { paddingTop: topInset }], [topInset]);
+  const shownTab = state.activeTab;
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingTop: topInset }],
+    [styles, topInset],
+  );
 
   return (
     <View style={styles.root}>
-      <StatusBar style="dark" />
+      <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === undefined ? (
-          <TabScreenHost tab="alarms" onMenuPress={openMenu} />
+        {shownTab === 'alarms' || shownTab === 'settings' ? (
+          <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : (
           <TabScreenHost
             tab={shownTab}
@@ -166,7 +215,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
+import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { ReadingTab } from './navigationRules';
@@ -15,6 +16,7 @@ import type { TabStack } from './tabStack';
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
+  | { readonly tab: 'settings'; readonly onMenuPress: () => void }
   | {
       readonly tab: ReadingTab;
       /** The shown tab's stack; its top entry is drawn. */
@@ -27,11 +29,17 @@ export type TabScreenHostProps =
     };
 
 /**
- * The screen of the shown tab: Reminders, or the top of a reading tab's stack keyed by its
+ * The screen of the shown tab: Reminders, Reading Settings, or the top of a reading tab's stack keyed by its
  * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
  */
 export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
-  if (props.tab === 'alarms') return <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />;
+  if (props.tab === 'alarms' || props.tab === 'settings') {
+    return props.tab === 'alarms' ? (
+      <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />
+    ) : (
+      <ReadingSettingsScreen key="settings" onMenuPress={props.onMenuPress} />
+    );
+  }
   const { tab, navigation, onMenuPress } = props;
   const hosted = hostedScreen(props.stack);
   // The tab is part of the key: a screen never survives a change of tab.

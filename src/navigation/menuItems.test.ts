@@ -11,6 +11,7 @@ function actions(): jest.Mocked<MenuActions> {
   return {
     openTodayList: jest.fn(),
     openAlarms: jest.fn(),
+    openReadingSettings: jest.fn(),
     openSearch: jest.fn(),
     openGospelPage: jest.fn(),
     openPrayer: jest.fn(),
@@ -29,6 +30,7 @@ test('the entries in order, with their kinds and children', () => {
   ).toEqual([
     { label: 'Tolvar Communions', children: undefined, disabled: undefined },
     { label: 'Set Reminders', children: undefined, disabled: undefined },
+    { label: 'Reading Settings', children: undefined, disabled: undefined },
     { label: 'Search', children: undefined, disabled: undefined },
     { label: 'The Gospel of the Quorvane', children: ['Introduction', 'Chapter 1. First'] },
     { label: 'Prayers', children: ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer'] },
@@ -39,9 +41,13 @@ test('the entries in order, with their kinds and children', () => {
 
 test('each entry and child runs its own action, and a group’s own action does nothing', () => {
   const calls = actions();
-  const [today, alarms, search, gospel, prayers, links, faq] = buildMenuItems(PAGES, calls);
+  const [today, alarms, settings, search, gospel, prayers, links, faq] = buildMenuItems(
+    PAGES,
+    calls,
+  );
   today.onPress();
   alarms.onPress();
+  settings.onPress();
   search.onPress();
   gospel.children![1].onPress();
   prayers.children![2].onPress();
@@ -49,6 +55,7 @@ test('each entry and child runs its own action, and a group’s own action does 
   for (const group of [gospel, prayers, links, faq]) group.onPress();
   expect(calls.openTodayList).toHaveBeenCalledTimes(1);
   expect(calls.openAlarms).toHaveBeenCalledTimes(1);
+  expect(calls.openReadingSettings).toHaveBeenCalledTimes(1);
   expect(calls.openSearch).toHaveBeenCalledTimes(1);
   expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
   expect(calls.openPrayer.mock.calls).toEqual([['WarfarePrayer']]);
@@ -56,5 +63,16 @@ test('each entry and child runs its own action, and a group’s own action does 
 });
 
 test('without pages the gospel group is still a group, with no children', () => {
-  expect(buildMenuItems([], actions())[3].children).toEqual([]);
+  expect(buildMenuItems([], actions())[4].children).toEqual([]);
+});
+
+test.each([
+  ['chapter-1', [false, true]],
+  ['chapter-9', [false, false]],
+  [undefined, [false, false]],
+])('the reader on page %s marks %j in the gospel group, and nothing else', (pageId, marks) => {
+  const items = buildMenuItems(PAGES, actions(), pageId);
+  expect(items[4].children!.map((child) => child.current === true)).toEqual(marks);
+  const others = items.flatMap((item, index) => (index === 4 ? [] : (item.children ?? [])));
+  expect(others.some((child) => child.current)).toBe(false);
 });

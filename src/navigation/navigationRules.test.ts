@@ -46,7 +46,9 @@ const reading = (day: number, period: string) => onToday('DailyReading', { day, 
 
 /** What the user sees: the active tab, its stack and the params of its top entry. */
 function shown(state: NavState) {
-  if (state.activeTab === 'alarms') return { tab: 'alarms' as TabName };
+  if (state.activeTab === 'alarms' || state.activeTab === 'settings') {
+    return { tab: state.activeTab as TabName };
+  }
   const stack = stackOf(state, state.activeTab);
   const top = topRoute(stack);
   return {
@@ -137,6 +139,13 @@ const BEHAVIOUR: [string, NavState, Outcome, Outcome, Outcome][] = [
   [
     'alarms',
     { ...onToday('DailyReading', { day: 2, period: 'morning' }), activeTab: 'alarms' },
+    todayBelow,
+    todayBelow,
+    'disabled',
+  ],
+  [
+    'reading settings',
+    { ...onToday('DailyReading', { day: 2, period: 'morning' }), activeTab: 'settings' },
     todayBelow,
     todayBelow,
     'disabled',

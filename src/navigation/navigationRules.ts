@@ -8,7 +8,7 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings';
 export type ReadingTab = 'today' | 'gospel';
 
 export interface NavState {
@@ -146,7 +146,7 @@ export function goBack(state: NavState): { state: NavState; handled: boolean } {
     const left = withoutReturn(popTab(state, toResults.tab));
     return { state: withTab(left, toResults.to), handled: true };
   }
-  if (state.activeTab !== 'alarms') {
+  if (state.activeTab === 'today' || state.activeTab === 'gospel') {
     const stack = stackOf(state, state.activeTab);
     if (stack.stack.length > 1) return { state: popTab(state, state.activeTab), handled: true };
   }
@@ -167,6 +167,11 @@ export function openAlarms(state: NavState): NavState {
   return withTab(state, 'alarms');
 }
 
+/** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
+export function openReadingSettings(state: NavState): NavState {
+  return withTab(state, 'settings');
+}
+
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */
 export function consumePendingNav(state: NavState, request: CommunionId): NavState {
   return pushOn(withTab(state, 'today'), 'today', 'DailyReading', {
@@ -181,10 +186,14 @@ export function openPrayer(state: NavState, route: PrayerRoute): NavState {
   return pushOn(base, 'today', route, prayerParams(route));
 }
 
-/** A drawer chapter entry: the Gospel tab starts over at that page. */
-export function openGospelPage(state: NavState, page: GospelPage): NavState {
+/** A drawer chapter entry: the Gospel tab starts over at that page, at `verse` when given. */
+export function openGospelPage(state: NavState, page: GospelPage, verse?: number): NavState {
   const base = withStack(withTab(state, 'gospel'), 'gospel', reset(state.gospelStack));
-  return pushOn(base, 'gospel', 'GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
+  const params =
+    verse === undefined
+      ? { bookId: GOSPEL_BOOK_ID, page }
+      : { bookId: GOSPEL_BOOK_ID, page, verse };
+  return pushOn(base, 'gospel', 'GospelChapter', params);
 }
 
 /** A step of the tab bar or the pager: the top entry of a tab is replaced, never deepened. */
@@ -248,6 +257,27 @@ function prayerStep(route: PrayerRoute, step: Step): Move | undefined {
 function shownPageId(stack: TabStack): unknown {
   const { page } = paramsOf(stack, 'GospelChapter');
   return typeof page === 'object' && page !== null && 'id' in page ? page.id : undefined;
+}
+
+/** The gospel page the reader is on, when the shown screen is one. */
+export function currentGospelPageId(state: NavState): string | undefined {
+  if (state.activeTab !== 'gospel' || topRoute(state.gospelStack) !== 'GospelChapter') {
+    return undefined;
+  }
+  const id = shownPageId(state.gospelStack);
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The shown gospel page opened at `verse` instead; any other state as it is. */
+export function atVerse(state: NavState, verse: number): NavState {
+  if (currentGospelPageId(state) === undefined) return state;
+  const params = paramsOf(state.gospelStack, 'GospelChapter');
+  if (params.verse === verse) return state;
+  const stack = state.gospelStack;
+  return withStack(state, 'gospel', {
+    ...stack,
+    params: { ...stack.params, GospelChapter: { ...params, verse } },
+  });
 }
 
 function pageStep(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {

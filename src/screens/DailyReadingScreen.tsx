@@ -6,8 +6,11 @@ import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
+import { readingTextStyle } from '../theme/readingText';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -62,12 +65,14 @@ function communionOf(params: ScreenRoute['params']): {
 
 /** Shows one communion: its sized title, the ornament and the reading's blocks. */
 export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
+  const { reading: readingText } = useTheme();
   const { day, morning } = communionOf(route?.params);
   // A reload for a new day keeps what is shown until its result arrives.
   const answer = useCommunionDocument(keepLatest, day);
 
   if (answer === undefined) {
-    return <LoadingIndicator background={COLORS.creamBg} />;
+    return <LoadingIndicator background="creamBg" />;
   }
 
   const data = answer.document;
@@ -107,7 +112,10 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
       />
       {/* Focusable so a keyboard can scroll a reading that holds no control. */}
       <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
-        <Text accessibilityRole="header" style={[styles.title, titleSize(title)]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, readingTextStyle(titleSize(title), readingText)]}
+        >
           {title}
         </Text>
         <View
@@ -125,7 +133,10 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   );
 }
 
-const styles = StyleSheet.create({
+// The reading's title follows the reader's size and face with its blocks.
+const READING_STYLES = ['title'] as const;
+
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

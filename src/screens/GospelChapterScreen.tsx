@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
@@ -5,10 +6,12 @@ import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
+import { useVersePlace } from '../place/useVersePlace';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -20,6 +23,20 @@ export interface GospelChapterScreenProps {
 // Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 function asText(value: unknown): string {
   return readText(value) ?? '';
+}
+
+const NO_VERSES: readonly string[] = [];
+
+/** The verse numbers of a page's verse list, as text; none for a page of paragraphs. */
+function verseNumbersOf(verses: unknown): readonly string[] {
+  return Array.isArray(verses)
+    ? verses.map((verse: unknown) => asText(field(verse, 'number')))
+    : NO_VERSES;
+}
+
+function verseParam(params: unknown): number | undefined {
+  const verse = field(params, 'verse');
+  return typeof verse === 'number' && Number.isInteger(verse) ? verse : undefined;
 }
 
 /** The shown page's neighbours in the book it came from; none when that book cannot be read. */
@@ -37,6 +54,7 @@ interface ArrowButtonProps {
 }
 
 function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButtonProps) {
+  const styles = useThemedStyles(sheet);
   const enabled = target !== undefined;
   return (
     <TouchableOpacity
@@ -61,8 +79,20 @@ export function GospelChapterScreen({
   onGoToPage,
   onGoToToc,
 }: GospelChapterScreenProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
   const params: unknown = route?.params;
   const page: unknown = field(params, 'page');
+  const verses = field(page, 'verses');
+  const id = field(page, 'id');
+  const verseNumbers = useMemo(
+    () => verseNumbersOf(field(field(params, 'page'), 'verses')),
+    [params],
+  );
+  const { scrollRef, onScroll, onReaderScroll, onVerseLayout, highlighted } = useVersePlace({
+    pageId: typeof id === 'string' && id !== '' ? id : undefined,
+    verseNumbers,
+    verse: verseParam(params),
+  });
 
   if (typeof page !== 'object' || page === null) {
     return (
@@ -76,22 +106,38 @@ export function GospelChapterScreen({
   }
 
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
-  const verses = field(page, 'verses');
   const paragraphs = field(page, 'paragraphs');
 
   return (
     <View style={styles.screen}>
       <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        onScrollBeginDrag={onReaderScroll}
+        onTouchStart={onReaderScroll}
+        scrollEventThrottle={100}
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           {asText(field(page, 'title'))}
         </Text>
         {Array.isArray(verses)
           ? verses.map((verse: unknown, index) => {
               const number = asText(field(verse, 'number'));
+              const opened = highlighted === index;
               return (
-                <Text key={index} style={styles.paragraph}>
-                  {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
+                <Text
+                  key={index}
+                  onLayout={onVerseLayout(index)}
+                  style={[styles.paragraph, opened && styles.verseOpened]}
+                >
+                  {number !== '' && (
+                    <Text style={[styles.verseNumber, opened && styles.verseNumberOpened]}>
+                      {`${number} `}
+                    </Text>
+                  )}
                   {asText(field(verse, 'text'))}
                 </Text>
               );
@@ -131,7 +177,10 @@ export function GospelChapterScreen({
   );
 }
 
-const styles = StyleSheet.create({
+// The page's own text follows the reader's size and face.
+const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
+
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,
@@ -149,6 +198,10 @@ const styles = StyleSheet.create({
     ...LAYOUT.border,
   },
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
+  // A verse opened by number is marked for a moment; the mark takes no room of its own.
+  verseOpened: { backgroundColor: COLORS.goldLight },
+  // Gold numbers read too faintly on the gold-tinted mark.
+  verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
   pager: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -19,6 +20,7 @@ export interface PrayerScreenProps {
 
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
+  const styles = useThemedStyles(sheet);
   const { kind, label } = prayerOfKind(route?.params?.kind);
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
   // of kind drops a slow load for the old one.
@@ -50,7 +52,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   scroll: { flex: 1 },
   column: {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, TEXT_COLORS } from './colors';
 import { HEADER_HEIGHT } from './presets';
 import { TYPEFACE } from './typefaces';
+import { useThemedStyles } from './useThemedStyles';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -24,6 +25,7 @@ export function ScreenHeader({
   onMenuPress,
   onSearchPress,
 }: ScreenHeaderProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -79,9 +81,10 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
+// Boxes that hold text take their designed size as a floor, so they grow with the system's text size.
+const sheet = StyleSheet.create({
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
@@ -103,7 +106,7 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     color: TEXT_COLORS.dim,
   },
-  menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },
   // A magnifier drawn from two shapes, so it looks the same whatever fonts the device has.
   lens: {
