@@ -51,8 +51,9 @@ function withStack(state: NavState, tab: ReadingTab, stack: TabStack): NavState 
   return tab === 'today' ? { ...state, todayStack: stack } : { ...state, gospelStack: stack };
 }
 
+// A move to another tab leaves a search result behind: back no longer leads to the results.
 function withTab(state: NavState, activeTab: TabName): NavState {
-  return state.activeTab === activeTab ? state : { ...state, activeTab };
+  return state.activeTab === activeTab ? state : { ...withoutReturn(state), activeTab };
 }
 
 function pushOn(state: NavState, tab: ReadingTab, route: StackRouteName, params?: unknown) {
@@ -160,7 +161,7 @@ export function canGoBack(state: NavState): boolean {
 
 /** "Home": the Today list, whatever the Today tab held. */
 export function goHome(state: NavState): NavState {
-  return withStack(withTab(state, 'today'), 'today', reset(state.todayStack));
+  return withStack(withoutReturn(withTab(state, 'today')), 'today', reset(state.todayStack));
 }
 
 export function openAlarms(state: NavState): NavState {
@@ -188,7 +189,11 @@ export function openPrayer(state: NavState, route: PrayerRoute): NavState {
 
 /** A drawer chapter entry: the Gospel tab starts over at that page, at `verse` when given. */
 export function openGospelPage(state: NavState, page: GospelPage, verse?: number): NavState {
-  const base = withStack(withTab(state, 'gospel'), 'gospel', reset(state.gospelStack));
+  const base = withStack(
+    withoutReturn(withTab(state, 'gospel')),
+    'gospel',
+    reset(state.gospelStack),
+  );
   const params =
     verse === undefined
       ? { bookId: GOSPEL_BOOK_ID, page }
@@ -215,7 +220,7 @@ export function goToPage(state: NavState, page: GospelPage): NavState {
 
 /** The gospel pager's "Chapters": back to the contents. */
 export function goToContents(state: NavState): NavState {
-  return withStack(state, 'gospel', reset(state.gospelStack));
+  return withStack(withoutReturn(state), 'gospel', reset(state.gospelStack));
 }
 
 // Only a numeric day steps through the cycle: a day that arrived as text ("3") would otherwise
