@@ -259,7 +259,8 @@ export function SearchScreen({
           }
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={12}
+          // Rows, headings and footers of the first screens; the rest follow as the list scrolls.
+          initialNumToRender={24}
           stickySectionHeadersEnabled={false}
           style={styles.list}
           contentContainerStyle={styles.column}
