@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { graveViolations, launchBrowser } from './browser';
 import type { PromptAnswer } from './reminderPages';
 import {
   button,
@@ -150,6 +150,7 @@ describe('a refusal explains itself in the browser', () => {
     await expect(masterSwitch(page).isChecked()).resolves.toBe(false);
     await expect(grant(page).count()).resolves.toBe(canAsk ? 1 : 0);
     await expectState(page, NINE_THIRTY, []);
+    expect(await graveViolations(page)).toEqual([]);
   });
 
   test('without the Notification API: said so, and the switch cannot be pressed', async () => {
@@ -166,5 +167,6 @@ describe('a refusal explains itself in the browser', () => {
     await expect(toggle.isDisabled()).resolves.toBe(true);
     await expect(toggle.isChecked()).resolves.toBe(false);
     await expect(wheel(page, 'Morning Reminder hour').count()).resolves.toBe(0);
+    expect(await graveViolations(page)).toEqual([]);
   });
 });
