@@ -170,9 +170,11 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
     .locator('[aria-modal="true"] [role="button"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   const at = labels.indexOf('Set Reminders');
-  expect(labels.slice(at, at + 3)).toEqual([
+  // Search follows it, then the gospel group.
+  expect(labels.slice(at, at + 4)).toEqual([
     'Set Reminders',
     'Reading Settings',
+    'Search',
     'The Gospel of the Quorvane',
   ]);
   await button(page, 'Reading Settings').click();

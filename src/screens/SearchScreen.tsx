@@ -15,6 +15,8 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface SearchScreenProps {
@@ -81,6 +83,7 @@ interface ResultRowProps {
 }
 
 const ResultRow = memo(function ResultRow({ passage, terms, onOpen }: ResultRowProps) {
+  const styles = useThemedStyles(sheet);
   const parts = useMemo(() => buildExcerpt(passage.texts, terms), [passage, terms]);
   return (
     <Pressable
@@ -131,6 +134,8 @@ export function SearchScreen({
   onBack,
   onMenuPress,
 }: SearchScreenProps) {
+  const styles = useThemedStyles(sheet);
+  const { colors } = useTheme();
   const kept = typeof route?.params?.query === 'string' ? route.params.query : '';
   const [text, setText] = useState(kept);
   const [query, setQuery] = useState(kept);
@@ -207,7 +212,7 @@ export function SearchScreen({
           autoCorrect={false}
           returnKeyType="search"
           placeholder="Words to find"
-          placeholderTextColor={COLORS.muted}
+          placeholderTextColor={colors.muted}
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={() => settle(text)}
@@ -270,7 +275,7 @@ export function SearchScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   field: {
     ...LAYOUT.content,
