@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL } from './browser';
+import { BASE_URL, SHOT_TIME } from './browser';
 
 export const READING_SETTINGS_KEY = 'tolvar-reading-settings';
 const ALARM_CONFIG_KEY = 'tolvar-alarm-config';
@@ -32,6 +32,7 @@ export async function newContext(
     colorScheme,
   });
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
+  await context.clock.install({ time: SHOT_TIME });
   const seed: Record<string, string> = {
     [ALARM_CONFIG_KEY]: JSON.stringify({
       morningHour: 7,
@@ -120,6 +121,42 @@ export const SCREENS: readonly ScreenVisit[] = [
     name: 'settings',
     shows: 'Reading Settings',
     reach: (page) => fromDrawer(page, 'Reading Settings'),
+  },
+  {
+    name: 'bookmarks',
+    shows: 'Bookmarks',
+    reach: async (page) => {
+      // Kept before the list is first read: a verse and a reading.
+      await page.evaluate(
+        (entries) => localStorage.setItem('tolvar-bookmarks', JSON.stringify(entries)),
+        [
+          { place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, savedAt: 2 },
+          { place: { kind: 'reading', day: 3, period: 'evening' }, savedAt: 1 },
+        ],
+      );
+      await fromDrawer(page, 'Bookmarks');
+      await button(page, 'Remove bookmark Monday Evening').waitFor();
+    },
+  },
+  {
+    name: 'search',
+    shows: 'Search',
+    reach: async (page) => {
+      await fromDrawer(page, 'Search');
+      await page.getByRole('textbox', { name: 'Search' }).fill('lamp');
+      await button(page, /^Chapter \d+ · verse \d+: /)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    name: 'verse-menu',
+    shows: /^Chapter 1\. /,
+    reach: async (page) => {
+      await fromDrawer(page, 'The Gospel of the Quorvane', /^Chapter 1\. /);
+      await button(page, /^1 /).click();
+      await button(page, 'Bookmark verse 1').waitFor();
+    },
   },
   {
     name: 'drawer',

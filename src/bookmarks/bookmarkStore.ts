@@ -23,9 +23,10 @@ export interface BookmarkStore {
   subscribe(listener: () => void): () => void;
   /** Reads the stored list, once; later calls wait for that read. */
   load(): Promise<void>;
-  toggle(place: Place): Promise<void>;
-  remove(place: Place): Promise<void>;
-  restore(bookmark: Bookmark): Promise<void>;
+  /** Each change resolves to whether it was stored. */
+  toggle(place: Place): Promise<boolean>;
+  remove(place: Place): Promise<boolean>;
+  restore(bookmark: Bookmark): Promise<boolean>;
 }
 
 export interface BookmarkStoreDeps {
@@ -47,7 +48,7 @@ export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps)
   let stored: StoredBookmarks = NO_BOOKMARKS;
   // Until a read succeeds, writing would put a short list over bookmarks that could not be read.
   let readOk = false;
-  let queue: Promise<void> = Promise.resolve();
+  let queue: Promise<unknown> = Promise.resolve();
   let loading: Promise<void> | undefined;
   const listeners = new Set<() => void>();
 
@@ -80,12 +81,15 @@ export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps)
         await storage.setItem(BOOKMARKS_KEY, writeBookmarks(updated));
         stored = updated;
         set({ bookmarks: updated.shown, loaded: true });
+        return true;
       } catch (error) {
         set({ ...state, error: `Error: ${message(error)}` });
+        return false;
       }
     };
-    queue = queue.then(run);
-    return queue;
+    const done = queue.then(run);
+    queue = done;
+    return done;
   };
 
   return {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { loadGospelPages } from '../content/gospelBook';
 import { KeyValueStore } from '../reminders/keyValueStore';
-import { loadGospelPages } from '../search/loadPassageLibrary';
 import { placeExists } from '../search/passageLibrary';
 import type { Place } from '../search/places';
 import type { Bookmark } from './bookmarkRules';
@@ -12,10 +12,10 @@ import { createBookmarkStore } from './bookmarkStore';
 let appStore: BookmarkStore | undefined;
 
 function createAppStore(): BookmarkStore {
-  let pages: ReturnType<typeof loadGospelPages> | undefined;
   return createBookmarkStore({
     storage: KeyValueStore,
-    exists: (place) => placeExists((pages ??= loadGospelPages()), place),
+    // The book's pages are built once and shared, so asking for them per entry costs nothing.
+    exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
   });
 }
@@ -32,9 +32,9 @@ export function setBookmarkStore(store: BookmarkStore | undefined): void {
 
 export interface BookmarksView extends BookmarkState {
   isBookmarked: (place: Place) => boolean;
-  toggle: (place: Place) => Promise<void>;
-  remove: (place: Place) => Promise<void>;
-  restore: (bookmark: Bookmark) => Promise<void>;
+  toggle: (place: Place) => Promise<boolean>;
+  remove: (place: Place) => Promise<boolean>;
+  restore: (bookmark: Bookmark) => Promise<boolean>;
 }
 
 /** The shared bookmark list, read on first use, with its changes. */

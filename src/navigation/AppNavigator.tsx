@@ -6,6 +6,7 @@ import { loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { readerPlaceStore } from '../place/readerPlaceStore';
 import { withReaderPlace } from '../place/restorePlace';
+import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -13,7 +14,7 @@ import { HamburgerMenu } from './HamburgerMenu';
 import type { HistoryOptions, NavHost } from './historySync';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
@@ -25,22 +26,21 @@ import {
   navigate,
   nextAction,
   openAlarms,
+  openBookmarks,
+  openFromList,
   openGospelPage,
   openPrayer,
   openReadingSettings,
   openSearch,
-  openSearchResult,
   popTab,
   setMenuVisible,
-  setSearchQuery,
   stackOf,
   tabBarBack,
   tabBarNext,
 } from './navigationRules';
 import { createNavStore } from './navStore';
-import { targetOfPlace } from './placeTarget';
 import { announceScreen } from './screenAnnouncer';
-import type { ScreenNavigation, SearchActions } from './screenProps';
+import type { ScreenNavigation } from './screenProps';
 import { screenKeyOf, screenTitleOf } from './screenTitle';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
@@ -135,19 +135,18 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     return { today: forTab('today'), gospel: forTab('gospel') };
   }, [update]);
 
-  const searchActions = useMemo(() => {
-    const forTab = (tab: ReadingTab): SearchActions => ({
-      setQuery: (query) => update((s) => setSearchQuery(s, tab, query)),
-      open: (place) => {
-        const target = targetOfPlace(place, gospelPages);
-        if (target) update((s) => openSearchResult(s, tab, target));
-      },
-    });
-    return { today: forTab('today'), gospel: forTab('gospel') };
-  }, [update, gospelPages]);
-
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
+  const onOpenBookmark = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'bookmarks', move)),
+    [update],
+  );
+  const onOpenFound = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'search', move)),
+    [update],
+  );
+  // The query outlives the Search screen, so the reader comes back to the same results.
+  const [searchSession] = useState(createSearchSession);
 
   const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
@@ -159,6 +158,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           openAlarms: () => update(openAlarms),
           openReadingSettings: () => update(openReadingSettings),
           openSearch: () => update(openSearch),
+          openBookmarks: () => update(openBookmarks),
           openGospelPage: (page) => update((s) => openGospelPage(s, page)),
           openPrayer: (route) => update((s) => openPrayer(s, route)),
           openLink,
@@ -190,12 +190,20 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
       <View testID="content-area" style={contentStyle}>
         {shownTab === 'alarms' || shownTab === 'settings' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
+        ) : shownTab === 'bookmarks' ? (
+          <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
+        ) : shownTab === 'search' ? (
+          <TabScreenHost
+            tab="search"
+            session={searchSession}
+            onMenuPress={openMenu}
+            onOpenPassage={onOpenFound}
+          />
         ) : (
           <TabScreenHost
             tab={shownTab}
             stack={stackOf(state, shownTab)}
             navigation={navigations[shownTab]}
-            search={searchActions[shownTab]}
             onMenuPress={openMenu}
             onGoToPage={onGoToPage}
             onGoToToc={onGoToToc}

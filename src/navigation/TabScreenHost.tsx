@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { BookmarksScreen } from '../screens/BookmarksScreen';
 import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
@@ -9,30 +10,61 @@ import { PrayerScreen } from '../screens/PrayerScreen';
 import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { TodayScreen } from '../screens/TodayScreen';
-import type { ReadingTab } from './navigationRules';
+import type { SearchSession } from '../search/searchSession';
+import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
-import type { ScreenNavigation, SearchActions } from './screenProps';
+import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
   | {
+      readonly tab: 'bookmarks';
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
+  | {
+      readonly tab: 'search';
+      readonly session: SearchSession;
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
+  | {
       readonly tab: ReadingTab;
       /** The shown tab's stack; its top entry is drawn. */
       readonly stack: TabStack;
       readonly navigation: ScreenNavigation;
-      readonly search: SearchActions;
       readonly onMenuPress: () => void;
       readonly onGoToPage: (page: GospelPage) => void;
       readonly onGoToToc: () => void;
     };
 
 /**
- * The screen of the shown tab: Reminders, Reading Settings, or the top of a reading tab's stack keyed by its
- * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
+ * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
+ * tab's stack keyed by its identity. Memoised: opening the drawer or a redraw of the tab bar leaves
+ * the screen as it is.
  */
 export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
+  if (props.tab === 'bookmarks') {
+    return (
+      <BookmarksScreen
+        key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
+  if (props.tab === 'search') {
+    return (
+      <SearchScreen
+        key="search"
+        session={props.session}
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
   if (props.tab === 'alarms' || props.tab === 'settings') {
     return props.tab === 'alarms' ? (
       <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />
@@ -76,17 +108,6 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
     case 'Prayer':
       return (
         <PrayerScreen key={key} route={route} navigation={navigation} onMenuPress={onMenuPress} />
-      );
-    case 'Search':
-      return (
-        <SearchScreen
-          key={key}
-          route={route}
-          onQueryChange={props.search.setQuery}
-          onOpen={props.search.open}
-          onBack={navigation.goBack}
-          onMenuPress={onMenuPress}
-        />
       );
   }
 });

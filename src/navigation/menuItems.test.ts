@@ -13,6 +13,7 @@ function actions(): jest.Mocked<MenuActions> {
     openAlarms: jest.fn(),
     openReadingSettings: jest.fn(),
     openSearch: jest.fn(),
+    openBookmarks: jest.fn(),
     openGospelPage: jest.fn(),
     openPrayer: jest.fn(),
     openLink: jest.fn(),
@@ -32,6 +33,7 @@ test('the entries in order, with their kinds and children', () => {
     { label: 'Set Reminders', children: undefined, disabled: undefined },
     { label: 'Reading Settings', children: undefined, disabled: undefined },
     { label: 'Search', children: undefined, disabled: undefined },
+    { label: 'Bookmarks', children: undefined, disabled: undefined },
     { label: 'The Gospel of the Quorvane', children: ['Introduction', 'Chapter 1. First'] },
     { label: 'Prayers', children: ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer'] },
     { label: 'Links', children: ['Wikipedia', 'Internet Archive'] },
@@ -41,7 +43,7 @@ test('the entries in order, with their kinds and children', () => {
 
 test('each entry and child runs its own action, and a group’s own action does nothing', () => {
   const calls = actions();
-  const [today, alarms, settings, search, gospel, prayers, links, faq] = buildMenuItems(
+  const [today, alarms, settings, search, bookmarks, gospel, prayers, links, faq] = buildMenuItems(
     PAGES,
     calls,
   );
@@ -49,6 +51,7 @@ test('each entry and child runs its own action, and a group’s own action does 
   alarms.onPress();
   settings.onPress();
   search.onPress();
+  bookmarks.onPress();
   gospel.children![1].onPress();
   prayers.children![2].onPress();
   links.children![0].onPress();
@@ -57,13 +60,14 @@ test('each entry and child runs its own action, and a group’s own action does 
   expect(calls.openAlarms).toHaveBeenCalledTimes(1);
   expect(calls.openReadingSettings).toHaveBeenCalledTimes(1);
   expect(calls.openSearch).toHaveBeenCalledTimes(1);
+  expect(calls.openBookmarks).toHaveBeenCalledTimes(1);
   expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
   expect(calls.openPrayer.mock.calls).toEqual([['WarfarePrayer']]);
   expect(calls.openLink.mock.calls).toEqual([['https://www.wikipedia.org/']]);
 });
 
 test('without pages the gospel group is still a group, with no children', () => {
-  expect(buildMenuItems([], actions())[4].children).toEqual([]);
+  expect(buildMenuItems([], actions())[5].children).toEqual([]);
 });
 
 test.each([
@@ -72,7 +76,8 @@ test.each([
   [undefined, [false, false]],
 ])('the reader on page %s marks %j in the gospel group, and nothing else', (pageId, marks) => {
   const items = buildMenuItems(PAGES, actions(), pageId);
-  expect(items[4].children!.map((child) => child.current === true)).toEqual(marks);
-  const others = items.flatMap((item, index) => (index === 4 ? [] : (item.children ?? [])));
+  const gospel = items.findIndex((item) => item.label === 'The Gospel of the Quorvane');
+  expect(items[gospel].children!.map((child) => child.current === true)).toEqual(marks);
+  const others = items.flatMap((item, index) => (index === gospel ? [] : (item.children ?? [])));
   expect(others.some((child) => child.current)).toBe(false);
 });

@@ -23,6 +23,7 @@ export interface MenuActions {
   openAlarms: () => void;
   openReadingSettings: () => void;
   openSearch: () => void;
+  openBookmarks: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
   openLink: (url: string) => void;
@@ -45,6 +46,7 @@ export function buildMenuItems(
     { label: 'Set Reminders', onPress: actions.openAlarms },
     { label: 'Reading Settings', onPress: actions.openReadingSettings },
     { label: 'Search', onPress: actions.openSearch },
+    { label: 'Bookmarks', onPress: actions.openBookmarks },
     {
       label: GOSPEL_TITLE,
       onPress: nothing,

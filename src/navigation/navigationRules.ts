@@ -8,8 +8,18 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms' | 'settings';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search';
 export type ReadingTab = 'today' | 'gospel';
+/** Screens that list passages and open them. */
+export type ListTab = 'bookmarks' | 'search';
+
+/** A passage opened from a list: going back from it returns to that list. */
+export interface ListOrigin {
+  readonly list: ListTab;
+  readonly tab: ReadingTab;
+  /** The depth of the opened entry on its tab's stack. */
+  readonly depth: number;
+}
 
 export interface NavState {
   readonly activeTab: TabName;
@@ -17,16 +27,7 @@ export interface NavState {
   readonly gospelStack: TabStack;
   /** The drawer is wanted open. */
   readonly menuVisible: boolean;
-  /** A search result opened on the other tab, which the back rules lead back to the results. */
-  readonly searchReturn?: SearchReturn;
-}
-
-export interface SearchReturn {
-  /** The tab the result was opened on, and its stack's depth with the result on top. */
-  readonly tab: ReadingTab;
-  readonly depth: number;
-  /** The tab whose stack has the results on top. */
-  readonly to: ReadingTab;
+  readonly openedFrom?: ListOrigin;
 }
 
 export const INITIAL_NAV_STATE: NavState = {
@@ -51,9 +52,8 @@ function withStack(state: NavState, tab: ReadingTab, stack: TabStack): NavState 
   return tab === 'today' ? { ...state, todayStack: stack } : { ...state, gospelStack: stack };
 }
 
-// A move to another tab leaves a search result behind: back no longer leads to the results.
 function withTab(state: NavState, activeTab: TabName): NavState {
-  return state.activeTab === activeTab ? state : { ...withoutReturn(state), activeTab };
+  return state.activeTab === activeTab ? state : { ...state, activeTab };
 }
 
 function pushOn(state: NavState, tab: ReadingTab, route: StackRouteName, params?: unknown) {
@@ -72,67 +72,49 @@ export function navigate(
   if (route === 'DailyReading') return pushOn(state, tab, 'DailyReading', params);
   if (isPrayerRoute(route)) return pushOn(state, tab, route, prayerParams(route));
   if (route === 'GospelChapter') return pushOn(withTab(state, 'gospel'), 'gospel', route, params);
-  if (route === 'Search') return openSearchOn(state, tab, params);
+  if (route === 'Search') return openSearch(state);
   return state;
 }
 
-function openSearchOn(state: NavState, tab: ReadingTab, params?: unknown): NavState {
-  const shown = withTab(state, tab);
-  // Pressed again from the results themselves: they stay as they are.
-  if (topRoute(stackOf(shown, tab)) === 'Search' && params === undefined) return shown;
-  return pushOn(shown, tab, 'Search', params);
+/** The state without a remembered list: the reader went somewhere else. */
+function forgetList(state: NavState): NavState {
+  if (state.openedFrom === undefined) return state;
+  const { activeTab, todayStack, gospelStack, menuVisible } = state;
+  return { activeTab, todayStack, gospelStack, menuVisible };
 }
 
-/** The drawer's Search: the results open over the reading tab in view, Today from elsewhere. */
-export function openSearch(state: NavState): NavState {
-  return openSearchOn(state, state.activeTab === 'gospel' ? 'gospel' : 'today');
+/** The list `tab`'s shown entry was opened from, while that entry is still the one shown. */
+function listOf(state: NavState, tab: ReadingTab): ListTab | undefined {
+  const origin = state.openedFrom;
+  return origin && origin.tab === tab && stackOf(state, tab).stack.length === origin.depth
+    ? origin.list
+    : undefined;
 }
 
-/** The query typed on the results of `tab`, kept with them for when the reader comes back. */
-export function setSearchQuery(state: NavState, tab: ReadingTab, query: string): NavState {
-  const stack = stackOf(state, tab);
-  if (topRoute(stack) !== 'Search' || paramsOf(stack, 'Search').query === query) return state;
-  return withStack(state, tab, push(pop(stack), 'Search', { ...paramsOf(stack, 'Search'), query }));
+/** A screen's own `goBack`: a pop of its tab's stack, and back to the list it was opened from. */
+export function popTab(state: NavState, tab: ReadingTab): NavState {
+  const list = listOf(state, tab);
+  const popped = withStack(state, tab, pop(stackOf(state, tab)));
+  return list ? withTab(forgetList(popped), list) : popped;
 }
 
-export type SearchTarget =
-  | { readonly route: 'GospelChapter'; readonly params: RouteParams }
-  | { readonly route: 'DailyReading'; readonly params: RouteParams }
-  | { readonly route: PrayerRoute };
-
-/**
- * A result pressed on the results of `tab`: a gospel page opens on the Gospel tab, a reading or
- * a prayer on the Today tab. When that is the other tab, the back rules lead back to the results.
- */
-export function openSearchResult(state: NavState, tab: ReadingTab, target: SearchTarget): NavState {
-  const onTab: ReadingTab = target.route === 'GospelChapter' ? 'gospel' : 'today';
-  const params = 'params' in target ? target.params : prayerParams(target.route);
-  const opened = pushOn(withTab(state, onTab), onTab, target.route, params);
-  const rest = withoutReturn(opened);
-  if (onTab === tab) return rest;
+/** A list screen opens a passage: its tab starts over with it, and back returns to the list. */
+export function openFromList(state: NavState, list: ListTab, move: Move): NavState {
+  const base = withStack(state, move.tab, reset(stackOf(state, move.tab)));
+  const opened = withTab(pushOn(base, move.tab, move.route, move.params), move.tab);
   return {
-    ...rest,
-    searchReturn: { tab: onTab, depth: stackOf(opened, onTab).stack.length, to: tab },
+    ...opened,
+    openedFrom: { list, tab: move.tab, depth: stackOf(opened, move.tab).stack.length },
   };
 }
 
-function withoutReturn(state: NavState): NavState {
-  if (state.searchReturn === undefined) return state;
-  const { searchReturn: _left, ...rest } = state;
-  return rest;
+export function openBookmarks(state: NavState): NavState {
+  return withTab(forgetList(state), 'bookmarks');
 }
 
-/** The results a back press should lead to from this state, when it is a result opened on the other tab. */
-function searchReturnOf(state: NavState): SearchReturn | undefined {
-  const back = state.searchReturn;
-  if (!back || state.activeTab !== back.tab) return undefined;
-  if (stackOf(state, back.tab).stack.length !== back.depth) return undefined;
-  return topRoute(stackOf(state, back.to)) === 'Search' ? back : undefined;
-}
-
-/** A screen's own `goBack`: a plain pop of its tab's stack. */
-export function popTab(state: NavState, tab: ReadingTab): NavState {
-  return withStack(state, tab, pop(stackOf(state, tab)));
+/** Search, a list of its own like the bookmarks: its results open passages the same way. */
+export function openSearch(state: NavState): NavState {
+  return withTab(forgetList(state), 'search');
 }
 
 export function setMenuVisible(state: NavState, menuVisible: boolean): NavState {
@@ -142,11 +124,6 @@ export function setMenuVisible(state: NavState, menuVisible: boolean): NavState 
 /** The back rules of the system back button. Not handled means the system takes it. */
 export function goBack(state: NavState): { state: NavState; handled: boolean } {
   if (state.menuVisible) return { state: setMenuVisible(state, false), handled: true };
-  const toResults = searchReturnOf(state);
-  if (toResults) {
-    const left = withoutReturn(popTab(state, toResults.tab));
-    return { state: withTab(left, toResults.to), handled: true };
-  }
   if (state.activeTab === 'today' || state.activeTab === 'gospel') {
     const stack = stackOf(state, state.activeTab);
     if (stack.stack.length > 1) return { state: popTab(state, state.activeTab), handled: true };
@@ -161,21 +138,21 @@ export function canGoBack(state: NavState): boolean {
 
 /** "Home": the Today list, whatever the Today tab held. */
 export function goHome(state: NavState): NavState {
-  return withStack(withoutReturn(withTab(state, 'today')), 'today', reset(state.todayStack));
+  return withStack(withTab(forgetList(state), 'today'), 'today', reset(state.todayStack));
 }
 
 export function openAlarms(state: NavState): NavState {
-  return withTab(state, 'alarms');
+  return withTab(forgetList(state), 'alarms');
 }
 
 /** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
 export function openReadingSettings(state: NavState): NavState {
-  return withTab(state, 'settings');
+  return withTab(forgetList(state), 'settings');
 }
 
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */
 export function consumePendingNav(state: NavState, request: CommunionId): NavState {
-  return pushOn(withTab(state, 'today'), 'today', 'DailyReading', {
+  return pushOn(withTab(forgetList(state), 'today'), 'today', 'DailyReading', {
     day: request.day,
     period: request.period,
   });
@@ -189,11 +166,7 @@ export function openPrayer(state: NavState, route: PrayerRoute): NavState {
 
 /** A drawer chapter entry: the Gospel tab starts over at that page, at `verse` when given. */
 export function openGospelPage(state: NavState, page: GospelPage, verse?: number): NavState {
-  const base = withStack(
-    withoutReturn(withTab(state, 'gospel')),
-    'gospel',
-    reset(state.gospelStack),
-  );
+  const base = withStack(withTab(forgetList(state), 'gospel'), 'gospel', reset(state.gospelStack));
   const params =
     verse === undefined
       ? { bookId: GOSPEL_BOOK_ID, page }
@@ -220,7 +193,7 @@ export function goToPage(state: NavState, page: GospelPage): NavState {
 
 /** The gospel pager's "Chapters": back to the contents. */
 export function goToContents(state: NavState): NavState {
-  return withStack(withoutReturn(state), 'gospel', reset(state.gospelStack));
+  return withStack(forgetList(state), 'gospel', reset(state.gospelStack));
 }
 
 // Only a numeric day steps through the cycle: a day that arrived as text ("3") would otherwise
@@ -336,7 +309,7 @@ export function tabBarNext(state: NavState, pages: readonly GospelPage[]): NavSt
 export type HostedScreen =
   | { readonly screen: 'root'; readonly key: string }
   | {
-      readonly screen: 'DailyReading' | 'GospelChapter' | 'Prayer' | 'Search';
+      readonly screen: 'DailyReading' | 'GospelChapter' | 'Prayer';
       readonly key: string;
       readonly params: RouteParams;
     };
@@ -360,6 +333,5 @@ export function hostedScreen(stack: TabStack): HostedScreen {
     return { screen: 'GospelChapter', key: `chapter-${keyPart(shownPageId(stack))}`, params };
   }
   if (isPrayerRoute(route)) return { screen: 'Prayer', key: `prayer-${route}`, params };
-  if (route === 'Search') return { screen: 'Search', key: 'search', params };
   return { screen: 'root', key: 'main' };
 }

@@ -1,5 +1,4 @@
 import type { CommunionId, GospelPage } from '../content/types';
-import type { Place } from '../search/places';
 import type { RouteParams } from './tabStack';
 
 /** Params of each route name a router takes. Values from outside may be odd; screens cope. */
@@ -10,16 +9,16 @@ export interface RouteParamsByName {
   MorningPrayer: { kind?: string };
   MiddayPrayer: { kind?: string };
   WarfarePrayer: { kind?: string };
-  Search: { query?: string };
+  Search: undefined;
   GospelTab: undefined;
   TodayTab: undefined;
 }
 
-/** Router names: the stack routes plus the two that only switch tabs. */
+/** Router names: the stack routes plus those that only switch tabs (Search is a screen of its own). */
 export type RouteName = keyof RouteParamsByName;
 
 /** Route names a tab stack can hold. */
-export type StackRouteName = Exclude<RouteName, 'GospelTab' | 'TodayTab'>;
+export type StackRouteName = Exclude<RouteName, 'GospelTab' | 'TodayTab' | 'Search'>;
 
 export interface ScreenNavigation {
   // Params may be left out: a reading then shows the one last opened, a prayer its own.
@@ -30,12 +29,4 @@ export interface ScreenNavigation {
 /** What a hosted screen is handed: the params stored for its route, checked as they are read. */
 export interface ScreenRoute {
   params?: RouteParams;
-}
-
-/** What the results of a tab's Search screen ask of the navigator. */
-export interface SearchActions {
-  /** Keeps the settled query with the results. */
-  setQuery: (query: string) => void;
-  /** Opens a result: a verse or page on the Gospel tab, a reading or prayer on the Today tab. */
-  open: (place: Place) => void;
 }

@@ -14,6 +14,8 @@ export const TODAY_TITLE = 'The Tolvar Daily Communions';
 export function screenTitleOf(state: NavState): string {
   if (state.activeTab === 'alarms') return 'Reminders';
   if (state.activeTab === 'settings') return 'Reading Settings';
+  if (state.activeTab === 'bookmarks') return 'Bookmarks';
+  if (state.activeTab === 'search') return 'Search';
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   switch (hosted.screen) {
     case 'root':
@@ -30,13 +32,18 @@ export function screenTitleOf(state: NavState): string {
     }
     case 'Prayer':
       return prayerOfKind(hosted.params.kind).label;
-    case 'Search':
-      return 'Search';
   }
 }
 
 /** Which screen the state shows: the key its host draws it under. A new key is a new screen. */
 export function screenKeyOf(state: NavState): string {
-  if (state.activeTab === 'alarms' || state.activeTab === 'settings') return state.activeTab;
+  if (
+    state.activeTab === 'alarms' ||
+    state.activeTab === 'settings' ||
+    state.activeTab === 'bookmarks' ||
+    state.activeTab === 'search'
+  ) {
+    return state.activeTab;
+  }
   return `${state.activeTab}-${hostedScreen(stackOf(state, state.activeTab)).key}`;
 }

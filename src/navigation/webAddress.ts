@@ -6,6 +6,7 @@ import {
   INITIAL_NAV_STATE,
   navigate,
   openAlarms,
+  openBookmarks,
   openGospelPage,
   openPrayer,
   openReadingSettings,
@@ -24,6 +25,7 @@ export type WebPlace =
   | { readonly screen: 'prayer'; readonly kind: PrayerKind }
   | { readonly screen: 'reminders' }
   | { readonly screen: 'settings' }
+  | { readonly screen: 'bookmarks' }
   | { readonly screen: 'search' };
 
 const TODAY: WebPlace = { screen: 'today' };
@@ -54,6 +56,8 @@ export function pathOfPlace(place: WebPlace): string {
       return '/reminders';
     case 'settings':
       return '/settings';
+    case 'bookmarks':
+      return '/bookmarks';
     case 'search':
       return '/search';
   }
@@ -87,6 +91,7 @@ export function placeOfPath(path: string): WebPlace {
   if (second !== undefined) return TODAY;
   if (first === 'reminders') return { screen: 'reminders' };
   if (first === 'settings') return { screen: 'settings' };
+  if (first === 'bookmarks') return { screen: 'bookmarks' };
   if (first === 'search') return { screen: 'search' };
   return TODAY;
 }
@@ -100,6 +105,8 @@ function pageIdOf(page: unknown): string | undefined {
 export function placeOfState(state: NavState): WebPlace {
   if (state.activeTab === 'alarms') return { screen: 'reminders' };
   if (state.activeTab === 'settings') return { screen: 'settings' };
+  if (state.activeTab === 'bookmarks') return { screen: 'bookmarks' };
+  if (state.activeTab === 'search') return { screen: 'search' };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -121,7 +128,6 @@ export function placeOfState(state: NavState): WebPlace {
       ? { screen: 'page', pageId, verse }
       : { screen: 'page', pageId };
   }
-  if (hosted.screen === 'Search') return { screen: 'search' };
   const kind = typeof params.kind === 'string' ? params.kind : undefined;
   return { screen: 'prayer', kind: isPrayerKind(kind) ? kind : 'morning' };
 }
@@ -150,6 +156,8 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return openPrayer(start, PRAYER_ROUTES[place.kind]);
     case 'reminders':
       return openAlarms(start);
+    case 'bookmarks':
+      return openBookmarks(start);
     case 'search':
       return openSearch(start);
   }

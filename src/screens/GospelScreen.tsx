@@ -11,6 +11,7 @@ import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ContinueReadingRow } from './ContinueReadingRow';
 import { LoadingIndicator } from './LoadingIndicator';
+import { SearchButton } from './SearchButton';
 
 export interface GospelScreenProps {
   navigation: ScreenNavigation;
@@ -98,7 +99,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
       <ScreenHeader
         title={GOSPEL_TITLE}
         onMenuPress={onMenuPress}
-        onSearchPress={() => navigation.navigate('Search')}
+        actions={<SearchButton onPress={() => navigation.navigate('Search')} />}
       />
       <FlatList
         data={pages}

@@ -7,6 +7,7 @@ import type { Passage } from '../search/passageLibrary';
 import { libraryPassages } from '../search/passageLibrary';
 import type { SearchIndex } from '../search/searchIndex';
 import { buildSearchIndex } from '../search/searchIndex';
+import { createSearchSession } from '../search/searchSession';
 import { SEARCH_LIBRARY } from '../search/searchTestLibrary';
 import { GROUP_PREVIEW, SEARCH_DEBOUNCE_MS, SearchScreen } from './SearchScreen';
 
@@ -14,6 +15,11 @@ const mockService = {
   built: undefined as SearchIndex | undefined,
   get: jest.fn<Promise<SearchIndex>, []>(),
 };
+
+jest.mock('../content/gospelBook', () => ({
+  ...jest.requireActual('../content/gospelBook'),
+  loadGospelPages: () => jest.requireActual('../search/searchTestLibrary').SEARCH_LIBRARY.pages,
+}));
 
 jest.mock('../search/searchService', () => ({
   builtSearchIndex: () => mockService.built,
@@ -23,16 +29,12 @@ jest.mock('../search/searchService', () => ({
 const INDEX = buildSearchIndex(libraryPassages(SEARCH_LIBRARY), Index);
 
 function renderSearch(query?: string) {
-  const props = {
-    onQueryChange: jest.fn(),
-    onOpen: jest.fn(),
-    onBack: jest.fn(),
-    onMenuPress: jest.fn(),
-  };
-  render(
-    <SearchScreen route={query === undefined ? undefined : { params: { query } }} {...props} />,
-  );
-  return props;
+  const session = createSearchSession();
+  if (query !== undefined) session.keep(query);
+  const props = { session, onOpenPassage: jest.fn(), onMenuPress: jest.fn() };
+  const keep = jest.spyOn(session, 'keep');
+  render(<SearchScreen {...props} />);
+  return { ...props, keep };
 }
 
 const field = () => screen.getByLabelText('Search');
@@ -79,12 +81,13 @@ describe('SearchScreen', () => {
   });
 
   test('typing settles once; the results are grouped, ranked and placed, matched words marked', async () => {
-    const { onQueryChange } = renderSearch();
+    const { keep, session } = renderSearch();
     typeInto('lamp');
     expect(resultLabels()).toEqual([]);
     await settle();
 
-    expect(onQueryChange.mock.calls).toEqual([['lamp']]);
+    expect(keep.mock.calls).toEqual([['lamp']]);
+    expect(session.query()).toBe('lamp');
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Search',
       'Gospel',
@@ -130,14 +133,24 @@ describe('SearchScreen', () => {
   });
 
   test('pressing a result opens its place', async () => {
-    const { onOpen } = renderSearch();
+    const { onOpenPassage } = renderSearch();
     typeInto('window lamp');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Chapter 1 · verse 2: / }));
     fireEvent.press(screen.getByRole('button', { name: /^Warfare Prayer: / }));
-    expect(onOpen.mock.calls).toEqual([
-      [{ kind: 'verse', pageId: 'chapter-1', verse: '2' }],
-      [{ kind: 'prayer', prayer: 'warfare' }],
+    expect(onOpenPassage.mock.calls).toEqual([
+      [
+        {
+          tab: 'gospel',
+          route: 'GospelChapter',
+          params: {
+            bookId: 'gospel-quorvane-mec',
+            page: expect.objectContaining({ id: 'chapter-1' }),
+            verse: 2,
+          },
+        },
+      ],
+      [{ tab: 'today', route: 'WarfarePrayer', params: { kind: 'warfare' } }],
     ]);
   });
 

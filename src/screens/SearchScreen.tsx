@@ -2,7 +2,9 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SectionListRenderItemInfo } from 'react-native';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScreenRoute } from '../navigation/screenProps';
+import { loadGospelPages } from '../content/gospelBook';
+import type { Move } from '../navigation/navigationRules';
+import { placeMove } from '../navigation/placeMove';
 import { CLOSE_DURATION_MS } from '../navigation/useDrawerAnimation';
 import type { ExcerptPart } from '../search/excerpt';
 import { buildExcerpt } from '../search/excerpt';
@@ -11,6 +13,7 @@ import type { Place } from '../search/places';
 import type { SearchHit, SearchIndex, SearchResults } from '../search/searchIndex';
 import { NO_RESULTS } from '../search/searchIndex';
 import { builtSearchIndex, getSearchIndex } from '../search/searchService';
+import type { SearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -20,11 +23,9 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface SearchScreenProps {
-  route?: ScreenRoute;
-  /** The query as it settles, kept with the results for when the reader comes back. */
-  onQueryChange: (query: string) => void;
-  onOpen: (place: Place) => void;
-  onBack: () => void;
+  /** Holds the settled query, so the reader comes back from a result to the same results. */
+  session: SearchSession;
+  onOpenPassage: (move: Move) => void;
   onMenuPress: () => void;
 }
 
@@ -127,16 +128,17 @@ function foundLine(total: number): string {
 }
 
 /** Every text of the app searched as the reader types, grouped Gospel, Communions, Prayers. */
-export function SearchScreen({
-  route,
-  onQueryChange,
-  onOpen,
-  onBack,
-  onMenuPress,
-}: SearchScreenProps) {
+export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScreenProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
-  const kept = typeof route?.params?.query === 'string' ? route.params.query : '';
+  const [kept] = useState(session.query);
+  const onOpen = useCallback(
+    (place: Place) => {
+      const move = placeMove(place, loadGospelPages());
+      if (move) onOpenPassage(move);
+    },
+    [onOpenPassage],
+  );
   const [text, setText] = useState(kept);
   const [query, setQuery] = useState(kept);
   const outcome = useSearchOutcome(query);
@@ -159,9 +161,9 @@ export function SearchScreen({
       clearTimeout(timer.current);
       timer.current = undefined;
       setQuery(value);
-      onQueryChange(value);
+      session.keep(value);
     },
-    [onQueryChange],
+    [session],
   );
 
   const onChangeText = (value: string) => {
@@ -201,7 +203,7 @@ export function SearchScreen({
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Search" onBack={onBack} onMenuPress={onMenuPress} />
+      <ScreenHeader title="Search" onMenuPress={onMenuPress} />
       <View style={styles.field}>
         <TextInput
           ref={input}

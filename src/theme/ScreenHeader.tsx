@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +12,8 @@ export interface ScreenHeaderProps {
   titleStyle?: StyleProp<TextStyle>;
   onBack?: () => void;
   onMenuPress?: () => void;
-  /** A search button where the back button would stand, on a screen that has none. */
-  onSearchPress?: () => void;
+  /** Buttons of the screen's own, drawn just before the menu button. */
+  actions?: ReactNode;
 }
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -23,7 +24,7 @@ export function ScreenHeader({
   titleStyle,
   onBack,
   onMenuPress,
-  onSearchPress,
+  actions,
 }: ScreenHeaderProps) {
   const styles = useThemedStyles(sheet);
   return (
@@ -37,17 +38,6 @@ export function ScreenHeader({
           style={styles.back}
         >
           <Text style={styles.backText}>← Back</Text>
-        </Pressable>
-      ) : onSearchPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          hitSlop={HIT_SLOP}
-          onPress={onSearchPress}
-          style={styles.menu}
-        >
-          <View style={styles.lens} />
-          <View style={styles.handle} />
         </Pressable>
       ) : (
         <View style={styles.spacer} />
@@ -64,6 +54,7 @@ export function ScreenHeader({
       ) : (
         <View style={styles.middle} />
       )}
+      {actions}
       {onMenuPress ? (
         <Pressable
           accessibilityRole="button"
@@ -108,24 +99,4 @@ const sheet = StyleSheet.create({
   },
   menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },
-  // A magnifier drawn from two shapes, so it looks the same whatever fonts the device has.
-  lens: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: COLORS.text,
-    marginLeft: -4,
-    marginTop: -4,
-  },
-  handle: {
-    position: 'absolute',
-    width: 2,
-    height: 8,
-    borderRadius: 1,
-    backgroundColor: COLORS.text,
-    top: 19,
-    left: 22,
-    transform: [{ rotate: '-45deg' }],
-  },
 });
