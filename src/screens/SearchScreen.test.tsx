@@ -28,9 +28,10 @@ jest.mock('../search/searchService', () => ({
 
 const INDEX = buildSearchIndex(libraryPassages(SEARCH_LIBRARY), Index);
 
-function renderSearch(query?: string) {
+function renderSearch(query?: string, comingBack = false) {
   const session = createSearchSession();
   if (query !== undefined) session.keep(query);
+  if (comingBack) session.leave();
   const props = { session, onOpenPassage: jest.fn(), onMenuPress: jest.fn() };
   const keep = jest.spyOn(session, 'keep');
   render(<SearchScreen {...props} />);
@@ -133,11 +134,12 @@ describe('SearchScreen', () => {
   });
 
   test('pressing a result opens its place', async () => {
-    const { onOpenPassage } = renderSearch();
+    const { onOpenPassage, session } = renderSearch();
     typeInto('window lamp');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Chapter 1 · verse 2: / }));
     fireEvent.press(screen.getByRole('button', { name: /^Warfare Prayer: / }));
+    expect(session.comingBack()).toBe(true);
     expect(onOpenPassage.mock.calls).toEqual([
       [
         {
@@ -154,12 +156,15 @@ describe('SearchScreen', () => {
     ]);
   });
 
-  test('a kept query shows its results in the first frame once the index is built', () => {
+  test.each([
+    ['opened again', false, true],
+    ['come back to from a result', true, false],
+  ])('a kept query %s shows its results in the first frame', (_case, comingBack, focused) => {
     mockService.built = INDEX;
-    renderSearch('lamp');
+    renderSearch('lamp', comingBack);
     expect(field()).toHaveProp('value', 'lamp');
     // The keyboard would only cover the results the reader came back to.
-    expect(field()).toHaveProp('autoFocus', false);
+    expect(field()).toHaveProp('autoFocus', focused);
     expect(resultLabels().length).toBe(INDEX.search('lamp').total);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

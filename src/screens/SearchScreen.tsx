@@ -132,12 +132,15 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
   const [kept] = useState(session.query);
+  const [comingBack] = useState(session.comingBack);
   const onOpen = useCallback(
     (place: Place) => {
       const move = placeMove(place, loadGospelPages());
-      if (move) onOpenPassage(move);
+      if (!move) return;
+      session.leave();
+      onOpenPassage(move);
     },
-    [onOpenPassage],
+    [session, onOpenPassage],
   );
   const [text, setText] = useState(kept);
   const [query, setQuery] = useState(kept);
@@ -148,7 +151,7 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
   // Opened from the drawer, the field loses focus again when the closing drawer gives it back
   // to where it was opened from; it takes it once more after that.
   useEffect(() => {
-    if (kept !== '') return;
+    if (comingBack) return;
     const later = setTimeout(() => {
       if (!input.current?.isFocused()) input.current?.focus();
     }, CLOSE_DURATION_MS + 80);
@@ -208,8 +211,8 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
         <TextInput
           ref={input}
           accessibilityLabel="Search"
-          // A query kept from before shows its results; the keyboard would only cover them.
-          autoFocus={kept === ''}
+          // Back from a result, the keyboard would only cover the results the reader came back to.
+          autoFocus={!comingBack}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"
