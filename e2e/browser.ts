@@ -7,6 +7,13 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'screens');
 
+/**
+ * The moment the pages drawn for screenshots start at: a Saturday morning wherever the run is, so
+ * the Today tag sits on the same card in every run. The clock then runs at its usual pace (a
+ * clock held still would hold every animation still too).
+ */
+export const SHOT_TIME = new Date('2025-06-07T09:00:00Z');
+
 /** Debian's chromium by default; CHROMIUM_PATH wins when set. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -45,6 +52,7 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  await context.clock.install({ time: SHOT_TIME });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -20,8 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A phone-sized page in London; with `clock` its clock stands at that moment. */
-async function open(path = '/', clock?: { fixed?: string; running?: string }) {
+/** A phone-sized page in London; with `clock` its clock starts at that moment. */
+async function open(path = '/', clock?: string) {
   context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
@@ -31,8 +31,7 @@ async function open(path = '/', clock?: { fixed?: string; running?: string }) {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  if (clock?.fixed) await page.clock.setFixedTime(new Date(clock.fixed));
-  if (clock?.running) await page.clock.install({ time: new Date(clock.running) });
+  if (clock) await page.clock.install({ time: new Date(clock) });
   await page.goto(BASE_URL + path);
   return { page, errors };
 }
@@ -62,7 +61,7 @@ describe("today's communion", () => {
     ['Wednesday at 11:59', '2025-06-11T11:59:00+01:00', 'Wednesday Morning Communion, '],
     ['Friday late at night', '2025-06-13T23:59:00+01:00', 'Friday Evening Communion, '],
   ])('%s the tag sits on the right card', async (_when, time, label) => {
-    const { page, errors } = await open('/', { fixed: time });
+    const { page, errors } = await open('/', time);
     const marked = await markedCard(page);
     expect(marked.label?.startsWith(label)).toBe(true);
     expect(marked.description).toBe("Today's communion");
@@ -71,7 +70,7 @@ describe("today's communion", () => {
   });
 
   test('the tag moves at noon while the list is open', async () => {
-    const { page } = await open('/', { running: '2025-06-09T11:59:50+01:00' });
+    const { page } = await open('/', '2025-06-09T11:59:50+01:00');
     expect((await markedCard(page)).label).toMatch(/^Monday Morning Communion, /);
     await page.clock.fastForward(15_000);
     await page

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL } from './browser';
+import { BASE_URL, SHOT_TIME } from './browser';
 
 export const READING_SETTINGS_KEY = 'tolvar-reading-settings';
 const ALARM_CONFIG_KEY = 'tolvar-alarm-config';
@@ -32,6 +32,7 @@ export async function newContext(
     colorScheme,
   });
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
+  await context.clock.install({ time: SHOT_TIME });
   const seed: Record<string, string> = {
     [ALARM_CONFIG_KEY]: JSON.stringify({
       morningHour: 7,
