@@ -194,3 +194,40 @@ test('without a share sheet, Share on a prayer copies it and says so', async () 
   expect(await graveViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+// Seeds one kept verse, then refuses every write as over quota. Plain script text, run in the
+// page before the app.
+const FULL_STORE = `
+  (() => {
+    localStorage.setItem(
+      'tolvar-bookmarks',
+      JSON.stringify([{ place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, savedAt: 1 }]),
+    );
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  })();
+`;
+
+test('with the store full, a bookmark says why and stays off, and a removal keeps its row', async () => {
+  const opened = await openApp(browser);
+  context = opened.context;
+  const { page, errors } = opened;
+  await context.addInitScript({ content: FULL_STORE });
+  await page.reload();
+  await todayList(page);
+
+  await openChapter12(page);
+  await button(page, /^9 /).click();
+  await button(page, 'Bookmark verse 9').click();
+  await page.getByText('Error: The quota has been exceeded.', { exact: true }).waitFor();
+  expect(await button(page, 'Bookmark verse 9').getAttribute('aria-pressed')).toBe('false');
+
+  await openBookmarks(page);
+  await button(page, 'Remove bookmark Chapter 12 · verse 8').click();
+  await page.getByText('Error: The quota has been exceeded.', { exact: true }).waitFor();
+  expect(await rowNames(page)).toEqual(['Chapter 12 · verse 8']);
+  expect(await button(page, 'Undo').count()).toBe(0);
+  expect(await graveViolations(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
