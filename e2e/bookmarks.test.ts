@@ -231,3 +231,28 @@ test('with the store full, a bookmark says why and stays off, and a removal keep
   expect(await graveViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a bookmark kept in another tab shows in this tab’s list, and this tab’s next change keeps it', async () => {
+  const { page } = await start();
+  await openBookmarks(page);
+  await page.getByText('No bookmarks yet.').waitFor();
+
+  const other = await context!.newPage();
+  await other.goto(page.url().replace(/\/bookmarks$/, '/gospel/chapter-12'));
+  await heading(other, /^Chapter 12\. /).waitFor();
+  await button(other, VERSE_8).click();
+  await button(other, 'Bookmark verse 8').click();
+  await other.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Bookmark verse 8"]')?.getAttribute('aria-pressed') ===
+      'true',
+  );
+
+  await button(page, /^Chapter 12 · verse 8, /).waitFor();
+  await button(page, 'Home').click();
+  await button(page, /^Monday Evening Communion, /).click();
+  await button(page, 'Bookmark this reading').click();
+  await openBookmarks(page);
+  await rows(page).first().waitFor();
+  expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
+});
