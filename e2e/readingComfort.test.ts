@@ -144,7 +144,7 @@ const FITS: readonly [string, BrowserWindow][] = [
 
 // Only these are drawn on one line with an ellipsis: the header title and the contents rows.
 const ONE_LINE =
-  /^(The Tolvar Daily Communions|The Gospel of the Quorvane|Reminders|Reading Settings|Morning Prayer|Monday Evening|Introduction|Prologue|Appendix of Notes|Chapter \d+\. .*)$/;
+  /^(The Tolvar Daily Communions|The Gospel of the Quorvane|Reminders|Reading Settings|Bookmarks|Morning Prayer|Monday Evening|Introduction|Prologue|Appendix of Notes|Chapter \d+\. .*)$/;
 
 describe.each(FITS)('at %s', (tag, window) => {
   test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
@@ -170,11 +170,13 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
     .locator('[aria-modal="true"] [role="button"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   const at = labels.indexOf('Set Reminders');
-  expect(labels.slice(at, at + 3)).toEqual([
-    'Set Reminders',
-    'Reading Settings',
-    'The Gospel of the Quorvane',
-  ]);
+  expect(labels.slice(at, at + 2)).toEqual(['Set Reminders', 'Reading Settings']);
+  // Then the lists of passages the reader finds and keeps, then the gospel group as before.
+  expect(
+    labels
+      .slice(at + 2, labels.indexOf('The Gospel of the Quorvane'))
+      .filter((label) => label !== 'Search'),
+  ).toEqual(['Bookmarks']);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
 });

@@ -123,6 +123,31 @@ export const SCREENS: readonly ScreenVisit[] = [
     reach: (page) => fromDrawer(page, 'Reading Settings'),
   },
   {
+    name: 'bookmarks',
+    shows: 'Bookmarks',
+    reach: async (page) => {
+      // Kept before the list is first read: a verse and a reading.
+      await page.evaluate(
+        (entries) => localStorage.setItem('tolvar-bookmarks', JSON.stringify(entries)),
+        [
+          { place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, savedAt: 2 },
+          { place: { kind: 'reading', day: 3, period: 'evening' }, savedAt: 1 },
+        ],
+      );
+      await fromDrawer(page, 'Bookmarks');
+      await button(page, 'Remove bookmark Monday Evening').waitFor();
+    },
+  },
+  {
+    name: 'verse-menu',
+    shows: /^Chapter 1\. /,
+    reach: async (page) => {
+      await fromDrawer(page, 'The Gospel of the Quorvane', /^Chapter 1\. /);
+      await button(page, /^1 /).click();
+      await button(page, 'Bookmark verse 1').waitFor();
+    },
+  },
+  {
     name: 'drawer',
     shows: 'Menu',
     reach: async (page) => {

@@ -8,9 +8,11 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { TEST_BOOK as BOOK } from '../../test/gospelBook';
+import { installBookmarkStorage } from '../../test/bookmarkStorage';
+import { TEST_BOOK as BOOK, TEST_PAGES } from '../../test/gospelBook';
 import type * as ProbeModule from '../../test/navigatorProbes';
 import { probeProps, probes } from '../../test/navigatorProbes';
+import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import { contentRegistry } from '../content/contentRegistry';
 import type { CommunionId, GospelPage } from '../content/types';
 import { AppNavigator } from './AppNavigator';
@@ -175,6 +177,26 @@ describe('tab bar', () => {
 });
 
 describe('drawer entries', () => {
+  test('Bookmarks lists the kept passages; one opened returns to the list on back', async () => {
+    installBookmarkStorage(
+      TEST_PAGES,
+      JSON.stringify([{ place: { kind: 'verse', pageId: 'chapter-2', verse: '2' }, savedAt: 1 }]),
+    );
+    try {
+      render(<AppNavigator pendingNav={null} />);
+      choose('TodayScreen', 'Bookmarks');
+      fireEvent.press(await screen.findByRole('button', { name: /^Chapter 2 · verse 2, / }));
+      shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-2","verse":2}');
+      systemBack();
+      shows('Bookmarks');
+      expectTabBar(true, false, false);
+      systemBack();
+      shows('TodayScreen');
+    } finally {
+      setBookmarkStore(undefined);
+    }
+  });
+
   test('a chapter chosen from the Today tab opens the Gospel tab over its contents', () => {
     render(<AppNavigator pendingNav={null} />);
     choose('TodayScreen', 'The Gospel of the Quorvane', 'Appendix of Notes');

@@ -13,7 +13,7 @@ import { HamburgerMenu } from './HamburgerMenu';
 import type { HistoryOptions, NavHost } from './historySync';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
@@ -25,6 +25,8 @@ import {
   navigate,
   nextAction,
   openAlarms,
+  openBookmarks,
+  openFromList,
   openGospelPage,
   openPrayer,
   openReadingSettings,
@@ -133,6 +135,10 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
 
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
+  const onOpenBookmark = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'bookmarks', move)),
+    [update],
+  );
 
   const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
@@ -143,6 +149,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           openTodayList: () => update(goHome),
           openAlarms: () => update(openAlarms),
           openReadingSettings: () => update(openReadingSettings),
+          openBookmarks: () => update(openBookmarks),
           openGospelPage: (page) => update((s) => openGospelPage(s, page)),
           openPrayer: (route) => update((s) => openPrayer(s, route)),
           openLink,
@@ -174,6 +181,8 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
       <View testID="content-area" style={contentStyle}>
         {shownTab === 'alarms' || shownTab === 'settings' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
+        ) : shownTab === 'bookmarks' ? (
+          <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
         ) : (
           <TabScreenHost
             tab={shownTab}

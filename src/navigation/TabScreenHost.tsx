@@ -2,13 +2,14 @@ import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { BookmarksScreen } from '../screens/BookmarksScreen';
 import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
 import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 import { TodayScreen } from '../screens/TodayScreen';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
@@ -16,6 +17,11 @@ import type { TabStack } from './tabStack';
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
+  | {
+      readonly tab: 'bookmarks';
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
   | {
       readonly tab: ReadingTab;
       /** The shown tab's stack; its top entry is drawn. */
@@ -27,10 +33,20 @@ export type TabScreenHostProps =
     };
 
 /**
- * The screen of the shown tab: Reminders, Reading Settings, or the top of a reading tab's stack keyed by its
- * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
+ * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
+ * tab's stack keyed by its identity. Memoised: opening the drawer or a redraw of the tab bar leaves
+ * the screen as it is.
  */
 export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
+  if (props.tab === 'bookmarks') {
+    return (
+      <BookmarksScreen
+        key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
   if (props.tab === 'alarms' || props.tab === 'settings') {
     return props.tab === 'alarms' ? (
       <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />

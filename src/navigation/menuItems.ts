@@ -22,6 +22,7 @@ export interface MenuActions {
   openTodayList: () => void;
   openAlarms: () => void;
   openReadingSettings: () => void;
+  openBookmarks: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
   openLink: (url: string) => void;
@@ -43,6 +44,7 @@ export function buildMenuItems(
     { label: 'Tolvar Communions', onPress: actions.openTodayList },
     { label: 'Set Reminders', onPress: actions.openAlarms },
     { label: 'Reading Settings', onPress: actions.openReadingSettings },
+    { label: 'Bookmarks', onPress: actions.openBookmarks },
     {
       label: GOSPEL_TITLE,
       onPress: nothing,

@@ -8,8 +8,18 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms' | 'settings';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks';
 export type ReadingTab = 'today' | 'gospel';
+/** Screens that list passages and open them. */
+export type ListTab = 'bookmarks';
+
+/** A passage opened from a list: going back from it returns to that list. */
+export interface ListOrigin {
+  readonly list: ListTab;
+  readonly tab: ReadingTab;
+  /** The depth of the opened entry on its tab's stack. */
+  readonly depth: number;
+}
 
 export interface NavState {
   readonly activeTab: TabName;
@@ -17,6 +27,7 @@ export interface NavState {
   readonly gospelStack: TabStack;
   /** The drawer is wanted open. */
   readonly menuVisible: boolean;
+  readonly openedFrom?: ListOrigin;
 }
 
 export const INITIAL_NAV_STATE: NavState = {
@@ -64,9 +75,40 @@ export function navigate(
   return state;
 }
 
-/** A screen's own `goBack`: a plain pop of its tab's stack. */
+/** The state without a remembered list: the reader went somewhere else. */
+function forgetList(state: NavState): NavState {
+  if (state.openedFrom === undefined) return state;
+  const { activeTab, todayStack, gospelStack, menuVisible } = state;
+  return { activeTab, todayStack, gospelStack, menuVisible };
+}
+
+/** The list `tab`'s shown entry was opened from, while that entry is still the one shown. */
+function listOf(state: NavState, tab: ReadingTab): ListTab | undefined {
+  const origin = state.openedFrom;
+  return origin && origin.tab === tab && stackOf(state, tab).stack.length === origin.depth
+    ? origin.list
+    : undefined;
+}
+
+/** A screen's own `goBack`: a pop of its tab's stack, and back to the list it was opened from. */
 export function popTab(state: NavState, tab: ReadingTab): NavState {
-  return withStack(state, tab, pop(stackOf(state, tab)));
+  const list = listOf(state, tab);
+  const popped = withStack(state, tab, pop(stackOf(state, tab)));
+  return list ? withTab(forgetList(popped), list) : popped;
+}
+
+/** A list screen opens a passage: its tab starts over with it, and back returns to the list. */
+export function openFromList(state: NavState, list: ListTab, move: Move): NavState {
+  const base = withStack(state, move.tab, reset(stackOf(state, move.tab)));
+  const opened = withTab(pushOn(base, move.tab, move.route, move.params), move.tab);
+  return {
+    ...opened,
+    openedFrom: { list, tab: move.tab, depth: stackOf(opened, move.tab).stack.length },
+  };
+}
+
+export function openBookmarks(state: NavState): NavState {
+  return withTab(forgetList(state), 'bookmarks');
 }
 
 export function setMenuVisible(state: NavState, menuVisible: boolean): NavState {
@@ -90,21 +132,21 @@ export function canGoBack(state: NavState): boolean {
 
 /** "Home": the Today list, whatever the Today tab held. */
 export function goHome(state: NavState): NavState {
-  return withStack(withTab(state, 'today'), 'today', reset(state.todayStack));
+  return withStack(withTab(forgetList(state), 'today'), 'today', reset(state.todayStack));
 }
 
 export function openAlarms(state: NavState): NavState {
-  return withTab(state, 'alarms');
+  return withTab(forgetList(state), 'alarms');
 }
 
 /** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
 export function openReadingSettings(state: NavState): NavState {
-  return withTab(state, 'settings');
+  return withTab(forgetList(state), 'settings');
 }
 
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */
 export function consumePendingNav(state: NavState, request: CommunionId): NavState {
-  return pushOn(withTab(state, 'today'), 'today', 'DailyReading', {
+  return pushOn(withTab(forgetList(state), 'today'), 'today', 'DailyReading', {
     day: request.day,
     period: request.period,
   });
@@ -118,7 +160,7 @@ export function openPrayer(state: NavState, route: PrayerRoute): NavState {
 
 /** A drawer chapter entry: the Gospel tab starts over at that page, at `verse` when given. */
 export function openGospelPage(state: NavState, page: GospelPage, verse?: number): NavState {
-  const base = withStack(withTab(state, 'gospel'), 'gospel', reset(state.gospelStack));
+  const base = withStack(withTab(forgetList(state), 'gospel'), 'gospel', reset(state.gospelStack));
   const params =
     verse === undefined
       ? { bookId: GOSPEL_BOOK_ID, page }
@@ -145,7 +187,7 @@ export function goToPage(state: NavState, page: GospelPage): NavState {
 
 /** The gospel pager's "Chapters": back to the contents. */
 export function goToContents(state: NavState): NavState {
-  return withStack(state, 'gospel', reset(state.gospelStack));
+  return withStack(forgetList(state), 'gospel', reset(state.gospelStack));
 }
 
 // Only a numeric day steps through the cycle: a day that arrived as text ("3") would otherwise

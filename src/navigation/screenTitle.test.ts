@@ -4,6 +4,7 @@ import {
   INITIAL_NAV_STATE,
   navigate,
   openAlarms,
+  openBookmarks,
   openGospelPage,
   openPrayer,
   openReadingSettings,
@@ -30,6 +31,7 @@ test.each<[string, NavState, string]>([
   ['a prayer', openPrayer(start, 'MiddayPrayer'), 'Midday Prayer'],
   ['the Reminders', openAlarms(start), 'Reminders'],
   ['the Reading Settings', openReadingSettings(start), 'Reading Settings'],
+  ['the Bookmarks', openBookmarks(start), 'Bookmarks'],
 ])('%s', (_case, state, title) => {
   expect(screenTitleOf(state)).toBe(title);
 });
@@ -42,4 +44,5 @@ test('the screen key changes with the screen, not with a verse or the drawer', (
     screenKeyOf(reading({ day: 3, period: 'morning' })),
   );
   expect(screenKeyOf(openAlarms(page))).not.toBe(screenKeyOf(page));
+  expect(screenKeyOf(openBookmarks(page))).not.toBe(screenKeyOf(openAlarms(page)));
 });

@@ -14,6 +14,7 @@ export const TODAY_TITLE = 'The Tolvar Daily Communions';
 export function screenTitleOf(state: NavState): string {
   if (state.activeTab === 'alarms') return 'Reminders';
   if (state.activeTab === 'settings') return 'Reading Settings';
+  if (state.activeTab === 'bookmarks') return 'Bookmarks';
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   switch (hosted.screen) {
     case 'root':
@@ -35,6 +36,12 @@ export function screenTitleOf(state: NavState): string {
 
 /** Which screen the state shows: the key its host draws it under. A new key is a new screen. */
 export function screenKeyOf(state: NavState): string {
-  if (state.activeTab === 'alarms' || state.activeTab === 'settings') return state.activeTab;
+  if (
+    state.activeTab === 'alarms' ||
+    state.activeTab === 'settings' ||
+    state.activeTab === 'bookmarks'
+  ) {
+    return state.activeTab;
+  }
   return `${state.activeTab}-${hostedScreen(stackOf(state, state.activeTab)).key}`;
 }

@@ -4,6 +4,7 @@ import {
   goToPage,
   INITIAL_NAV_STATE,
   navigate,
+  openFromList,
   openGospelPage,
   setMenuVisible,
   tabBarNext,
@@ -35,6 +36,7 @@ const PLACES: [string, WebPlace][] = [
   ['/prayer/midday', { screen: 'prayer', kind: 'midday' }],
   ['/reminders', { screen: 'reminders' }],
   ['/settings', { screen: 'settings' }],
+  ['/bookmarks', { screen: 'bookmarks' }],
 ];
 
 describe('paths and places', () => {
@@ -66,6 +68,7 @@ describe('paths and places', () => {
     '/prayer/warfare/1',
     '/reminders/1',
     '/settings/x',
+    '/bookmarks/1',
     '/gospel/Chapter-12',
     '/gospel/chapter%2012',
     '/gospel/chapter-12/8',
@@ -161,6 +164,15 @@ describe('backChain', () => {
       ['/', '/prayer/warfare', '/prayer/warfare'],
     ],
     ['Reminders go to Today', stateOfPlace(placeOfPath('/reminders'), PAGES), ['/', '/reminders']],
+    [
+      'a verse opened from the bookmarks returns to them',
+      openFromList(stateOfPlace(placeOfPath('/bookmarks'), PAGES), 'bookmarks', {
+        tab: 'gospel',
+        route: 'GospelChapter',
+        params: { page: page('chapter-12'), verse: 1 },
+      }),
+      ['/', '/bookmarks', '/gospel/chapter-12/verse-1'],
+    ],
     [
       'the Gospel tab over a reading passes the reading',
       navigate(stateOfPlace(placeOfPath('/reading/1/evening'), PAGES), 'today', 'GospelTab'),

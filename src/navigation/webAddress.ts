@@ -6,6 +6,7 @@ import {
   INITIAL_NAV_STATE,
   navigate,
   openAlarms,
+  openBookmarks,
   openGospelPage,
   openPrayer,
   openReadingSettings,
@@ -22,7 +23,8 @@ export type WebPlace =
   | { readonly screen: 'page'; readonly pageId: string; readonly verse?: number }
   | { readonly screen: 'prayer'; readonly kind: PrayerKind }
   | { readonly screen: 'reminders' }
-  | { readonly screen: 'settings' };
+  | { readonly screen: 'settings' }
+  | { readonly screen: 'bookmarks' };
 
 const TODAY: WebPlace = { screen: 'today' };
 
@@ -52,6 +54,8 @@ export function pathOfPlace(place: WebPlace): string {
       return '/reminders';
     case 'settings':
       return '/settings';
+    case 'bookmarks':
+      return '/bookmarks';
   }
 }
 
@@ -83,6 +87,7 @@ export function placeOfPath(path: string): WebPlace {
   if (second !== undefined) return TODAY;
   if (first === 'reminders') return { screen: 'reminders' };
   if (first === 'settings') return { screen: 'settings' };
+  if (first === 'bookmarks') return { screen: 'bookmarks' };
   return TODAY;
 }
 
@@ -95,6 +100,7 @@ function pageIdOf(page: unknown): string | undefined {
 export function placeOfState(state: NavState): WebPlace {
   if (state.activeTab === 'alarms') return { screen: 'reminders' };
   if (state.activeTab === 'settings') return { screen: 'settings' };
+  if (state.activeTab === 'bookmarks') return { screen: 'bookmarks' };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -144,6 +150,8 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return openPrayer(start, PRAYER_ROUTES[place.kind]);
     case 'reminders':
       return openAlarms(start);
+    case 'bookmarks':
+      return openBookmarks(start);
   }
 }
 

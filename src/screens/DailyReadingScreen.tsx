@@ -1,9 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { passageText } from '../bookmarks/passageText';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { blockTexts } from '../search/passageLibrary';
+import type { Place } from '../search/places';
+import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
@@ -13,6 +17,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
+import { PassageHeader } from './PassageActions';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;
@@ -102,13 +107,27 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const reading: Partial<CommunionReading> | undefined = morning ? entry.morning : entry.evening;
   const title = typeof reading?.title === 'string' ? reading.title : '';
   const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : printable(day);
+  const blocks = Array.isArray(reading?.reading) ? reading.reading : [];
+  // Only a reading of the cycle is a place that can be kept.
+  const place: Place | undefined =
+    typeof day === 'number' && Number.isInteger(day) && reading !== undefined
+      ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
+      : undefined;
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
+      <PassageHeader
         title={`${name} ${morning ? 'Morning' : 'Evening'}`}
         titleStyle={styles.headerTitle}
         onMenuPress={onMenuPress}
+        place={place}
+        bookmarkLabel="Bookmark this reading"
+        text={() =>
+          passageText({
+            texts: [...(title !== '' ? [title] : []), ...blocks.flatMap(blockTexts)],
+            citation: place ? placeCitation(place) : '',
+          })
+        }
       />
       {/* Focusable so a keyboard can scroll a reading that holds no control. */}
       <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
@@ -127,7 +146,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           <Text style={styles.ornamentMark}>❧</Text>
           <View style={styles.ornamentRule} />
         </View>
-        <BlockRenderer blocks={Array.isArray(reading?.reading) ? reading.reading : []} />
+        <BlockRenderer blocks={blocks} />
       </ScrollView>
     </View>
   );

@@ -1,17 +1,22 @@
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { passageText } from '../bookmarks/passageText';
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
+import type { Place } from '../search/places';
+import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { PassageActions } from './PassageActions';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -72,6 +77,67 @@ function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButto
   );
 }
 
+interface VerseItemProps {
+  number: string;
+  text: string;
+  page: { id: string; title: string };
+  /** Marked for a moment: the verse the page was opened at. */
+  highlighted: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  open: boolean;
+  onToggle: () => void;
+  onOpen: () => void;
+}
+
+/** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
+function VerseItem(props: VerseItemProps) {
+  const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
+  const styles = useThemedStyles(sheet, READING_STYLES);
+  const place: Place = { kind: 'verse', pageId: page.id, verse: number };
+  // A verse without an id or a number has no place to keep or cite: it reads as it always did.
+  const usable = page.id !== '' && number !== '';
+  const body = (
+    <Text
+      onLayout={usable ? undefined : onLayout}
+      style={[styles.paragraph, highlighted && styles.verseOpened]}
+    >
+      {number !== '' && (
+        <Text style={[styles.verseNumber, highlighted && styles.verseNumberOpened]}>
+          {`${number} `}
+        </Text>
+      )}
+      {text}
+    </Text>
+  );
+  if (!usable) return body;
+  return (
+    <>
+      {/* The outer box is measured: the page scrolls to its place among the verses. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onLayout={onLayout}
+        onPress={onToggle}
+        onLongPress={onOpen}
+      >
+        {body}
+      </Pressable>
+      {open && (
+        <PassageActions
+          place={place}
+          bookmarkLabel={`Bookmark verse ${number}`}
+          text={() =>
+            passageText({
+              texts: [text],
+              citation: placeCitation(place, { ...page, kind: 'chapter' }),
+            })
+          }
+        />
+      )}
+    </>
+  );
+}
+
 /** One gospel page, chapter verses or plain paragraphs, with a pager to its neighbours. */
 export function GospelChapterScreen({
   route,
@@ -93,6 +159,8 @@ export function GospelChapterScreen({
     verseNumbers,
     verse: verseParam(params),
   });
+  // The verse whose menu is open, by its position on the page.
+  const [menuAt, setMenuAt] = useState<number>();
 
   if (typeof page !== 'object' || page === null) {
     return (
@@ -107,6 +175,7 @@ export function GospelChapterScreen({
 
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
   const paragraphs = field(page, 'paragraphs');
+  const shownPage = { id: asText(id), title: asText(field(page, 'title')) };
 
   return (
     <View style={styles.screen}>
@@ -124,24 +193,19 @@ export function GospelChapterScreen({
           {asText(field(page, 'title'))}
         </Text>
         {Array.isArray(verses)
-          ? verses.map((verse: unknown, index) => {
-              const number = asText(field(verse, 'number'));
-              const opened = highlighted === index;
-              return (
-                <Text
-                  key={index}
-                  onLayout={onVerseLayout(index)}
-                  style={[styles.paragraph, opened && styles.verseOpened]}
-                >
-                  {number !== '' && (
-                    <Text style={[styles.verseNumber, opened && styles.verseNumberOpened]}>
-                      {`${number} `}
-                    </Text>
-                  )}
-                  {asText(field(verse, 'text'))}
-                </Text>
-              );
-            })
+          ? verses.map((verse: unknown, index) => (
+              <VerseItem
+                key={index}
+                number={asText(field(verse, 'number'))}
+                text={asText(field(verse, 'text'))}
+                page={shownPage}
+                highlighted={highlighted === index}
+                onLayout={onVerseLayout(index)}
+                open={menuAt === index}
+                onToggle={() => setMenuAt((at) => (at === index ? undefined : index))}
+                onOpen={() => setMenuAt(index)}
+              />
+            ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
               <Text key={index} style={styles.paragraph}>

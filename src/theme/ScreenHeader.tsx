@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,12 +12,20 @@ export interface ScreenHeaderProps {
   titleStyle?: StyleProp<TextStyle>;
   onBack?: () => void;
   onMenuPress?: () => void;
+  /** Buttons of the screen's own, drawn just before the menu button. */
+  actions?: ReactNode;
 }
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The bar across the top of every screen: optional back button, title and menu button. */
-export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  titleStyle,
+  onBack,
+  onMenuPress,
+  actions,
+}: ScreenHeaderProps) {
   const styles = useThemedStyles(sheet);
   return (
     <View style={styles.header}>
@@ -45,6 +54,7 @@ export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenH
       ) : (
         <View style={styles.middle} />
       )}
+      {actions}
       {onMenuPress ? (
         <Pressable
           accessibilityRole="button"
