@@ -136,6 +136,7 @@ describe("the reader's place", () => {
     expect(place.below).toBeGreaterThanOrEqual(0);
     expect(place.below).toBeLessThanOrEqual(16);
     expect(place.ground).toBe(MARK_GROUND);
+    expect(await graveViolations(page)).toEqual([]);
     await page.waitForFunction(
       (ground) =>
         [...document.querySelectorAll('[dir="auto"]')].every(
