@@ -112,6 +112,22 @@ describe('Night', () => {
   });
 });
 
+test('a theme chosen in one tab reaches another tab of the app at once', async () => {
+  const { page } = await open(PHONE);
+  const other = await context!.newPage();
+  await visit(other, SCREENS[0]!);
+  await visit(
+    page,
+    SCREENS.find((screen) => screen.name === 'settings')!,
+  );
+  await page.getByRole('radio', { name: 'Night', exact: true }).click();
+  await other.waitForFunction(
+    (ground) => getComputedStyle(document.documentElement).backgroundColor === ground,
+    NIGHT_BG,
+  );
+  expect(await backgroundOf(other)).toBe(NIGHT_BG);
+});
+
 test('a larger text size reaches readings, gospel pages and prayers', async () => {
   const { page } = await open(PHONE, { textScale: 1.5, typeface: 'sans' });
   const sizeOf = (text: string | RegExp) =>
