@@ -88,8 +88,9 @@ test('bookmark a verse and a reading, reload, find them listed, remove one and u
         ?.getAttribute('aria-pressed') === 'true',
   );
 
+  // A reload keeps the screen it was on.
   await page.reload();
-  await todayList(page);
+  await heading(page, 'Monday Evening').waitFor();
   await openBookmarks(page);
   await rows(page).first().waitFor();
   expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
@@ -107,7 +108,7 @@ test('bookmark a verse and a reading, reload, find them listed, remove one and u
 
   // The undone removal is stored too.
   await page.reload();
-  await todayList(page);
+  await heading(page, 'Bookmarks').waitFor();
   await openBookmarks(page);
   await rows(page).first().waitFor();
   expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);

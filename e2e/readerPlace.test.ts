@@ -263,10 +263,8 @@ describe('web addresses', () => {
     await button(page, 'Close menu').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
-    // The keyboard goes on from the heading: the next control is the page's own pager.
+    // The keyboard goes on from the heading: the next control is the page's first verse.
     await page.keyboard.press('Tab');
-    expect(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-    ).toMatch(/^Back to Chapter 2\. /);
+    expect(await page.evaluate(() => document.activeElement?.textContent ?? '')).toMatch(/^1 /);
   });
 });
