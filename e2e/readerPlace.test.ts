@@ -263,8 +263,14 @@ describe('web addresses', () => {
     await button(page, 'Close menu').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
-    // The keyboard goes on from the heading: the next control is the page's first verse.
+    // The keyboard goes on from the heading: the next control is the page's own first verse,
+    // whose press opens its menu.
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.textContent ?? '')).toMatch(/^1 /);
+    expect(
+      await page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        text: document.activeElement?.textContent ?? '',
+      })),
+    ).toEqual({ role: 'button', text: expect.stringMatching(/^1 /) });
   });
 });

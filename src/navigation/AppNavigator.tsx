@@ -6,6 +6,7 @@ import { loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { readerPlaceStore } from '../place/readerPlaceStore';
 import { withReaderPlace } from '../place/restorePlace';
+import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -30,6 +31,7 @@ import {
   openGospelPage,
   openPrayer,
   openReadingSettings,
+  openSearch,
   popTab,
   setMenuVisible,
   stackOf,
@@ -139,6 +141,12 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     (move: Move) => update((s) => openFromList(s, 'bookmarks', move)),
     [update],
   );
+  const onOpenFound = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'search', move)),
+    [update],
+  );
+  // The query outlives the Search screen, so the reader comes back to the same results.
+  const [searchSession] = useState(createSearchSession);
 
   const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
@@ -149,6 +157,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           openTodayList: () => update(goHome),
           openAlarms: () => update(openAlarms),
           openReadingSettings: () => update(openReadingSettings),
+          openSearch: () => update(openSearch),
           openBookmarks: () => update(openBookmarks),
           openGospelPage: (page) => update((s) => openGospelPage(s, page)),
           openPrayer: (route) => update((s) => openPrayer(s, route)),
@@ -183,6 +192,13 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (
           <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
+        ) : shownTab === 'search' ? (
+          <TabScreenHost
+            tab="search"
+            session={searchSession}
+            onMenuPress={openMenu}
+            onOpenPassage={onOpenFound}
+          />
         ) : (
           <TabScreenHost
             tab={shownTab}

@@ -8,7 +8,9 @@ import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
 import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 import { TodayScreen } from '../screens/TodayScreen';
+import type { SearchSession } from '../search/searchSession';
 import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
@@ -19,6 +21,12 @@ export type TabScreenHostProps =
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
   | {
       readonly tab: 'bookmarks';
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
+  | {
+      readonly tab: 'search';
+      readonly session: SearchSession;
       readonly onMenuPress: () => void;
       readonly onOpenPassage: (move: Move) => void;
     }
@@ -42,6 +50,16 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
     return (
       <BookmarksScreen
         key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
+  if (props.tab === 'search') {
+    return (
+      <SearchScreen
+        key="search"
+        session={props.session}
         onMenuPress={props.onMenuPress}
         onOpenPassage={props.onOpenPassage}
       />
