@@ -209,8 +209,8 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
 });
 
 // The browser has no font scale of its own: every text is redrawn at twice its size instead. The
-// wheels and the Today tag follow the system's scale, which the browser never reports, so they are
-// left out here; jest covers them.
+// wheels grow with the system's scale, which the browser never reports, so their digits are left
+// out here; jest covers them.
 describe("with every text at twice its size, as Android's largest font scale draws it", () => {
   test.each(SCREENS.map((s) => [s.name, s] as const))(
     '%s: no text is cut or drawn over another',
@@ -220,7 +220,7 @@ describe("with every text at twice its size, as Android's largest font scale dra
       expect(await scaleText(page, 2)).toBeGreaterThan(3);
       await page.waitForTimeout(200);
       await screenshot(page, `text-200-${name}`);
-      const fit = await measureText(page, '[role="slider"], [data-testid="today-badge"]');
+      const fit = await measureText(page, '[role="slider"]');
       expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
       expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
     },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
@@ -12,19 +12,17 @@ const HINT_ID = 'today-communion-hint';
 export const todayCardHint = () => hintProps(TODAY_HINT, HINT_ID);
 
 /**
- * The small "Today" tag on the current communion's card. It sits across the card's top edge, out
- * of the card's own flow, so marking a card moves nothing else on the list. Its meaning reaches
- * assistive technology as the card's hint, so the tag itself is hidden from it.
+ * The small "Today" tag on the current communion's card, across the card's top edge at its right.
+ * It is the card's first child, pulled up over the card's top padding: at the usual size it takes
+ * no room from the card's texts, and a tag grown with the font scale pushes them down rather than
+ * covering them. Its meaning reaches assistive technology as the card's hint, so the tag itself
+ * is hidden from it.
  */
 export function TodayBadge() {
   const styles = useThemedStyles(baseStyles);
-  // A larger system text size makes the tag taller: it then grows upward from the same line across
-  // the card's edge, so it never reaches down over the card's name.
-  const grown = useWindowDimensions().fontScale > 1;
   return (
     <View
-      testID="today-badge"
-      style={[styles.badge, grown ? styles.grown : styles.across]}
+      style={styles.badge}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
@@ -41,8 +39,12 @@ export function TodayBadge() {
 
 const baseStyles = StyleSheet.create({
   badge: {
-    position: 'absolute',
-    right: 8,
+    alignSelf: 'flex-end',
+    // Up over the space above the card's texts (its padding, and the room centring leaves in a
+    // card of the least height) so the tag straddles the card's edge; the margin below gives back
+    // what a tag of the usual size takes, so the texts stay where they are.
+    marginTop: -21,
+    marginBottom: 6,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderWidth: 1,
@@ -50,7 +52,5 @@ const baseStyles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: COLORS.overlayBg,
   },
-  across: { top: -8 },
-  grown: { bottom: '100%', marginBottom: -8 },
   text: { ...TEXT.badge, color: TEXT_COLORS.gold },
 });
