@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 
 import type { GospelPage } from '../content/types';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
@@ -6,15 +6,19 @@ import { BookmarksScreen } from '../screens/BookmarksScreen';
 import { DailyReadingScreen } from '../screens/DailyReadingScreen';
 import { GospelChapterScreen } from '../screens/GospelChapterScreen';
 import { GospelScreen } from '../screens/GospelScreen';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { loadSearchScreen } from '../screens/loadSearchScreen';
 import { PrayerScreen } from '../screens/PrayerScreen';
 import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
-import { SearchScreen } from '../screens/SearchScreen';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
 import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
+
+// Fetched when Search is first shown, with the search rules it brings along.
+const SearchScreen = lazy(loadSearchScreen);
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
@@ -57,12 +61,13 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
   }
   if (props.tab === 'search') {
     return (
-      <SearchScreen
-        key="search"
-        session={props.session}
-        onMenuPress={props.onMenuPress}
-        onOpenPassage={props.onOpenPassage}
-      />
+      <Suspense key="search" fallback={<LoadingIndicator background="bg" />}>
+        <SearchScreen
+          session={props.session}
+          onMenuPress={props.onMenuPress}
+          onOpenPassage={props.onOpenPassage}
+        />
+      </Suspense>
     );
   }
   if (props.tab === 'alarms' || props.tab === 'settings') {
