@@ -1,8 +1,17 @@
+// @ts-check
 // npm run content:build — compiles the gospel sources into the JSON the app loads.
 const fs = require('fs');
 const path = require('path');
 
-const { BOOK_FILE, CATALOG_ROW_FILE, ROOT, buildGospel, readSources, serialise, serialiseBook } = require('./gospelSources');
+const {
+  BOOK_FILE,
+  CATALOG_ROW_FILE,
+  ROOT,
+  buildGospel,
+  readSources,
+  serialise,
+  serialiseBook,
+} = require('./gospelSources');
 
 const { book, catalogRow, extracted } = buildGospel(readSources());
 fs.writeFileSync(BOOK_FILE, serialiseBook(book));
