@@ -1,6 +1,6 @@
 // The notification routing registers its background handler at load, before the root exists.
 import './src/reminders/notificationRouting';
 
-import { registerApp } from './src/app/registerApp';
+import { registerApp } from './src/root/registerApp';
 
 registerApp();

@@ -5,7 +5,7 @@ const [nodeModules, ...rest] = expoPreset.transformIgnorePatterns;
 
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFiles: ['<rootDir>/test/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     nodeModules.replace('(?!(', '(?!(@react-native-async-storage|'),

@@ -39,7 +39,8 @@ function createReport() {
   const at = (/** @type {Path} */ p) => p.join('.');
   const r = {
     problems,
-    add: (/** @type {Path} */ p, /** @type {string} */ message) => problems.push(`${at(p)}: ${message}`),
+    add: (/** @type {Path} */ p, /** @type {string} */ message) =>
+      problems.push(`${at(p)}: ${message}`),
     /** @param {Path} p @param {unknown} actual @param {unknown} expected */
     equal(p, actual, expected) {
       if (JSON.stringify(actual) !== JSON.stringify(expected)) {
@@ -206,7 +207,9 @@ function checkGospel(value, r = createReport(), p = ['gospel-quorvane-mec']) {
       r.add([...p, 'provenance', k], 'must be 64 lower-case hex digits');
   }
   if (r.list([...p, 'introduction'], book.introduction, 18)) {
-    book.introduction.forEach((/** @type {unknown} */ t, /** @type {number} */ i) => r.text([...p, 'introduction', i], t, 122, 420));
+    book.introduction.forEach((/** @type {unknown} */ t, /** @type {number} */ i) =>
+      r.text([...p, 'introduction', i], t, 122, 420),
+    );
   }
   r.text([...p, 'frontMatter'], book.frontMatter, 900, 1100);
   let verses = 0;
@@ -239,7 +242,9 @@ function checkGospel(value, r = createReport(), p = ['gospel-quorvane-mec']) {
       r.text([...ap, 'title'], a.title, 22, 22);
       r.equal([...ap, 'verses'], a.verses, []);
       if (r.list([...ap, 'otherParas'], a.otherParas, 12)) {
-        a.otherParas.forEach((/** @type {unknown} */ t, /** @type {number} */ i) => r.text([...ap, 'otherParas', i], t, 272, 608));
+        a.otherParas.forEach((/** @type {unknown} */ t, /** @type {number} */ i) =>
+          r.text([...ap, 'otherParas', i], t, 272, 608),
+        );
       }
     }
   }
@@ -473,7 +478,10 @@ function checkAll() {
       );
     }
   } catch (error) {
-    r.add(['content'], `sources cannot be built: ${error instanceof Error ? error.message : error}`);
+    r.add(
+      ['content'],
+      `sources cannot be built: ${error instanceof Error ? error.message : error}`,
+    );
   }
   return r.problems;
 }

@@ -13,11 +13,31 @@ test('every built-in document keeps its forms and counts, and the gospel matches
 // The checker itself must catch the faults it exists for.
 describe('the content checks catch', () => {
   test.each<[string, (doc: typeof communion) => void, string]>([
-    ['a short title', (d) => (d.days[2].morning.title = 'Too short'), 'communion.days.2.morning.title: has 9 characters'],
-    ['a missing noon rubric', (d) => (d.days[0].morning.reading[5].text = 'Noon thoughts of a long kind here'), 'communion.days.0.morning.reading.5.text: must begin "Noon Contemplation — "'],
-    ['a line break', (d) => (d.days[4].evening.reading[1].text = 'one\ntwo three'), 'communion.days.4.evening.reading.1.text: holds a line break'],
-    ['an extra block field', (d) => (d.common[0].style = 'x'), 'communion.common.0.(fields): is ["type","text","style"]'],
-    ['a renamed rubric', (d) => (d.common[3].text = 'Noon Prayer'), 'communion.common.3.text: is "Noon Prayer", expected "Midday Prayer"'],
+    [
+      'a short title',
+      (d) => (d.days[2].morning.title = 'Too short'),
+      'communion.days.2.morning.title: has 9 characters',
+    ],
+    [
+      'a missing noon rubric',
+      (d) => (d.days[0].morning.reading[5].text = 'Noon thoughts of a long kind here'),
+      'communion.days.0.morning.reading.5.text: must begin "Noon Contemplation — "',
+    ],
+    [
+      'a line break',
+      (d) => (d.days[4].evening.reading[1].text = 'one\ntwo three'),
+      'communion.days.4.evening.reading.1.text: holds a line break',
+    ],
+    [
+      'an extra block field',
+      (d) => (d.common[0].style = 'x'),
+      'communion.common.0.(fields): is ["type","text","style"]',
+    ],
+    [
+      'a renamed rubric',
+      (d) => (d.common[3].text = 'Noon Prayer'),
+      'communion.common.3.text: is "Noon Prayer", expected "Midday Prayer"',
+    ],
   ])('in the communion document: %s', (_label, mutate, expected) => {
     const doc = clone(communion);
     mutate(doc);
@@ -25,11 +45,31 @@ describe('the content checks catch', () => {
   });
 
   test.each<[string, (doc: typeof gospel) => void, string]>([
-    ['a gap in verse numbers', (b) => (b.chapters[4].verses[2].number = '4'), 'gospel-quorvane-mec.chapters.4.verses.2.number: is "4", expected "3"'],
-    ['a short verse', (b) => (b.chapters[0].verses[0].text = 'Short.'), 'gospel-quorvane-mec.chapters.0.verses.0.text: has 6 characters'],
-    ['a lost verse', (b) => b.chapters[10].verses.pop(), 'gospel-quorvane-mec.chapters: hold 1396 verses, expected 1397'],
-    ['an upper-case digest', (b) => (b.provenance.sha256 = b.provenance.sha256.toUpperCase()), 'gospel-quorvane-mec.provenance.sha256: must be 64 lower-case hex digits'],
-    ['a misnumbered title', (b) => (b.chapters[8].title = b.chapters[8].title.replace('Chapter 9.', 'Chapter 90.')), 'gospel-quorvane-mec.chapters.8.title: must begin "Chapter 9. "'],
+    [
+      'a gap in verse numbers',
+      (b) => (b.chapters[4].verses[2].number = '4'),
+      'gospel-quorvane-mec.chapters.4.verses.2.number: is "4", expected "3"',
+    ],
+    [
+      'a short verse',
+      (b) => (b.chapters[0].verses[0].text = 'Short.'),
+      'gospel-quorvane-mec.chapters.0.verses.0.text: has 6 characters',
+    ],
+    [
+      'a lost verse',
+      (b) => b.chapters[10].verses.pop(),
+      'gospel-quorvane-mec.chapters: hold 1396 verses, expected 1397',
+    ],
+    [
+      'an upper-case digest',
+      (b) => (b.provenance.sha256 = b.provenance.sha256.toUpperCase()),
+      'gospel-quorvane-mec.provenance.sha256: must be 64 lower-case hex digits',
+    ],
+    [
+      'a misnumbered title',
+      (b) => (b.chapters[8].title = b.chapters[8].title.replace('Chapter 9.', 'Chapter 90.')),
+      'gospel-quorvane-mec.chapters.8.title: must begin "Chapter 9. "',
+    ],
   ])('in the gospel: %s', (_label, mutate, expected) => {
     const book = clone(gospel);
     mutate(book);
@@ -39,6 +79,8 @@ describe('the content checks catch', () => {
   test('a warfare prayer whose rubric is not first', () => {
     const blocks = clone(warfare);
     blocks.reverse();
-    expect(checkWarfare(blocks)).toContainEqual(expect.stringContaining('warfare-prayer.0.type: is "text"'));
+    expect(checkWarfare(blocks)).toContainEqual(
+      expect.stringContaining('warfare-prayer.0.type: is "text"'),
+    );
   });
 });

@@ -14,7 +14,8 @@ const CATALOG_ROW_FILE = path.join(DATA_DIR, 'gospel-quorvane-mec.catalog.json')
 /** @typedef {{ number: string, text: string }} Verse */
 /** @typedef {{ id: string, title: string, verses: Verse[], otherParas?: string[] }} Chapter */
 
-const sha256 = (/** @type {string} */ text) => crypto.createHash('sha256').update(text, 'utf8').digest('hex');
+const sha256 = (/** @type {string} */ text) =>
+  crypto.createHash('sha256').update(text, 'utf8').digest('hex');
 
 /** @param {string} file @param {number} lineNo @param {string} message @returns {never} */
 function fail(file, lineNo, message) {

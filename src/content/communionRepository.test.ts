@@ -54,9 +54,12 @@ describe('fallback to the empty document', () => {
 
   test.each([
     ['a request that rejects', () => Promise.reject(new Error('missing'))],
-    ['a request that throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'a request that throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
   ])('%s gives the empty document and logs nothing', async (_label, request) => {
     const data = await new BundleCommunionRepository(request as () => Promise<unknown>).getAll();
     expect(data).toEqual(empty);
@@ -67,7 +70,11 @@ describe('fallback to the empty document', () => {
 describe('queries', () => {
   test('fields no schema names are dropped', async () => {
     const doc = makeDocument() as ReturnType<typeof makeDocument> & Record<string, unknown>;
-    const data = await repo({ ...doc, extra: 1, days: doc.days.map((d) => ({ ...d, x: 1 })) }).getAll();
+    const data = await repo({
+      ...doc,
+      extra: 1,
+      days: doc.days.map((d) => ({ ...d, x: 1 })),
+    }).getAll();
     expect(data).not.toHaveProperty('extra');
     expect(data.days[0]).not.toHaveProperty('x');
   });
@@ -90,5 +97,17 @@ describe('queries', () => {
     const second = await r.getAll();
     expect(second).toBe(first);
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  test('callers asking while the first load runs share it', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const request = jest.fn(() => new Promise<unknown>((resolve) => (answer = resolve)));
+    const r = new BundleCommunionRepository(request);
+    const pending = [r.getAll(), r.getDay(3), r.getToday(new Date(2026, 11, 20, 9))];
+    answer(makeDocument());
+    const [all, day, today] = await Promise.all(pending);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(day).toBe((all as CommunionData).days[2]);
+    expect(today).toEqual({ day: 2, data: (all as CommunionData).days[1] });
   });
 });

@@ -13,27 +13,26 @@ const requestBuiltInDocument: CommunionRequest = () =>
  * empty document on any failure. It never rejects.
  */
 export class BundleCommunionRepository {
-  private data: CommunionData | undefined;
+  // Kept from the first call, so callers asking while it loads share the one read.
+  private loaded: Promise<CommunionData> | undefined;
 
   // The request is a seam for tests; the app always uses the built-in document.
   constructor(private readonly request: CommunionRequest = requestBuiltInDocument) {}
 
-  async load(): Promise<CommunionData> {
-    if (this.data) return this.data;
-    let loaded: CommunionData;
+  load(): Promise<CommunionData> {
+    this.loaded ??= this.read();
+    return this.loaded;
+  }
+
+  private async read(): Promise<CommunionData> {
     try {
       const result = validateCommunionData(await this.request());
-      if (result.success) {
-        loaded = result.data;
-      } else {
-        console.warn(`Communion validation failed: ${result.errors.join(', ')}`);
-        loaded = this.createEmpty();
-      }
+      if (result.success) return result.data;
+      console.warn(`Communion validation failed: ${result.errors.join(', ')}`);
     } catch {
-      loaded = this.createEmpty();
+      // An unreadable document reads as the empty one.
     }
-    this.data = loaded;
-    return loaded;
+    return this.createEmpty();
   }
 
   createEmpty(): CommunionData {

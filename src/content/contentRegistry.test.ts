@@ -1,4 +1,9 @@
-import { CONTENT_CATALOG, CONTENT_LOADERS, ContentRegistry, contentRegistry } from './contentRegistry';
+import {
+  CONTENT_CATALOG,
+  CONTENT_LOADERS,
+  ContentRegistry,
+  contentRegistry,
+} from './contentRegistry';
 
 const ids = (entries: { id: string }[]) => entries.map((e) => e.id);
 
@@ -27,13 +32,42 @@ describe('catalog queries', () => {
   });
 
   test.each([
-    ['getByContentType book', () => contentRegistry.getByContentType('book'), ['gospel-quorvane-mec', 'tolvar-teachings-fixture']],
-    ['getByContentType recipe', () => contentRegistry.getByContentType('recipe'), ['fixture-tolvar-bread', 'fixture-garden-soup']],
-    ['getByCategory scripture', () => contentRegistry.getByCategory('scripture'), ['gospel-quorvane-mec']],
-    ['getByCategory Scripture (case-sensitive)', () => contentRegistry.getByCategory('Scripture'), []],
-    ['getSearchable', () => contentRegistry.getSearchable(), ['gospel-quorvane-mec', 'fixture-tolvar-bread', 'fixture-garden-soup', 'tolvar-teachings-fixture']],
+    [
+      'getByContentType book',
+      () => contentRegistry.getByContentType('book'),
+      ['gospel-quorvane-mec', 'tolvar-teachings-fixture'],
+    ],
+    [
+      'getByContentType recipe',
+      () => contentRegistry.getByContentType('recipe'),
+      ['fixture-tolvar-bread', 'fixture-garden-soup'],
+    ],
+    [
+      'getByCategory scripture',
+      () => contentRegistry.getByCategory('scripture'),
+      ['gospel-quorvane-mec'],
+    ],
+    [
+      'getByCategory Scripture (case-sensitive)',
+      () => contentRegistry.getByCategory('Scripture'),
+      [],
+    ],
+    [
+      'getSearchable',
+      () => contentRegistry.getSearchable(),
+      [
+        'gospel-quorvane-mec',
+        'fixture-tolvar-bread',
+        'fixture-garden-soup',
+        'tolvar-teachings-fixture',
+      ],
+    ],
     ['getProduction', () => contentRegistry.getProduction(), ['gospel-quorvane-mec']],
-    ['getFixtures', () => contentRegistry.getFixtures(), ['fixture-tolvar-bread', 'fixture-garden-soup', 'tolvar-teachings-fixture']],
+    [
+      'getFixtures',
+      () => contentRegistry.getFixtures(),
+      ['fixture-tolvar-bread', 'fixture-garden-soup', 'tolvar-teachings-fixture'],
+    ],
   ])('%s', (_label, query, expected) => {
     expect(ids(query())).toEqual(expected);
   });
@@ -55,7 +89,13 @@ describe('catalog queries', () => {
   test('the gospel row carries the book own digest and credit', () => {
     const row = contentRegistry.getEntry('gospel-quorvane-mec')!;
     const book = contentRegistry.loadBook('gospel-quorvane-mec');
-    expect(Object.keys(row.provenance)).toEqual(['source', 'sha256', 'edition', 'attribution', 'license']);
+    expect(Object.keys(row.provenance)).toEqual([
+      'source',
+      'sha256',
+      'edition',
+      'attribution',
+      'license',
+    ]);
     expect(row.provenance.sha256).toBe(book.provenance.sha256);
     expect(row.author).toBe(book.author);
     expect([book.totalChapters, book.totalVerses]).toEqual([row.totalChapters, row.totalVerses]);
@@ -64,10 +104,26 @@ describe('catalog queries', () => {
 
 describe('loading', () => {
   test.each([
-    ['an id in no entry', () => contentRegistry.loadData('no-such-book'), 'Content not found: no-such-book'],
-    ['a recipe as a book', () => contentRegistry.loadBook('fixture-tolvar-bread'), 'Content is not a book: fixture-tolvar-bread'],
-    ['a book as a recipe', () => contentRegistry.loadRecipe('gospel-quorvane-mec'), 'Content is not a recipe: gospel-quorvane-mec'],
-    ['an id with odd characters, unchanged', () => contentRegistry.loadBook(' x/../y '), 'Content not found:  x/../y '],
+    [
+      'an id in no entry',
+      () => contentRegistry.loadData('no-such-book'),
+      'Content not found: no-such-book',
+    ],
+    [
+      'a recipe as a book',
+      () => contentRegistry.loadBook('fixture-tolvar-bread'),
+      'Content is not a book: fixture-tolvar-bread',
+    ],
+    [
+      'a book as a recipe',
+      () => contentRegistry.loadRecipe('gospel-quorvane-mec'),
+      'Content is not a recipe: gospel-quorvane-mec',
+    ],
+    [
+      'an id with odd characters, unchanged',
+      () => contentRegistry.loadBook(' x/../y '),
+      'Content not found:  x/../y ',
+    ],
   ])('%s fails with its exact message', (_label, run, message) => {
     expect(run).toThrow(new Error(message));
   });

@@ -1,4 +1,5 @@
 import gospelCatalogRow from './data/gospel-quorvane-mec.catalog.json';
+import { GOSPEL_BOOK_ID, GOSPEL_TITLE } from './gospelBook';
 import type { ContentDocument, GospelBook, Provenance, RecipeDocument } from './types';
 
 export interface CatalogEntry {
@@ -30,8 +31,8 @@ function fixtureProvenance(edition: string): Provenance {
 
 export const CONTENT_CATALOG: readonly CatalogEntry[] = Object.freeze([
   {
-    id: 'gospel-quorvane-mec',
-    title: 'The Gospel of the Quorvane',
+    id: GOSPEL_BOOK_ID,
+    title: GOSPEL_TITLE,
     subtitle: 'Modern English Edition',
     contentType: 'book',
     author: gospelCatalogRow.author,
@@ -100,9 +101,15 @@ export const CONTENT_LOADERS: ReadonlyMap<string, () => ContentDocument> = new M
   string,
   () => ContentDocument
 >([
-  ['gospel-quorvane-mec', once(() => require('./data/gospel-quorvane-mec.json') as GospelBook)],
-  ['tolvar-teachings-fixture', once(() => require('./data/tolvar-teachings-fixture.json') as GospelBook)],
-  ['fixture-tolvar-bread', once(() => require('./data/fixture-tolvar-bread.json') as RecipeDocument)],
+  [GOSPEL_BOOK_ID, once(() => require('./data/gospel-quorvane-mec.json') as GospelBook)],
+  [
+    'tolvar-teachings-fixture',
+    once(() => require('./data/tolvar-teachings-fixture.json') as GospelBook),
+  ],
+  [
+    'fixture-tolvar-bread',
+    once(() => require('./data/fixture-tolvar-bread.json') as RecipeDocument),
+  ],
   ['fixture-garden-soup', once(() => require('./data/fixture-garden-soup.json') as RecipeDocument)],
 ]);
 

@@ -77,7 +77,9 @@ describe('buildGospelPages edge cases', () => {
   });
 
   test('an entry with verses and paragraphs is a chapter page', () => {
-    const [page] = buildGospelPages(book({}, [{ id: 'c', title: 'C', verses: [verse], otherParas: ['p'] }]));
+    const [page] = buildGospelPages(
+      book({}, [{ id: 'c', title: 'C', verses: [verse], otherParas: ['p'] }]),
+    );
     expect(page).toEqual({ id: 'c', title: 'C', kind: 'chapter', verses: [verse] });
   });
 

@@ -15,13 +15,23 @@ export function buildGospelPages(book: GospelBook): GospelPage[] {
     });
   }
   if (book.frontMatter) {
-    pages.push({ id: PROLOGUE_ID, title: 'Prologue', kind: 'prologue', paragraphs: [book.frontMatter] });
+    pages.push({
+      id: PROLOGUE_ID,
+      title: 'Prologue',
+      kind: 'prologue',
+      paragraphs: [book.frontMatter],
+    });
   }
   for (const entry of book.chapters) {
     if (entry.verses && entry.verses.length > 0) {
       pages.push({ id: entry.id, title: entry.title, kind: 'chapter', verses: entry.verses });
     } else if (entry.otherParas && entry.otherParas.length > 0) {
-      pages.push({ id: entry.id, title: entry.title, kind: 'appendix', paragraphs: entry.otherParas });
+      pages.push({
+        id: entry.id,
+        title: entry.title,
+        kind: 'appendix',
+        paragraphs: entry.otherParas,
+      });
     }
   }
   return pages;

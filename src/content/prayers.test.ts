@@ -7,7 +7,13 @@ const rubric = (t: unknown): ContentBlock => ({ type: 'rubric', text: t });
 
 describe('splitCommonPrayers', () => {
   test('the built-in layout gives one text block to each section, markers dropped', () => {
-    const blocks = [text('a'), rubric('Opening Prayer'), text('b'), rubric('Midday Prayer'), text('c')];
+    const blocks = [
+      text('a'),
+      rubric('Opening Prayer'),
+      text('b'),
+      rubric('Midday Prayer'),
+      text('c'),
+    ];
     const split = splitCommonPrayers(blocks);
     expect(split.preamble).toEqual([blocks[0]]);
     expect(split.morningPrayer).toEqual([blocks[2]]);

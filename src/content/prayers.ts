@@ -10,7 +10,9 @@ export interface CommonPrayers {
 /** `word` is given in lower case. */
 export function isRubricMatching(block: ContentBlock, word: string): boolean {
   return (
-    block.type === 'rubric' && typeof block.text === 'string' && block.text.toLowerCase().includes(word)
+    block.type === 'rubric' &&
+    typeof block.text === 'string' &&
+    block.text.toLowerCase().includes(word)
   );
 }
 

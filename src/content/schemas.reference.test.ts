@@ -50,7 +50,13 @@ const reference = {
     description: nonEmpty,
     provenance,
     chapters: z
-      .array(z.object({ number: z.number().int().min(1), title: nonEmpty, blocks: z.array(contentBlock) }))
+      .array(
+        z.object({
+          number: z.number().int().min(1),
+          title: nonEmpty,
+          blocks: z.array(contentBlock),
+        }),
+      )
       .min(1),
     schemaVersion: nonEmpty,
   }),
@@ -74,7 +80,9 @@ function expected(schema: z.ZodType, value: unknown): ValidationResult<unknown> 
   if (result.success) return { success: true, data: result.data };
   return {
     success: false,
-    errors: result.error.issues.map((issue) => `${issue.path.map(String).join('.')}: ${issue.message}`),
+    errors: result.error.issues.map(
+      (issue) => `${issue.path.map(String).join('.')}: ${issue.message}`,
+    ),
   };
 }
 
@@ -134,7 +142,10 @@ const recipe = {
   description: 'd',
   category: 'c',
   ingredients: ['flour'],
-  instructions: [{ type: 'text', text: 'mix' }, { type: 'note', text: 'rest', x: 1 }],
+  instructions: [
+    { type: 'text', text: 'mix' },
+    { type: 'note', text: 'rest', x: 1 },
+  ],
   tags: ['bread'],
   provenance: { source: '', attribution: '' },
   schemaVersion: '1.0.0',

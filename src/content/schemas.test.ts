@@ -1,9 +1,4 @@
-import {
-  contentBlockSchema,
-  validateBook,
-  validateCommunionData,
-  validateRecipe,
-} from './schemas';
+import { contentBlockSchema, validateBook, validateCommunionData, validateRecipe } from './schemas';
 import type { CommunionData } from './types';
 
 const reading = (title = 'A Title') => ({ title, summary: '', reading: [] });
@@ -25,15 +20,51 @@ const errorsOf = (value: unknown) => {
 
 describe('contentBlockSchema', () => {
   test.each([
-    ['a text block loses an extra field', { type: 'text', text: 'x', style: 'bold' }, { type: 'text', text: 'x' }],
-    ['a heading of level 4 passes whole', { type: 'heading', level: 4, text: 'H' }, { type: 'heading', level: 4, text: 'H' }],
-    ['an empty text block passes whole', { type: 'text', text: '', extra: 1 }, { type: 'text', text: '', extra: 1 }],
-    ['an unknown kind keeps every field', { type: 'paragraph', text: 'p', n: [1] }, { type: 'paragraph', text: 'p', n: [1] }],
-    ['a verse numbered by text passes whole', { type: 'verse', number: '3', text: 'v' }, { type: 'verse', number: '3', text: 'v' }],
-    ['a list needs its ordered flag, else it passes whole', { type: 'list', items: ['a'] }, { type: 'list', items: ['a'] }],
-    ['a quote keeps its optional source', { type: 'quote', text: 'q', source: 's', x: 1 }, { type: 'quote', text: 'q', source: 's' }],
-    ['a section break keeps only its type', { type: 'section_break', text: 'no' }, { type: 'section_break' }],
-    ['poetry lines may be empty texts', { type: 'poetry', lines: ['', 'b'], z: 0 }, { type: 'poetry', lines: ['', 'b'] }],
+    [
+      'a text block loses an extra field',
+      { type: 'text', text: 'x', style: 'bold' },
+      { type: 'text', text: 'x' },
+    ],
+    [
+      'a heading of level 4 passes whole',
+      { type: 'heading', level: 4, text: 'H' },
+      { type: 'heading', level: 4, text: 'H' },
+    ],
+    [
+      'an empty text block passes whole',
+      { type: 'text', text: '', extra: 1 },
+      { type: 'text', text: '', extra: 1 },
+    ],
+    [
+      'an unknown kind keeps every field',
+      { type: 'paragraph', text: 'p', n: [1] },
+      { type: 'paragraph', text: 'p', n: [1] },
+    ],
+    [
+      'a verse numbered by text passes whole',
+      { type: 'verse', number: '3', text: 'v' },
+      { type: 'verse', number: '3', text: 'v' },
+    ],
+    [
+      'a list needs its ordered flag, else it passes whole',
+      { type: 'list', items: ['a'] },
+      { type: 'list', items: ['a'] },
+    ],
+    [
+      'a quote keeps its optional source',
+      { type: 'quote', text: 'q', source: 's', x: 1 },
+      { type: 'quote', text: 'q', source: 's' },
+    ],
+    [
+      'a section break keeps only its type',
+      { type: 'section_break', text: 'no' },
+      { type: 'section_break' },
+    ],
+    [
+      'poetry lines may be empty texts',
+      { type: 'poetry', lines: ['', 'b'], z: 0 },
+      { type: 'poetry', lines: ['', 'b'] },
+    ],
   ])('%s', (_label, input, output) => {
     const parsed = contentBlockSchema.safeParse(input);
     expect(parsed.success && parsed.data).toEqual(output);
@@ -62,12 +93,43 @@ describe('validateCommunionData', () => {
 
   test.each<[string, (doc: CommunionData) => unknown, string]>([
     ['six days', (d) => ({ ...d, days: d.days.slice(0, 6) }), 'days: '],
-    ['a day numbered 0', (d) => ({ ...d, days: d.days.map((x, i) => (i === 2 ? { ...x, day: 0 } : x)) }), 'days.2.day: '],
-    ['a day numbered 8', (d) => ({ ...d, days: d.days.map((x, i) => (i === 6 ? { ...x, day: 8 } : x)) }), 'days.6.day: '],
-    ['an empty reading title', (d) => ({ ...d, days: d.days.map((x, i) => (i === 3 ? { ...x, evening: reading('') } : x)) }), 'days.3.evening.title: '],
-    ['a block without type', (d) => ({ ...d, days: d.days.map((x, i) => (i === 3 ? { ...x, morning: { ...x.morning, reading: [{ text: 'a' }, {}, { type: 1 }] } } : x)) }), 'days.3.morning.reading.0: '],
-    ['a common block whose type is a number', (d) => ({ ...d, common: [{ type: 5, text: 'x' }] }), 'common.0: '],
-    ['an empty provenance text', (d) => ({ ...d, provenance: { ...d.provenance, license: '' } }), 'provenance.license: '],
+    [
+      'a day numbered 0',
+      (d) => ({ ...d, days: d.days.map((x, i) => (i === 2 ? { ...x, day: 0 } : x)) }),
+      'days.2.day: ',
+    ],
+    [
+      'a day numbered 8',
+      (d) => ({ ...d, days: d.days.map((x, i) => (i === 6 ? { ...x, day: 8 } : x)) }),
+      'days.6.day: ',
+    ],
+    [
+      'an empty reading title',
+      (d) => ({ ...d, days: d.days.map((x, i) => (i === 3 ? { ...x, evening: reading('') } : x)) }),
+      'days.3.evening.title: ',
+    ],
+    [
+      'a block without type',
+      (d) => ({
+        ...d,
+        days: d.days.map((x, i) =>
+          i === 3
+            ? { ...x, morning: { ...x.morning, reading: [{ text: 'a' }, {}, { type: 1 }] } }
+            : x,
+        ),
+      }),
+      'days.3.morning.reading.0: ',
+    ],
+    [
+      'a common block whose type is a number',
+      (d) => ({ ...d, common: [{ type: 5, text: 'x' }] }),
+      'common.0: ',
+    ],
+    [
+      'an empty provenance text',
+      (d) => ({ ...d, provenance: { ...d.provenance, license: '' } }),
+      'provenance.license: ',
+    ],
     ['six day names', (d) => ({ ...d, dayNames: d.dayNames.slice(1) }), 'dayNames: '],
   ])('%s fails with a dotted path', (_label, mutate, prefix) => {
     const errors = errorsOf(mutate(makeDocument()));
@@ -77,7 +139,11 @@ describe('validateCommunionData', () => {
 
   test('a block problem is reported at the block itself, once per bad block', () => {
     const doc = makeDocument();
-    doc.days[3].morning.reading = [{ text: 'a' } as never, { type: 'text', text: 'ok' }, { type: 1 } as never];
+    doc.days[3].morning.reading = [
+      { text: 'a' } as never,
+      { type: 'text', text: 'ok' },
+      { type: 1 } as never,
+    ];
     expect(errorsOf(doc).filter((e) => e.startsWith('days.3.morning.reading.'))).toEqual([
       expect.stringMatching(/^days\.3\.morning\.reading\.0: \S/),
       expect.stringMatching(/^days\.3\.morning\.reading\.2: \S/),
@@ -132,15 +198,28 @@ describe('validateBook and validateRecipe', () => {
 
   test('well-formed values pass; optional fields stay absent', () => {
     const b = validateBook(book);
-    expect(b.success && 'subtitle' in b.data).toBe(false);
+    expect(b.success).toBe(true);
+    if (b.success) expect('subtitle' in b.data).toBe(false);
     expect(validateRecipe(recipe).success).toBe(true);
   });
 
   test.each([
     ['a book without chapters', () => validateBook({ ...book, chapters: [] }), 'chapters: '],
-    ['a chapter numbered 0', () => validateBook({ ...book, chapters: [{ ...book.chapters[0], number: 0 }] }), 'chapters.0.number: '],
-    ['a recipe without ingredients', () => validateRecipe({ ...recipe, ingredients: [] }), 'ingredients: '],
-    ['a recipe with a tag that is not a text', () => validateRecipe({ ...recipe, tags: [1] }), 'tags.0: '],
+    [
+      'a chapter numbered 0',
+      () => validateBook({ ...book, chapters: [{ ...book.chapters[0], number: 0 }] }),
+      'chapters.0.number: ',
+    ],
+    [
+      'a recipe without ingredients',
+      () => validateRecipe({ ...recipe, ingredients: [] }),
+      'ingredients: ',
+    ],
+    [
+      'a recipe with a tag that is not a text',
+      () => validateRecipe({ ...recipe, tags: [1] }),
+      'tags.0: ',
+    ],
   ])('%s fails', (_label, run, prefix) => {
     const result = run();
     expect(result.success).toBe(false);

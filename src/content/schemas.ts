@@ -2,18 +2,18 @@ import type { CommunionData, ContentBlock, ValidationResult } from './types';
 import {
   anyOf,
   byKind,
+  type Check,
   flag,
+  type Issue,
   issueText,
   list,
   number,
   oneOf,
   optional,
   record,
+  type Schema,
   schema,
   text,
-  type Check,
-  type Issue,
-  type Schema,
 } from './validation';
 
 const nonEmpty = text({ min: 1, message: 'must be a non-empty text' });
@@ -140,7 +140,10 @@ function validateWith<T>(check: Check<T>, value: unknown): ValidationResult<T> {
     return { success: false, errors: issues.map(issueText) };
   } catch (error) {
     // A hostile value (a throwing getter, a revoked proxy) must still answer a result.
-    return { success: false, errors: [`: ${error instanceof Error ? error.message : String(error)}`] };
+    return {
+      success: false,
+      errors: [`: ${error instanceof Error ? error.message : String(error)}`],
+    };
   }
 }
 

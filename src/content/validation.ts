@@ -16,8 +16,7 @@ export interface Issue {
 export type Check<T> = (input: unknown, issues: Issue[]) => T;
 
 export type SafeParse<T> =
-  | { success: true; data: T }
-  | { success: false; error: { issues: Issue[] } };
+  { success: true; data: T } | { success: false; error: { issues: Issue[] } };
 
 export interface Schema<T> {
   readonly check: Check<T>;
@@ -263,7 +262,10 @@ export function record<S extends Shape>(shape: S, loose = false): Check<Kept<S>>
       if (issues.length > start) {
         under(issues, start, key);
       } else if (!present && !(OPTIONAL in check)) {
-        issues.push({ path: [key], message: 'Invalid input: expected nonoptional, received undefined' });
+        issues.push({
+          path: [key],
+          message: 'Invalid input: expected nonoptional, received undefined',
+        });
       }
       if (present) kept[key] = value;
     }

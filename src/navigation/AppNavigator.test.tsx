@@ -1,51 +1,39 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Linking, StatusBar, StyleSheet } from 'react-native';
 
+import { TEST_BOOK as BOOK } from '../../test/gospelBook';
+import type * as ProbeModule from '../../test/navigatorProbes';
+import { probeProps, probes } from '../../test/navigatorProbes';
 import { contentRegistry } from '../content/contentRegistry';
-import type { CommunionId, GospelBook } from '../content/types';
+import type { CommunionId, GospelPage } from '../content/types';
 import { AppNavigator } from './AppNavigator';
-import type * as ProbeModule from './navigatorTestProbes';
-import { probeProps, probes } from './navigatorTestProbes';
 
 type Probes = typeof ProbeModule;
 
 jest.mock('../screens/TodayScreen', () =>
-  jest.requireActual<Probes>('./navigatorTestProbes').probeScreen('TodayScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('TodayScreen'),
 );
 jest.mock('../screens/DailyReadingScreen', () =>
-  jest.requireActual<Probes>('./navigatorTestProbes').probeScreen('DailyReadingScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('DailyReadingScreen'),
 );
 jest.mock('../screens/GospelScreen', () =>
-  jest.requireActual<Probes>('./navigatorTestProbes').probeScreen('GospelScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('GospelScreen'),
 );
 jest.mock('../screens/GospelChapterScreen', () =>
-  jest.requireActual<Probes>('./navigatorTestProbes').probeScreen('GospelChapterScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('GospelChapterScreen'),
 );
 jest.mock('../screens/PrayerScreen', () =>
-  jest.requireActual<Probes>('./navigatorTestProbes').probeScreen('PrayerScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('PrayerScreen'),
 );
 jest.mock('../screens/AlarmsScreen', () =>
-  jest.requireActual<Probes>('./navigatorTestProbes').probeScreen('AlarmsScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('AlarmsScreen'),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeAnimated = require('react-native/src/private/animated/NativeAnimatedHelper').default;
 
-const BOOK: GospelBook = {
-  schemaVersion: '1',
-  id: 'gospel-quorvane-mec',
-  title: 'Book',
-  subtitle: '',
-  author: '',
-  provenance: {},
-  introduction: ['Opening words.'],
-  chapters: [
-    { id: 'chapter-1', title: 'Chapter 1. First', verses: [{ number: '1', text: 'a' }] },
-    { id: 'chapter-2', title: 'Chapter 2. Second', verses: [{ number: '1', text: 'b' }] },
-  ],
-  totalChapters: 2,
-  totalVerses: 2,
-};
+/** A chapter of the book as a router is handed it. */
+const chapterPage = (index: number): GospelPage => ({ ...BOOK.chapters[index], kind: 'chapter' });
 
 let loadBook: jest.SpyInstance;
 
@@ -173,11 +161,11 @@ describe('tab bar', () => {
 describe('drawer entries', () => {
   test('a chapter chosen from the Today tab opens the Gospel tab over its contents', () => {
     render(<AppNavigator pendingNav={null} />);
-    choose('TodayScreen', 'The Gospel of the Quorvane', 'Chapter 2. Second');
-    shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-2"}');
+    choose('TodayScreen', 'The Gospel of the Quorvane', 'Appendix of Notes');
+    shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"appendix-notes"}');
     expectTabBar(true, false, false);
     fireEvent.press(tab('Back'));
-    shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-1"}');
+    shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-2"}');
     systemBack();
     shows('GospelScreen');
     systemBack();
@@ -190,11 +178,13 @@ describe('drawer entries', () => {
     fireEvent.press(screen.getByRole('button', { name: 'The Gospel of the Quorvane' }));
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     const start = labels.indexOf('The Gospel of the Quorvane');
-    expect(labels.slice(start, start + 5)).toEqual([
+    expect(labels.slice(start, start + 7)).toEqual([
       'The Gospel of the Quorvane',
       'Introduction',
-      'Chapter 1. First',
-      'Chapter 2. Second',
+      'Prologue',
+      'Chapter 1. Of the River',
+      'Chapter 2. Of the Hill',
+      'Appendix of Notes',
       'Prayers',
     ]);
   });
@@ -269,7 +259,7 @@ describe('drawer entries', () => {
     call(() =>
       today().navigate('GospelChapter', {
         bookId: 'gospel-quorvane-mec',
-        page: BOOK.chapters[0],
+        page: chapterPage(0),
       }),
     );
     expectTabBar(true, false, false);
@@ -318,7 +308,7 @@ describe('hosted screens', () => {
     call(() =>
       gospel.navigate('GospelChapter', {
         bookId: 'tolvar-teachings-fixture',
-        page: BOOK.chapters[0],
+        page: chapterPage(0),
       }),
     );
     const chapter = probeProps('GospelChapterScreen');
@@ -350,7 +340,7 @@ describe('reminder requests', () => {
     const onNavConsumed = jest.fn();
     const { rerender } = render(<AppNavigator pendingNav={null} onNavConsumed={onNavConsumed} />);
     call(() =>
-      today().navigate('GospelChapter', { bookId: 'gospel-quorvane-mec', page: BOOK.chapters[1] }),
+      today().navigate('GospelChapter', { bookId: 'gospel-quorvane-mec', page: chapterPage(1) }),
     );
     const request: CommunionId = { day: 4, period: 'evening' };
     rerender(<AppNavigator pendingNav={request} onNavConsumed={onNavConsumed} />);

@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Dimensions,
-  Easing,
   Modal,
   Pressable,
   ScrollView,
@@ -13,8 +12,13 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
-import type { MenuChild, MenuItem } from './menuItems';
+import { TEXT } from '../theme/text';
+import { MenuEntryRow } from './MenuEntryRow';
+import type { MenuItem } from './menuItems';
 import { statusBarInset } from './statusBarInset';
+import { useDrawerAnimation } from './useDrawerAnimation';
+
+export { CLOSE_DURATION_MS, OPEN_DURATION_MS } from './useDrawerAnimation';
 
 export interface HamburgerMenuProps {
   /** The navigator wants the drawer open. */
@@ -25,68 +29,10 @@ export interface HamburgerMenuProps {
 }
 
 export const DRAWER_WIDTH_RATIO = 0.72;
-export const OPEN_DURATION_MS = 280;
-export const CLOSE_DURATION_MS = 220;
 /** The chosen entry acts once the panel has started to slide away. */
 export const ACTION_DELAY_MS = 150;
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
-
-interface EntryRowProps {
-  item: MenuItem;
-  open: boolean;
-  onToggle: (label: string) => void;
-  onLeaf: (action: () => void) => void;
-}
-
-// Memoised with stable callbacks: flipping one group redraws that group's row alone.
-const EntryRow = memo(function EntryRow({ item, open, onToggle, onLeaf }: EntryRowProps) {
-  const disabled = item.disabled === true;
-  const children = item.children;
-  const isGroup = children !== undefined;
-  const onPress = () => {
-    if (disabled) return;
-    if (isGroup) onToggle(item.label);
-    else onLeaf(item.onPress);
-  };
-  return (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={disabled ? `${item.label}, coming soon` : item.label}
-        aria-disabled={disabled}
-        aria-expanded={isGroup && !disabled ? open : undefined}
-        disabled={disabled}
-        onPress={onPress}
-        style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
-      >
-        <Text style={[styles.rowText, disabled && styles.rowTextDisabled]}>{item.label}</Text>
-        {disabled ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Soon</Text>
-          </View>
-        ) : isGroup ? (
-          <Text style={styles.marker}>{open ? '▾' : '▸'}</Text>
-        ) : null}
-      </Pressable>
-      {isGroup && open && (
-        <View style={styles.group}>
-          {children.map((child: MenuChild, index) => (
-            <Pressable
-              key={`${index}-${child.label}`}
-              accessibilityRole="button"
-              accessibilityLabel={child.label}
-              onPress={() => onLeaf(child.onPress)}
-              style={({ pressed }) => [styles.childRow, pressed && styles.pressed]}
-            >
-              <Text style={styles.childText}>{child.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    </>
-  );
-});
 
 /**
  * The app's drawer: a panel sliding in from the left over a dimmed backdrop, in a modal layer.
@@ -100,27 +46,9 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   // Taken once: the drawer keeps the size it had when the app started.
   const [width] = useState(() => Dimensions.get('window').width * DRAWER_WIDTH_RATIO);
   const [topInset] = useState(statusBarInset);
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [layerVisible, setLayerVisible] = useState(visible);
+  const { progress, layerVisible } = useDrawerAnimation(visible);
   // Keyed by label, so groups sharing a label open and close together.
   const [expanded, setExpanded] = useState<Readonly<Record<string, boolean>>>({});
-
-  // The layer shows in the same render that asks for the drawer, before the slide starts.
-  if (visible && !layerVisible) setLayerVisible(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? OPEN_DURATION_MS : CLOSE_DURATION_MS,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: true,
-    });
-    // A close cut short by a reopening reports finished: false and leaves the layer shown.
-    animation.start(({ finished }) => {
-      if (finished && !visible) setLayerVisible(false);
-    });
-    return () => animation.stop();
-  }, [visible, progress]);
 
   useEffect(() => {
     if (!layerVisible) return;
@@ -189,7 +117,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
           </View>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {items.map((item, index) => (
-              <EntryRow
+              <MenuEntryRow
                 key={`${index}-${item.label}`}
                 item={item}
                 open={expanded[item.label] === true}
@@ -204,16 +132,14 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   );
 });
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1, backgroundColor: COLORS.clear },
   backdrop: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: COLORS.backdrop,
   },
   fill: { flex: 1 },
   panel: {
@@ -224,7 +150,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.cardBg,
     borderRightWidth: 1,
     borderRightColor: COLORS.border,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 2, height: 0 },
@@ -240,59 +166,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  // Large, bold text, so the theme's dim stays legible (WCAG large-text contrast) on the panel.
-  title: {
-    fontFamily: SERIF,
-    fontSize: 19,
-    fontWeight: 'bold',
-    letterSpacing: 1,
-    fontVariant: ['small-caps'],
-    color: COLORS.dim,
-  },
+  title: TEXT.menuTitle,
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontFamily: SERIF, fontSize: 18, color: COLORS.text },
+  closeText: TEXT.menuClose,
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  row: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
   pressed: { opacity: 0.7 },
-  rowText: { flex: 1, fontFamily: SERIF, fontSize: 15, lineHeight: 22, color: COLORS.text },
-  rowTextDisabled: { color: COLORS.faint },
-  marker: { fontFamily: SERIF, fontSize: 14, color: COLORS.faint, marginLeft: 8 },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 4,
-  },
-  badgeText: {
-    fontFamily: SERIF,
-    fontSize: 10,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: COLORS.faint,
-  },
-  group: {
-    backgroundColor: COLORS.creamBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
-  },
-  childRow: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingVertical: 6,
-    paddingLeft: 36,
-    paddingRight: 16,
-  },
-  childText: { fontFamily: SERIF, fontSize: 14, lineHeight: 20, color: COLORS.muted },
 });

@@ -1,6 +1,8 @@
+import { GOSPEL_TITLE } from '../content/gospelBook';
 import type { GospelPage } from '../content/types';
 import { LINKS } from './links';
-import type { PrayerRoute } from './navigationRules';
+import type { PrayerRoute } from './prayerTable';
+import { PRAYER_TABLE } from './prayerTable';
 
 /** A child entry of a drawer group. */
 export interface MenuChild {
@@ -22,12 +24,6 @@ export interface MenuActions {
   openLink: (url: string) => void;
 }
 
-const PRAYERS: readonly { label: string; route: PrayerRoute }[] = [
-  { label: 'Morning Prayer', route: 'MorningPrayer' },
-  { label: 'Midday Prayer', route: 'MiddayPrayer' },
-  { label: 'Warfare Prayer', route: 'WarfarePrayer' },
-];
-
 // The drawer toggles groups itself and never runs their own action.
 const nothing = () => undefined;
 
@@ -37,7 +33,7 @@ export function buildMenuItems(pages: readonly GospelPage[], actions: MenuAction
     { label: 'Tolvar Communions', onPress: actions.openTodayList },
     { label: 'Set Reminders', onPress: actions.openAlarms },
     {
-      label: 'The Gospel of the Quorvane',
+      label: GOSPEL_TITLE,
       onPress: nothing,
       children: pages.map((page) => ({
         label: page.title,
@@ -47,7 +43,7 @@ export function buildMenuItems(pages: readonly GospelPage[], actions: MenuAction
     {
       label: 'Prayers',
       onPress: nothing,
-      children: PRAYERS.map(({ label, route }) => ({
+      children: PRAYER_TABLE.map(({ label, route }) => ({
         label,
         onPress: () => actions.openPrayer(route),
       })),

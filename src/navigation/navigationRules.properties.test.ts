@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
+import { STRAY_PAGE, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import type { NavState, PrayerRoute, ReadingTab } from './navigationRules';
 import {
-  INITIAL_NAV_STATE,
   canGoBack,
   consumePendingNav,
   goBack,
@@ -11,6 +11,7 @@ import {
   goToContents,
   goToPage,
   hostedScreen,
+  INITIAL_NAV_STATE,
   navigate,
   nextAction,
   openAlarms,
@@ -25,7 +26,6 @@ import {
 } from './navigationRules';
 import type { TabStack } from './tabStack';
 import { paramsOf, topRoute } from './tabStack';
-import { PAGES, STRAY_PAGE } from './navigationTestBook';
 
 const STACK_ROUTES = [
   'DailyReading',

@@ -1,7 +1,7 @@
+import { STRAY_PAGE, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { GospelPage } from '../content/types';
 import type { NavState, TabName } from './navigationRules';
 import {
-  INITIAL_NAV_STATE,
   canGoBack,
   consumePendingNav,
   goBack,
@@ -9,6 +9,7 @@ import {
   goToContents,
   goToPage,
   hostedScreen,
+  INITIAL_NAV_STATE,
   navigate,
   nextAction,
   openGospelPage,
@@ -23,7 +24,6 @@ import {
 import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, push, topRoute } from './tabStack';
-import { PAGES, STRAY_PAGE } from './navigationTestBook';
 
 const page = (id: string): GospelPage => PAGES.find((p) => p.id === id)!;
 
@@ -129,7 +129,7 @@ const BEHAVIOUR: [string, NavState, Outcome, Outcome, Outcome][] = [
   ['gospel, a page not in the list', onGospel(STRAY_PAGE), contents, contents, 'disabled'],
   [
     'gospel, the last page',
-    onGospel(page('appendix')),
+    onGospel(page('appendix-notes')),
     contents,
     showsPage('chapter-2'),
     'disabled',

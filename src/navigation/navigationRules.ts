@@ -1,5 +1,9 @@
+import { DAY_NAMES } from '../content/cycle';
+import { GOSPEL_BOOK_ID } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
-import type { CommunionId, GospelPage } from '../content/types';
+import type { CommunionId, GospelPage, Period } from '../content/types';
+import type { PrayerRoute } from './prayerTable';
+import { isPrayerRoute, PRAYER_TABLE, prayerIndex } from './prayerTable';
 import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
@@ -15,8 +19,6 @@ export interface NavState {
   readonly menuVisible: boolean;
 }
 
-export const GOSPEL_BOOK_ID = 'gospel-quorvane-mec';
-
 export const INITIAL_NAV_STATE: NavState = {
   activeTab: 'today',
   todayStack: INITIAL_TAB_STACK,
@@ -24,16 +26,10 @@ export const INITIAL_NAV_STATE: NavState = {
   menuVisible: false,
 };
 
-export type PrayerRoute = 'MorningPrayer' | 'MiddayPrayer' | 'WarfarePrayer';
+export type { PrayerRoute } from './prayerTable';
 
-const PRAYER_KINDS: Record<PrayerRoute, 'morning' | 'midday' | 'warfare'> = {
-  MorningPrayer: 'morning',
-  MiddayPrayer: 'midday',
-  WarfarePrayer: 'warfare',
-};
-
-function isPrayerRoute(route: string): route is PrayerRoute {
-  return Object.prototype.hasOwnProperty.call(PRAYER_KINDS, route);
+function prayerParams(route: PrayerRoute): RouteParams {
+  return { kind: PRAYER_TABLE[prayerIndex(route)].kind };
 }
 
 export function stackOf(state: NavState, tab: ReadingTab): TabStack {
@@ -63,7 +59,7 @@ export function navigate(
   if (route === 'GospelTab') return withTab(state, 'gospel');
   if (route === 'TodayTab') return withTab(state, 'today');
   if (route === 'DailyReading') return pushOn(state, tab, 'DailyReading', params);
-  if (isPrayerRoute(route)) return pushOn(state, tab, route, { kind: PRAYER_KINDS[route] });
+  if (isPrayerRoute(route)) return pushOn(state, tab, route, prayerParams(route));
   if (route === 'GospelChapter') return pushOn(withTab(state, 'gospel'), 'gospel', route, params);
   return state;
 }
@@ -112,7 +108,7 @@ export function consumePendingNav(state: NavState, request: CommunionId): NavSta
 /** A drawer prayer entry: the Today tab starts over with that prayer. */
 export function openPrayer(state: NavState, route: PrayerRoute): NavState {
   const base = goHome(state);
-  return pushOn(base, 'today', route, { kind: PRAYER_KINDS[route] });
+  return pushOn(base, 'today', route, prayerParams(route));
 }
 
 /** A drawer chapter entry: the Gospel tab starts over at that page. */
@@ -150,69 +146,74 @@ function readingOf(stack: TabStack): { day: number; period: unknown } | undefine
   return typeof day === 'number' && Number.isFinite(day) ? { day, period } : undefined;
 }
 
-function reading(day: number, period: 'morning' | 'evening'): Move {
+/** +1 for "Next", -1 for "Back". */
+type Step = 1 | -1;
+
+// The cycle's readings in order: day by day, morning before evening.
+const PERIODS: readonly Period[] = ['morning', 'evening'];
+const FIRST_DAY = 1;
+const LAST_DAY = DAY_NAMES.length;
+
+function reading(day: number, period: Period): Move {
   return { tab: 'today', route: 'DailyReading', params: { day, period } };
 }
 
-function prayer(route: PrayerRoute): Move {
-  return { tab: 'today', route, params: { kind: PRAYER_KINDS[route] } };
+// Days outside the cycle still step as numbers; only the cycle's first and last day have no
+// step beyond them. A period that is neither counts as the end of its day the step leaves.
+function readingStep(shown: { day: number; period: unknown }, step: Step): Move | undefined {
+  const at = PERIODS.findIndex((period) => period === shown.period);
+  const index = (at >= 0 ? at : step > 0 ? PERIODS.length - 1 : 0) + step;
+  const period = PERIODS[index];
+  if (period !== undefined) return reading(shown.day, period);
+  if (step > 0 ? shown.day >= LAST_DAY : shown.day <= FIRST_DAY) return undefined;
+  return reading(shown.day + step, step > 0 ? PERIODS[0] : PERIODS[PERIODS.length - 1]);
 }
 
-function pageStep(state: NavState, pages: readonly GospelPage[], side: 'prev' | 'next') {
-  const { bookId, page } = paramsOf(state.gospelStack, 'GospelChapter');
-  const id = typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
-  const target = pageNeighbors(pages, typeof id === 'string' ? id : undefined)[side];
+function prayerStep(route: PrayerRoute, step: Step): Move | undefined {
+  const target = PRAYER_TABLE[prayerIndex(route) + step];
+  return target && { tab: 'today', route: target.route, params: prayerParams(target.route) };
+}
+
+/** The id of the stored gospel page, as a router was handed it. */
+function shownPageId(stack: TabStack): unknown {
+  const { page } = paramsOf(stack, 'GospelChapter');
+  return typeof page === 'object' && page !== null && 'id' in page ? page.id : undefined;
+}
+
+function pageStep(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {
+  const { bookId } = paramsOf(state.gospelStack, 'GospelChapter');
+  const id = shownPageId(state.gospelStack);
+  const target = pageNeighbors(pages, typeof id === 'string' ? id : undefined)[
+    step > 0 ? 'next' : 'prev'
+  ];
   return target
-    ? { tab: 'gospel' as const, route: 'GospelChapter' as const, params: { bookId, page: target } }
+    ? { tab: 'gospel', route: 'GospelChapter', params: { bookId, page: target } }
     : undefined;
+}
+
+function stepAction(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {
+  if (state.activeTab === 'gospel') {
+    return topRoute(state.gospelStack) === 'GospelChapter'
+      ? pageStep(state, pages, step)
+      : undefined;
+  }
+  if (state.activeTab !== 'today') return undefined;
+  const route = topRoute(state.todayStack);
+  if (route === 'DailyReading') {
+    const shown = readingOf(state.todayStack);
+    return shown && readingStep(shown, step);
+  }
+  return isPrayerRoute(route) ? prayerStep(route, step) : undefined;
 }
 
 /** What the tab bar's "Next ›" does in this state, or nothing. */
 export function nextAction(state: NavState, pages: readonly GospelPage[]): Move | undefined {
-  if (state.activeTab === 'gospel') {
-    return topRoute(state.gospelStack) === 'GospelChapter'
-      ? pageStep(state, pages, 'next')
-      : undefined;
-  }
-  if (state.activeTab !== 'today') return undefined;
-  switch (topRoute(state.todayStack)) {
-    case 'DailyReading': {
-      const shown = readingOf(state.todayStack);
-      if (!shown) return undefined;
-      if (shown.period === 'morning') return reading(shown.day, 'evening');
-      return shown.day < 7 ? reading(shown.day + 1, 'morning') : undefined;
-    }
-    case 'MorningPrayer':
-      return prayer('MiddayPrayer');
-    case 'MiddayPrayer':
-      return prayer('WarfarePrayer');
-    default:
-      return undefined;
-  }
+  return stepAction(state, pages, 1);
 }
 
 /** What the tab bar's "‹ Back" does before falling back to the back rules, or nothing. */
 export function prevAction(state: NavState, pages: readonly GospelPage[]): Move | undefined {
-  if (state.activeTab === 'gospel') {
-    return topRoute(state.gospelStack) === 'GospelChapter'
-      ? pageStep(state, pages, 'prev')
-      : undefined;
-  }
-  if (state.activeTab !== 'today') return undefined;
-  switch (topRoute(state.todayStack)) {
-    case 'DailyReading': {
-      const shown = readingOf(state.todayStack);
-      if (!shown) return undefined;
-      if (shown.period === 'evening') return reading(shown.day, 'morning');
-      return shown.day > 1 ? reading(shown.day - 1, 'evening') : undefined;
-    }
-    case 'MiddayPrayer':
-      return prayer('MorningPrayer');
-    case 'WarfarePrayer':
-      return prayer('MiddayPrayer');
-    default:
-      return undefined;
-  }
+  return stepAction(state, pages, -1);
 }
 
 /** The tab bar's "‹ Back": the previous step when there is one, else the back rules. */
@@ -251,10 +252,7 @@ export function hostedScreen(stack: TabStack): HostedScreen {
     };
   }
   if (route === 'GospelChapter') {
-    const page = params.page;
-    const id =
-      typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
-    return { screen: 'GospelChapter', key: `chapter-${keyPart(id)}`, params };
+    return { screen: 'GospelChapter', key: `chapter-${keyPart(shownPageId(stack))}`, params };
   }
   if (isPrayerRoute(route)) return { screen: 'Prayer', key: `prayer-${route}`, params };
   return { screen: 'root', key: 'main' };

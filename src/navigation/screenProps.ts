@@ -1,6 +1,7 @@
 import type { CommunionId, GospelPage } from '../content/types';
+import type { RouteParams } from './tabStack';
 
-/** Params of each route name a tab stack can hold. Values from outside may be odd; screens cope. */
+/** Params of each route name a router takes. Values from outside may be odd; screens cope. */
 export interface RouteParamsByName {
   main: undefined;
   DailyReading: Partial<CommunionId>;
@@ -8,18 +9,23 @@ export interface RouteParamsByName {
   MorningPrayer: { kind?: string };
   MiddayPrayer: { kind?: string };
   WarfarePrayer: { kind?: string };
+  GospelTab: undefined;
+  TodayTab: undefined;
 }
-
-export type StackRouteName = keyof RouteParamsByName;
 
 /** Router names: the stack routes plus the two that only switch tabs. */
-export type RouterRouteName = StackRouteName | 'GospelTab' | 'TodayTab';
+export type RouteName = keyof RouteParamsByName;
+
+/** Route names a tab stack can hold. */
+export type StackRouteName = Exclude<RouteName, 'GospelTab' | 'TodayTab'>;
 
 export interface ScreenNavigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
+  // Params may be left out: a reading then shows the one last opened, a prayer its own.
+  navigate<R extends RouteName>(route: R, params?: RouteParamsByName[R]): void;
+  goBack(): void;
 }
 
-export interface ScreenRoute<P> {
-  params?: P;
+/** What a hosted screen is handed: the params stored for its route, checked as they are read. */
+export interface ScreenRoute {
+  params?: RouteParams;
 }

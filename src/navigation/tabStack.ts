@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/guards';
 import type { StackRouteName } from './screenProps';
 
 /** A params record as a router was handed it; screens cope with whatever it holds. */
@@ -16,10 +17,6 @@ export interface TabStack {
 export const INITIAL_TAB_STACK: TabStack = { stack: ['main'], params: {} };
 
 const NO_PARAMS: RouteParams = {};
-
-function isRecord(value: unknown): value is RouteParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Appends `route`; params given as a record replace the stored record of that route name. */
 export function push(tab: TabStack, route: StackRouteName, params?: unknown): TabStack {

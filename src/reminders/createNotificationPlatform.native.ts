@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
+import { createHandlerSets } from './handlerSets';
 import type {
   NotificationChannel,
   NotificationEvent,
@@ -51,8 +52,7 @@ function responseKey(response: Notifications.NotificationResponse): string {
 
 /** The app's notifications over expo-notifications. */
 export function createNotificationPlatform(): NotificationPlatform {
-  const foreground = new Set<NotificationHandler>();
-  const background = new Set<NotificationHandler>();
+  const { foreground, background, subscribe } = createHandlerSets();
   // A launching tap can reach both the response listener and the last-response query; route it once.
   const routed = new Set<string>();
 
@@ -143,15 +143,7 @@ export function createNotificationPlatform(): NotificationPlatform {
     async requestPermission() {
       return toSettings(await Notifications.requestPermissionsAsync());
     },
-    onForegroundEvent(handler) {
-      foreground.add(handler);
-      return () => {
-        foreground.delete(handler);
-      };
-    },
-    onBackgroundEvent(handler) {
-      background.add(handler);
-    },
+    ...subscribe,
     async getInitialNotification() {
       const response = Notifications.getLastNotificationResponse();
       if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) {

@@ -1,7 +1,8 @@
+import { field, isRecord } from '../lib/guards';
+import { createHandlerSets } from './handlerSets';
 import { createMemoryNotificationPlatform } from './memoryNotificationPlatform';
 import type {
   NotificationEvent,
-  NotificationHandler,
   NotificationPlatform,
   PlatformNotification,
   TimestampTrigger,
@@ -40,15 +41,13 @@ const MAX_TIMER_MS = 2_147_483_647;
 const OVERDUE_GRACE_MS = 1000;
 
 function isStoredReminder(value: unknown): value is StoredReminder {
-  if (typeof value !== 'object' || value === null) return false;
-  const { notification, trigger } = value as Record<string, unknown>;
+  const notification = field(value, 'notification');
+  const trigger = field(value, 'trigger');
   return (
-    typeof notification === 'object' &&
-    notification !== null &&
-    typeof (notification as Record<string, unknown>).id === 'string' &&
-    typeof trigger === 'object' &&
-    trigger !== null &&
-    typeof (trigger as Record<string, unknown>).timestamp === 'number'
+    isRecord(notification) &&
+    typeof notification.id === 'string' &&
+    isRecord(trigger) &&
+    typeof trigger.timestamp === 'number'
   );
 }
 
@@ -60,8 +59,7 @@ function permissionStatus(permission: string | undefined): number {
 
 /** Notifications through the browser: timers while the page is open, the pending list in storage. */
 export function createBrowserNotificationPlatform(env: BrowserEnvironment): NotificationPlatform {
-  const foreground = new Set<NotificationHandler>();
-  const background = new Set<NotificationHandler>();
+  const { foreground, subscribe } = createHandlerSets();
   const timers = new Map<string, unknown>();
   const openedAt = env.now();
   let fallback: StoredReminder[] = [];
@@ -172,16 +170,8 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
       if (!env.Notification) return { authorizationStatus: 0 };
       return { authorizationStatus: permissionStatus(await env.Notification.requestPermission()) };
     },
-    onForegroundEvent(handler) {
-      foreground.add(handler);
-      return () => {
-        foreground.delete(handler);
-      };
-    },
-    onBackgroundEvent(handler) {
-      // A page has no background: a click on a shown reminder reaches the open page's handlers.
-      background.add(handler);
-    },
+    // A page has no background: a click on a shown reminder reaches the open page's handlers.
+    ...subscribe,
     async getInitialNotification() {
       return null;
     },

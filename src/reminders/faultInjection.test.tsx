@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { App } from '../app/App';
+import { App } from '../root/App';
 import { AlarmsScreen } from '../screens/AlarmsScreen';
 import type { MemoryNotificationPlatform, NotificationPlatform } from './notificationPlatform';
 import { createMemoryNotificationPlatform, setNotificationPlatform } from './notificationPlatform';

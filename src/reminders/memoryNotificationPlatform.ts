@@ -1,7 +1,7 @@
+import { createHandlerSets } from './handlerSets';
 import type {
   NotificationChannel,
   NotificationEvent,
-  NotificationHandler,
   NotificationPlatform,
   PlatformNotification,
   TimestampTrigger,
@@ -46,8 +46,7 @@ export function createMemoryNotificationPlatform(): MemoryNotificationPlatform {
   let answer: number | (() => Promise<number>) = 1;
   let initial: PlatformNotification | null = null;
   const failures = new Map<Operation, Error>();
-  const foreground = new Set<NotificationHandler>();
-  const background = new Set<NotificationHandler>();
+  const { foreground, background, subscribe } = createHandlerSets();
 
   const check = (operation: Operation) => {
     const error = failures.get(operation);
@@ -127,15 +126,7 @@ export function createMemoryNotificationPlatform(): MemoryNotificationPlatform {
       permission = typeof answer === 'number' ? answer : await answer();
       return { authorizationStatus: permission };
     },
-    onForegroundEvent(handler) {
-      foreground.add(handler);
-      return () => {
-        foreground.delete(handler);
-      };
-    },
-    onBackgroundEvent(handler) {
-      background.add(handler);
-    },
+    ...subscribe,
     async getInitialNotification() {
       check('getInitialNotification');
       return initial ? { notification: initial } : null;

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { App } from '../app/App';
-
 import type { CommunionId } from '../content/types';
+import { App } from '../root/App';
 import type { MemoryNotificationPlatform, PlatformNotification } from './notificationPlatform';
 import { getNotificationPlatform } from './notificationPlatform';
 import { routeCommunion, useNotificationRouting } from './notificationRouting';

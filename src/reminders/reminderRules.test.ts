@@ -10,6 +10,9 @@ import {
   isPeriodOn,
   isScheduleValid,
   reconcileAlarms,
+  timeOf,
+  withPeriodOn,
+  withTime,
 } from './reminderRules';
 
 // Local calendar fields, so every case reads the same in any time zone.
@@ -158,6 +161,41 @@ describe('isPeriodOn', () => {
     ['any other period reads the evening flag', { eveningEnabled: false }, 'noon', false],
   ])('%s', (_case, overrides, period, expected) => {
     expect(isPeriodOn({ ...base, ...overrides }, period)).toBe(expected);
+  });
+});
+
+describe('timeOf and withTime', () => {
+  const config: AlarmConfig = {
+    morningHour: 6,
+    morningMinute: 15,
+    eveningHour: 21,
+    eveningMinute: 45,
+    enabled: true,
+    eveningEnabled: false,
+  };
+  test.each([
+    ['morning', { hour: 6, minute: 15 }],
+    ['evening', { hour: 21, minute: 45 }],
+    ['any other period reads the evening fields', { hour: 21, minute: 45 }],
+  ])('timeOf %s', (period, expected) => {
+    expect(timeOf(config, period)).toEqual(expected);
+  });
+
+  test.each([
+    ['morning', { morningHour: 8, morningMinute: 30 }],
+    ['evening', { eveningHour: 8, eveningMinute: 30 }],
+  ] as const)('withTime %s changes only that period, in a copy', (period, changed) => {
+    const before = { ...config };
+    expect(withTime(config, period, 8, 30)).toEqual({ ...config, ...changed });
+    expect(timeOf(withTime(config, period, 8, 30), period)).toEqual({ hour: 8, minute: 30 });
+    expect(config).toEqual(before);
+  });
+
+  test('withPeriodOn sets one flag and keeps the other as it was, absent included', () => {
+    expect(withPeriodOn(config, 'morning', false)).toEqual({ ...config, morningEnabled: false });
+    const evening = withPeriodOn({ ...config, eveningEnabled: undefined }, 'evening', true);
+    expect(evening.eveningEnabled).toBe(true);
+    expect('morningEnabled' in evening).toBe(false);
   });
 });
 

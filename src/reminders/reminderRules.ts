@@ -1,5 +1,6 @@
-import { selectCommunion } from '../content/cycle';
+import { DAY_NAMES, selectCommunion } from '../content/cycle';
 import type { CommunionId, Period } from '../content/types';
+import { field } from '../lib/guards';
 
 /** The stored reminder configuration; an absent per-period flag counts as on. */
 export interface AlarmConfig {
@@ -20,6 +21,11 @@ export interface NotificationContent {
   fireDate: Date;
 }
 
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
 export interface AlarmEntry {
   type: Period;
   hour: number;
@@ -28,16 +34,6 @@ export interface AlarmEntry {
 }
 
 export const NOTIFICATION_TITLE = 'Tolvar Communions';
-
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 const SCHEDULE_TOLERANCE_MS = 300_000;
 
@@ -62,7 +58,8 @@ export function buildNotificationContent(
   const fireDate = calculateNextFireDate(now, hour, minute);
   const communionId = selectCommunion(fireDate);
   const { day } = communionId;
-  const weekdayName = WEEKDAY_NAMES[(day + 5) % 7];
+  // The cycle's day is named after the fire date's own weekday.
+  const weekdayName = DAY_NAMES[day - 1];
   return {
     id: `${period}-${day}`,
     title: NOTIFICATION_TITLE,
@@ -76,9 +73,40 @@ export function getAlarmId(period: Period): string {
   return `tolvar-communion-${period}`;
 }
 
-export function isPeriodOn(config: AlarmConfig, period: Period | (string & {})): boolean {
+/** The period's own switch, whatever the master switch says; an absent flag counts as on. */
+export function isPeriodSwitchOn(config: AlarmConfig, period: Period | (string & {})): boolean {
   const flag = period === 'morning' ? config.morningEnabled : config.eveningEnabled;
-  return config.enabled === true && flag !== false;
+  return flag !== false;
+}
+
+export function isPeriodOn(config: AlarmConfig, period: Period | (string & {})): boolean {
+  return config.enabled === true && isPeriodSwitchOn(config, period);
+}
+
+/** A period's time of day: the morning fields for "morning", the evening ones otherwise. */
+export function timeOf(config: AlarmConfig, period: Period | (string & {})): TimeOfDay {
+  return period === 'morning'
+    ? { hour: config.morningHour, minute: config.morningMinute }
+    : { hour: config.eveningHour, minute: config.eveningMinute };
+}
+
+/** A copy of the configuration with one period's time replaced. */
+export function withTime(
+  config: AlarmConfig,
+  period: Period,
+  hour: number,
+  minute: number,
+): AlarmConfig {
+  return period === 'morning'
+    ? { ...config, morningHour: hour, morningMinute: minute }
+    : { ...config, eveningHour: hour, eveningMinute: minute };
+}
+
+/** A copy of the configuration with one period's own switch set. */
+export function withPeriodOn(config: AlarmConfig, period: Period, on: boolean): AlarmConfig {
+  return period === 'morning'
+    ? { ...config, morningEnabled: on }
+    : { ...config, eveningEnabled: on };
 }
 
 export function isScheduleValid(scheduled: Date, now: Date, hour: number, minute: number): boolean {
@@ -97,11 +125,11 @@ export function reconcileAlarms(entries: readonly AlarmEntry[], now: Date): Noti
  * from the notification service as text, so `day` is converted; a period is passed on as it came.
  */
 export function communionFromPayload(data: unknown): CommunionId | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const record = data as Record<string, unknown>;
-  if (record.type !== 'communion' || !record.day || !record.period) return null;
+  const day = field(data, 'day');
+  const period = field(data, 'period');
+  if (field(data, 'type') !== 'communion' || !day || !period) return null;
   try {
-    return { day: Number(record.day), period: String(record.period) };
+    return { day: Number(day), period: String(period) };
   } catch {
     // A value with no usable conversion, such as the JSON record {"toString": null}.
     return null;

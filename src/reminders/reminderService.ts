@@ -1,4 +1,5 @@
 import type { CommunionId, Period } from '../content/types';
+import { isRecord } from '../lib/guards';
 import { inOrder } from './inOrder';
 import { KeyValueStore } from './keyValueStore';
 import type { NotificationChannel, NotificationEvent } from './notificationPlatform';
@@ -9,6 +10,7 @@ import {
   communionFromPayload,
   getAlarmId,
   isPeriodOn,
+  timeOf,
 } from './reminderRules';
 
 export type { AlarmConfig } from './reminderRules';
@@ -47,10 +49,6 @@ export const REMINDER_CHANNEL: NotificationChannel = {
   sound: 'default',
   vibration: true,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored configuration, trusted as written; anything unreadable reads as the defaults. */
 export async function loadConfig(): Promise<AlarmConfig> {
@@ -107,17 +105,18 @@ export async function cancelAllReminders(): Promise<void> {
   await cancelReminder('evening');
 }
 
+async function applyPeriod(config: AlarmConfig, period: Period): Promise<void> {
+  if (isPeriodOn(config, period)) {
+    const { hour, minute } = timeOf(config, period);
+    await scheduleReminder(period, hour, minute);
+  } else {
+    await cancelReminder(period);
+  }
+}
+
 async function applyPeriods(config: AlarmConfig): Promise<void> {
-  if (isPeriodOn(config, 'morning')) {
-    await scheduleReminder('morning', config.morningHour, config.morningMinute);
-  } else {
-    await cancelReminder('morning');
-  }
-  if (isPeriodOn(config, 'evening')) {
-    await scheduleReminder('evening', config.eveningHour, config.eveningMinute);
-  } else {
-    await cancelReminder('evening');
-  }
+  await applyPeriod(config, 'morning');
+  await applyPeriod(config, 'evening');
 }
 
 /** Re-applies a configuration without storing it. */
@@ -169,10 +168,7 @@ async function handleNotificationEvent(event: NotificationEvent): Promise<void> 
   await inOrder(async () => {
     const config = await loadConfig();
     if (!isPeriodOn(config, period)) return;
-    const [hour, minute] =
-      period === 'morning'
-        ? [config.morningHour, config.morningMinute]
-        : [config.eveningHour, config.eveningMinute];
+    const { hour, minute } = timeOf(config, period);
     await scheduleReminder(period, hour, minute);
   });
 }

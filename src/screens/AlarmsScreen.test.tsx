@@ -9,6 +9,7 @@ import {
 } from '../reminders/notificationPlatform';
 import type { AlarmConfig } from '../reminders/reminderService';
 import { ALARM_CONFIG_KEY } from '../reminders/reminderService';
+import { COLORS } from '../theme/colors';
 import { AlarmsScreen } from './AlarmsScreen';
 
 const DEFAULTS = {
@@ -30,6 +31,13 @@ const pendingIds = () => platform.pending().map((entry) => entry.notification.id
 
 // Android's switch host carries its state as `on`, which the testing library does not read.
 const master = () => screen.getByRole('switch', { name: 'Enable reminders' });
+// The card is the live region around the message.
+const statusCard = (text: string) => {
+  let node = screen.getByText(text).parent;
+  while (node && node.props['aria-live'] !== 'polite') node = node.parent;
+  if (!node) throw new Error(`no status card around "${text}"`);
+  return node;
+};
 const saveButton = () => screen.getByRole('button', { name: 'Apply reminder times' });
 const wheel = (name: string) => screen.getByRole('adjustable', { name });
 const commitWheel = (name: string, index: number) =>
@@ -150,7 +158,13 @@ describe('saving', () => {
 
     fireEvent.press(saveButton());
     expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
-    expect(platform.pending()[0].trigger.timestamp).toBe(before + 30 * 60_000);
+    // The next 07:30, not `before` + 30 min: between 07:00 and 07:30 that is tomorrow's 07:00 + 30.
+    const after = platform.pending()[0].trigger.timestamp;
+    expect([new Date(after).getHours(), new Date(after).getMinutes()]).toEqual([7, 30]);
+    expect(after).not.toBe(before);
+    expect(after - Date.now()).toBeGreaterThan(0);
+    expect(after - Date.now()).toBeLessThanOrEqual(24 * 60 * 60_000);
+    expect(statusCard('Reminder times saved')).toHaveStyle({ borderColor: COLORS.border });
   });
 
   test('saving without permission still stores and schedules', async () => {
@@ -177,6 +191,7 @@ describe('saving', () => {
     fireEvent.press(saveButton());
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Reminder times saved')).toBeNull();
+    expect(statusCard(message)).toHaveStyle({ borderColor: COLORS.gold });
   });
 });
 

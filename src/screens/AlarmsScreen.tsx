@@ -2,57 +2,29 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { Period } from '../content/types';
-import type { AlarmConfig } from '../reminders/reminderRules';
+import { isPeriodSwitchOn, timeOf, withPeriodOn, withTime } from '../reminders/reminderRules';
 import { useAlarms } from '../reminders/useAlarms';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
-import { selectedButtonState } from './selectedButtonState';
+import { TEXT } from '../theme/text';
+import { PeriodSelector } from './PeriodSelector';
+import { PERIOD_TEXTS } from './periodTexts';
 import { TimeField } from './TimeField';
 
 export interface AlarmsScreenProps {
   onMenuPress: () => void;
 }
 
-const PERIODS = {
-  morning: {
-    icon: '☉',
-    field: 'Morning Reminder',
-    switchLabel: 'Morning reminder',
-    name: 'Morning',
-    hourKey: 'morningHour',
-    minuteKey: 'morningMinute',
-    onKey: 'morningEnabled',
-  },
-  evening: {
-    icon: '☾',
-    field: 'Evening Reminder',
-    switchLabel: 'Evening reminder',
-    name: 'Evening',
-    hourKey: 'eveningHour',
-    minuteKey: 'eveningMinute',
-    onKey: 'eveningEnabled',
-  },
-} as const satisfies Record<
-  Period,
-  {
-    icon: string;
-    field: string;
-    switchLabel: string;
-    name: string;
-    hourKey: keyof AlarmConfig;
-    minuteKey: keyof AlarmConfig;
-    onKey: keyof AlarmConfig;
-  }
->;
-
-const PERIOD_ORDER: readonly Period[] = ['morning', 'evening'];
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The last result shown in the status card. */
+export interface StatusMessage {
+  kind: 'saved' | 'error';
+  text: string;
 }
 
-function isOn(config: AlarmConfig, period: Period): boolean {
-  return config[PERIODS[period].onKey] !== false;
+function errorStatus(error: unknown): StatusMessage {
+  const message = error instanceof Error ? error.message : String(error);
+  return { kind: 'error', text: `Error: ${message}` };
 }
 
 // react-native-web colours an "on" thumb from activeThumbColor alone; Android ignores the prop.
@@ -89,16 +61,15 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
     requestPermission,
     applyConfig,
   } = useAlarms();
-  const [status, setStatus] = useState('');
+  const [status, setStatus] = useState<StatusMessage | null>(null);
   const [edited, setEdited] = useState<Period>('morning');
 
-  const period = PERIODS[edited];
-  const editedOn = isOn(config, edited);
-  const editedHour = config[period.hourKey];
-  const editedMinute = config[period.minuteKey];
+  const texts = PERIOD_TEXTS[edited];
+  const editedOn = isPeriodSwitchOn(config, edited);
+  const editedTime = timeOf(config, edited);
 
   const handleToggle = (value: boolean) => {
-    toggleEnabled(value).catch((error: unknown) => setStatus(`Error: ${messageOf(error)}`));
+    toggleEnabled(value).catch((error: unknown) => setStatus(errorStatus(error)));
   };
 
   const handleGrant = () => {
@@ -108,19 +79,19 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
 
   const handleApply = () => {
     applyConfig().then(
-      () => setStatus('Reminder times saved'),
-      (error: unknown) => setStatus(`Error: ${messageOf(error)}`),
+      () => setStatus({ kind: 'saved', text: 'Reminder times saved' }),
+      (error: unknown) => setStatus(errorStatus(error)),
     );
   };
 
   const setActiveHour = (hour: number) => {
-    void setConfig({ ...config, [period.hourKey]: hour });
+    void setConfig(withTime(config, edited, hour, editedTime.minute));
   };
   const setActiveMinute = (minute: number) => {
-    void setConfig({ ...config, [period.minuteKey]: minute });
+    void setConfig(withTime(config, edited, editedTime.hour, minute));
   };
   const setActiveOn = (on: boolean) => {
-    void setConfig({ ...config, [period.onKey]: on });
+    void setConfig(withPeriodOn(config, edited, on));
   };
 
   return (
@@ -159,10 +130,10 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
               pointerEvents={editedOn ? 'auto' : 'none'}
             >
               <TimeField
-                icon={period.icon}
-                label={period.field}
-                hour={editedHour}
-                minute={editedMinute}
+                icon={texts.icon}
+                label={texts.field}
+                hour={editedTime.hour}
+                minute={editedTime.minute}
                 onHourChange={setActiveHour}
                 onMinuteChange={setActiveMinute}
                 disabled={!editedOn}
@@ -170,34 +141,15 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
             </View>
 
             <View style={styles.row}>
-              <Text style={styles.rowLabel}>{period.switchLabel}</Text>
+              <Text style={styles.rowLabel}>{texts.switchLabel}</Text>
               <ReminderSwitch
-                label={`${period.switchLabel} on or off`}
+                label={`${texts.switchLabel} on or off`}
                 value={editedOn}
                 onValueChange={setActiveOn}
               />
             </View>
 
-            <View style={styles.selector}>
-              {PERIOD_ORDER.map((each) => {
-                const selected = each === edited;
-                const { icon, name } = PERIODS[each];
-                return (
-                  <Pressable
-                    key={each}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Edit ${each} reminder time`}
-                    {...selectedButtonState(selected)}
-                    onPress={() => setEdited(each)}
-                    style={[styles.periodButton, selected && styles.periodButtonSelected]}
-                  >
-                    <Text style={[styles.periodText, selected && styles.periodTextSelected]}>
-                      {`${icon} ${name}${isOn(config, each) ? '' : ' · Off'}`}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <PeriodSelector config={config} edited={edited} onSelect={setEdited} />
 
             <Pressable
               accessibilityRole="button"
@@ -210,12 +162,12 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
           </>
         ) : null}
 
-        {status !== '' ? (
+        {status ? (
           <View
-            style={[styles.status, status.startsWith('Error') && styles.statusError]}
+            style={[styles.status, status.kind === 'error' && styles.statusError]}
             aria-live="polite"
           >
-            <Text style={styles.statusText}>{status}</Text>
+            <Text style={styles.statusText}>{status.text}</Text>
           </View>
         ) : null}
       </ScrollView>
@@ -226,9 +178,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 48,
@@ -245,32 +195,13 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     borderRadius: 8,
   },
-  rowLabel: { fontFamily: 'Georgia', fontSize: 16, color: COLORS.text },
+  rowLabel: TEXT.control,
   notice: { marginBottom: 12, paddingHorizontal: 4 },
-  noticeText: { fontFamily: 'Georgia', fontSize: 14, color: COLORS.muted },
+  noticeText: TEXT.hint,
   linkButton: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  link: {
-    fontFamily: 'Georgia',
-    fontSize: 14,
-    color: TEXT_COLORS.gold,
-    textDecorationLine: 'underline',
-  },
+  link: { ...TEXT.link, fontSize: 14 },
   picker: { marginBottom: 12 },
   pickerOff: { opacity: 0.35 },
-  selector: { flexDirection: 'row', gap: 12, marginBottom: 16 },
-  periodButton: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-  },
-  periodButtonSelected: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  periodText: { fontFamily: 'Georgia', fontSize: 15, color: TEXT_COLORS.gold },
-  periodTextSelected: { color: '#ffffff' },
   saveButton: {
     minHeight: 48,
     alignItems: 'center',
@@ -279,13 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginBottom: 16,
   },
-  saveText: {
-    fontFamily: 'Georgia',
-    fontSize: 14,
-    letterSpacing: 1,
-    color: '#ffffff',
-    textTransform: 'uppercase',
-  },
+  saveText: TEXT.button,
   status: {
     padding: 16,
     backgroundColor: COLORS.overlayBg,
@@ -294,11 +219,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   statusError: { borderColor: COLORS.gold },
-  statusText: {
-    fontFamily: 'Georgia',
-    fontSize: 14,
-    fontStyle: 'italic',
-    textAlign: 'center',
-    color: COLORS.text,
-  },
+  statusText: TEXT.status,
 });

@@ -3,6 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentBlock } from '../content/types';
+import { asList, asText, field } from '../lib/guards';
+import { INK_COLORS } from '../theme/colors';
+import { BLOCK_TEXT } from '../theme/text';
 
 export interface BlockRendererProps {
   blocks: readonly ContentBlock[];
@@ -20,22 +23,7 @@ const KNOWN_KINDS: ReadonlySet<string> = new Set([
 ]);
 
 // Blocks of a known kind may still carry malformed fields (they pass validation whole), and the
-// warfare prayer is never validated: every read goes through these guards.
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function asList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((entry) => asText(entry) ?? '') : [];
-}
-
-function field(block: unknown, name: string): unknown {
-  return typeof block === 'object' && block !== null
-    ? (block as Record<string, unknown>)[name]
-    : undefined;
-}
+// warfare prayer is never validated: every read goes through the guards.
 
 function headingStyle(level: unknown) {
   if (level === 1) return styles.heading1;
@@ -127,78 +115,42 @@ export const BlockRenderer = memo(function BlockRenderer({ blocks }: BlockRender
   return <View>{list.map((block, index) => renderBlock(block, String(index)))}</View>;
 });
 
-const INK = '#1a1a1a';
-const INK_SOFT = '#3d3d3d';
-// Dark enough to keep 4.5:1 on the cream and grey grounds the blocks are laid on.
-const GREY = '#606060';
-const RULE = '#d4d4d4';
-
 const styles = StyleSheet.create({
-  heading: {
-    fontSize: 16,
-    fontWeight: '400',
-    color: INK,
-    marginTop: 12,
-    marginBottom: 8,
-  },
+  heading: { ...BLOCK_TEXT.heading, marginTop: 12, marginBottom: 8 },
   heading1: {
-    fontSize: 20,
+    ...BLOCK_TEXT.heading1,
     paddingBottom: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: RULE,
+    borderBottomColor: INK_COLORS.rule,
   },
-  heading2: { fontSize: 17, fontStyle: 'italic', color: INK_SOFT },
-  heading3: { fontSize: 15, color: INK_SOFT },
-  text: {
-    fontSize: 17,
-    lineHeight: 29,
-    color: '#111111',
-    textAlign: 'left',
-    marginBottom: 18,
-  },
-  verse: {
-    fontSize: 15,
-    lineHeight: 24,
-    color: INK,
-    paddingLeft: 16,
-    marginBottom: 8,
-  },
-  verseNumber: { fontSize: 13, color: GREY },
-  poetryLine: {
-    fontSize: 15,
-    lineHeight: 24,
-    fontStyle: 'italic',
-    color: INK,
-    marginBottom: 4,
-  },
-  listItem: { fontSize: 15, lineHeight: 24, color: INK, marginBottom: 4 },
+  heading2: BLOCK_TEXT.heading2,
+  heading3: BLOCK_TEXT.heading3,
+  text: { ...BLOCK_TEXT.body, marginBottom: 18 },
+  verse: { ...BLOCK_TEXT.verse, paddingLeft: 16, marginBottom: 8 },
+  verseNumber: BLOCK_TEXT.verseNumber,
+  poetryLine: { ...BLOCK_TEXT.poetryLine, marginBottom: 4 },
+  listItem: { ...BLOCK_TEXT.listItem, marginBottom: 4 },
   quote: {
     marginLeft: 8,
     marginBottom: 12,
     paddingLeft: 12,
     borderLeftWidth: 2,
-    borderLeftColor: RULE,
+    borderLeftColor: INK_COLORS.rule,
   },
-  quoteText: { fontSize: 15, lineHeight: 24, fontStyle: 'italic', color: INK_SOFT },
-  rubric: {
-    fontSize: 13,
-    fontStyle: 'italic',
-    color: GREY,
-    marginTop: 6,
-    marginBottom: 6,
-  },
+  quoteText: BLOCK_TEXT.quote,
+  rubric: { ...BLOCK_TEXT.rubric, marginTop: 6, marginBottom: 6 },
   sectionBreak: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: RULE,
+    backgroundColor: INK_COLORS.rule,
     marginVertical: 24,
   },
   unsupported: {
-    backgroundColor: '#f2f2f2',
+    backgroundColor: INK_COLORS.unsupportedBg,
     borderLeftWidth: 3,
-    borderLeftColor: '#bdbdbd',
+    borderLeftColor: INK_COLORS.unsupportedEdge,
     paddingVertical: 6,
     paddingHorizontal: 10,
     marginBottom: 12,
   },
-  unsupportedText: { fontSize: 12, fontStyle: 'italic', color: GREY },
+  unsupportedText: BLOCK_TEXT.unsupported,
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { communionDay, communionDocument } from '../../test/communionDocument';
+import { deferred } from '../../test/deferred';
 import type { CommunionData, CommunionDay } from '../content/types';
 import type { RouteParamsByName } from '../navigation/screenProps';
 import { DailyReadingScreen } from './DailyReadingScreen';
-import { communionDay, communionDocument, deferred } from './screenTestUtils';
 
 const mockGetAll = jest.fn<Promise<CommunionData>, []>();
 

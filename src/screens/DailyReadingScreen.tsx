@@ -1,23 +1,29 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { useCommunionDocument } from '../content/useCommunionDocument';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
-import { LoadingIndicator } from './LoadingIndicator';
+import { TEXT } from '../theme/text';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface DailyReadingScreenProps {
-  route?: ScreenRoute<RouteParamsByName['DailyReading']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
 
-// One repository for every showing of this screen, so the document is loaded once per run.
-const repository = new BundleCommunionRepository();
+// A failed read keeps the document already shown.
+function keepLatest(
+  document: CommunionData | undefined,
+  shown: { document?: CommunionData } | undefined,
+): { document?: CommunionData } {
+  return { document: document ?? shown?.document };
+}
 
 /** Longer titles step down so a title stays on one or two lines. */
 function titleSize(title: string): { fontSize: number; lineHeight: number } {
@@ -42,7 +48,7 @@ function printable(value: unknown): string {
  * mean Saturday morning. Otherwise the day is taken as given (day 1 when missing) and any period
  * but exactly "morning" means evening.
  */
-function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
+function communionOf(params: ScreenRoute['params']): {
   day: unknown;
   morning: boolean;
 } {
@@ -57,31 +63,14 @@ function communionOf(params: RouteParamsByName['DailyReading'] | undefined): {
 /** Shows one communion: its sized title, the ornament and the reading's blocks. */
 export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
   const { day, morning } = communionOf(route?.params);
-  const [data, setData] = useState<CommunionData | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  // A reload for a new day keeps what is shown until its result arrives.
+  const answer = useCommunionDocument(keepLatest, day);
 
-  useEffect(() => {
-    let gone = false;
-    // A reload for a new day keeps what is shown until its result arrives.
-    repository.getAll().then(
-      (document) => {
-        if (gone) return;
-        setData(document);
-        setLoading(false);
-      },
-      () => {
-        if (!gone) setLoading(false);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, [day]);
-
-  if (loading) {
+  if (answer === undefined) {
     return <LoadingIndicator background={COLORS.creamBg} />;
   }
 
+  const data = answer.document;
   const goBack = () => navigation.goBack();
   const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
 
@@ -136,43 +125,22 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
-  headerTitle: { fontSize: 17, fontWeight: 'bold', color: COLORS.accent },
+  screen: LAYOUT.page,
+  headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontStyle: 'italic',
-    color: COLORS.muted,
-    textAlign: 'center',
-  },
+  noticeText: TEXT.notice,
   backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginTop: 8 },
-  backLinkText: {
-    fontFamily: SERIF,
-    fontSize: 15,
-    color: TEXT_COLORS.gold,
-    textDecorationLine: 'underline',
-  },
+  backLinkText: TEXT.link,
   pressed: { opacity: 0.6 },
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 48,
   },
-  title: {
-    fontFamily: SERIF,
-    fontStyle: 'italic',
-    fontWeight: '600',
-    color: TEXT_COLORS.gold,
-    textAlign: 'center',
-  },
+  title: TEXT.readingTitle,
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,5 +149,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   ornamentRule: { flex: 1, maxWidth: 70, height: 1, backgroundColor: COLORS.gold },
-  ornamentMark: { fontSize: 20, color: COLORS.gold, marginHorizontal: 10 },
+  ornamentMark: { ...TEXT.ornament, marginHorizontal: 10 },
 });

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildGospelPages } from '../content/gospelPages';
+import { TEST_BOOK, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { RouteParamsByName } from '../navigation/screenProps';
 import { GospelChapterScreen } from './GospelChapterScreen';
-import { TEST_BOOK } from './gospelTestBook';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>();
 
@@ -12,7 +11,6 @@ jest.mock('../content/contentRegistry', () => ({
   contentRegistry: { loadBook: (id: string) => mockLoadBook(id) },
 }));
 
-const PAGES = buildGospelPages(TEST_BOOK);
 const pageById = (id: string) => PAGES.find((page) => page.id === id) as GospelPage;
 
 function renderPage(params?: unknown, callbacks: { withCallbacks?: boolean } = {}) {

@@ -1,42 +1,31 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { contentRegistry } from '../content/contentRegistry';
-import { buildGospelPages, pageNeighbors } from '../content/gospelPages';
+import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
+import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
-import type { RouteParamsByName, ScreenRoute } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { asText as readText, field } from '../lib/guards';
+import type { ScreenRoute } from '../navigation/screenProps';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 
 export interface GospelChapterScreenProps {
-  route?: ScreenRoute<RouteParamsByName['GospelChapter']>;
+  route?: ScreenRoute;
   onMenuPress: () => void;
   onGoToPage?: (page: GospelPage) => void;
   onGoToToc?: () => void;
 }
 
-const BOOK_TITLE = 'The Gospel of the Quorvane';
-
+// Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  return readText(value) ?? '';
 }
 
 /** The shown page's neighbours in the book it came from; none when that book cannot be read. */
 function neighborsOf(bookId: unknown, pageId: unknown): PageNeighbors {
   if (typeof bookId !== 'string' || bookId === '') return {};
-  try {
-    const pages = buildGospelPages(contentRegistry.loadBook(bookId));
-    return pageNeighbors(pages, typeof pageId === 'string' ? pageId : undefined);
-  } catch {
-    return {};
-  }
+  return pageNeighbors(pagesOfBook(bookId), typeof pageId === 'string' ? pageId : undefined);
 }
 
 interface ArrowButtonProps {
@@ -78,7 +67,7 @@ export function GospelChapterScreen({
   if (typeof page !== 'object' || page === null) {
     return (
       <View style={styles.screen}>
-        <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+        <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
         <View style={styles.notice}>
           <Text style={styles.noticeText}>Page not found.</Text>
         </View>
@@ -86,14 +75,13 @@ export function GospelChapterScreen({
     );
   }
 
-  // No cache: the registry hands back the built book, so only the page records are rebuilt.
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
   const verses = field(page, 'verses');
   const paragraphs = field(page, 'paragraphs');
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={styles.title}>
           {asText(field(page, 'title'))}
@@ -143,46 +131,25 @@ export function GospelChapterScreen({
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
+  screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontStyle: 'italic',
-    color: COLORS.muted,
-    textAlign: 'center',
-  },
+  noticeText: TEXT.notice,
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 48,
   },
   title: {
-    fontFamily: SERIF,
-    fontSize: 22,
-    lineHeight: 30,
-    color: COLORS.accent,
+    ...TEXT.chapterHeading,
     paddingBottom: 10,
     marginBottom: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
-  paragraph: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    lineHeight: 26,
-    color: COLORS.text,
-    textAlign: 'justify',
-    marginBottom: 12,
-  },
-  verseNumber: { fontSize: 12, fontWeight: 'bold', color: TEXT_COLORS.gold },
+  paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
+  verseNumber: TEXT.verseMark,
   pager: {
     flexDirection: 'row',
     gap: 10,
@@ -203,20 +170,7 @@ const styles = StyleSheet.create({
   },
   pagerButtonDisabled: { borderColor: COLORS.border },
   // The angle marks sit low on their line; lift them to the button's middle.
-  arrowMark: {
-    fontFamily: SERIF,
-    fontSize: 28,
-    lineHeight: 30,
-    marginTop: -4,
-    color: TEXT_COLORS.gold,
-  },
-  arrowMarkDisabled: { color: COLORS.faint },
-  chaptersText: {
-    fontFamily: SERIF,
-    fontSize: 13,
-    fontWeight: 'bold',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: TEXT_COLORS.gold,
-  },
+  arrowMark: { ...TEXT.pagerArrow, marginTop: -4 },
+  arrowMarkDisabled: TEXT.disabled,
+  chaptersText: TEXT.pagerLabel,
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TEST_BOOK } from '../../test/gospelBook';
 import type { GospelBook } from '../content/types';
-import { TEST_BOOK } from './gospelTestBook';
 import { GospelScreen } from './GospelScreen';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>();

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { contentRegistry } from '../content/contentRegistry';
-import { buildGospelPages } from '../content/gospelPages';
+import { GOSPEL_BOOK_ID, GOSPEL_TITLE, gospelPagesOf, loadGospelBook } from '../content/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { FONTS, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface GospelScreenProps {
@@ -15,8 +16,6 @@ export interface GospelScreenProps {
   onMenuPress: () => void;
 }
 
-const BOOK_ID = 'gospel-quorvane-mec';
-const BOOK_TITLE = 'The Gospel of the Quorvane';
 const DEFAULT_SUBTITLE = 'Modern English Edition';
 
 function verseCount(page: GospelPage): number | undefined {
@@ -54,7 +53,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   useEffect(() => {
     try {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading frame comes first on purpose
-      setBook(contentRegistry.loadBook(BOOK_ID));
+      setBook(loadGospelBook());
     } catch (error) {
       console.warn('Failed to load gospel:', error);
     }
@@ -65,18 +64,13 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
     return <LoadingIndicator background={COLORS.bg} />;
   }
 
-  let pages: GospelPage[] | undefined;
-  try {
-    pages = book ? buildGospelPages(book) : undefined;
-  } catch {
-    // A document without a usable chapter list counts as not loaded.
-    pages = undefined;
-  }
+  // A document without a usable chapter list counts as not loaded.
+  const pages = book ? gospelPagesOf(book) : undefined;
 
   if (!book || !pages) {
     return (
       <View style={styles.screen}>
-        <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+        <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
         <View style={styles.notice}>
           <Text style={styles.noticeText}>Unable to load the Gospel.</Text>
         </View>
@@ -87,11 +81,11 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   const subtitle =
     typeof book.subtitle === 'string' && book.subtitle !== '' ? book.subtitle : DEFAULT_SUBTITLE;
   const openPage = (page: GospelPage) =>
-    navigation.navigate('GospelChapter', { bookId: BOOK_ID, page });
+    navigation.navigate('GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={BOOK_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
       <FlatList
         data={pages}
         keyExtractor={(page, index) => `${index}-${page.id}`}
@@ -114,55 +108,35 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
+  screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontStyle: 'italic',
-    color: COLORS.muted,
-    textAlign: 'center',
-  },
+  noticeText: TEXT.notice,
   list: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 48,
   },
   subtitle: {
-    fontFamily: SERIF,
-    fontSize: 13,
-    fontStyle: 'italic',
-    color: COLORS.muted,
+    ...FONTS.subtitle,
     textAlign: 'center',
     paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   chaptersHeading: {
-    fontFamily: SERIF,
-    fontSize: 13,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: TEXT_COLORS.dim,
+    ...TEXT.label,
     paddingTop: 16,
     paddingBottom: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   row: {
     minHeight: 44,
     justifyContent: 'center',
     paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
-  rowTitle: { fontFamily: SERIF, fontSize: 15, lineHeight: 22, color: COLORS.text },
-  rowCount: { fontFamily: SERIF, fontSize: 12, color: TEXT_COLORS.faint, marginTop: 2 },
+  rowTitle: TEXT.row,
+  rowCount: { ...TEXT.caption, marginTop: 2 },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { communionDocument } from '../../test/communionDocument';
+import { deferred } from '../../test/deferred';
 import { WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { PrayerScreen } from './PrayerScreen';
-import { communionDocument, deferred } from './screenTestUtils';
 
 const mockGetAll = jest.fn<Promise<CommunionData>, []>();
 

@@ -1,76 +1,41 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BundleCommunionRepository } from '../content/communionRepository';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
-import type { ContentBlock } from '../content/types';
-import type { RouteParamsByName, ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import type { CommunionData, ContentBlock } from '../content/types';
+import { useCommunionDocument } from '../content/useCommunionDocument';
+import { prayerOfKind } from '../navigation/prayerTable';
+import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
-import { LoadingIndicator } from './LoadingIndicator';
 import { BlockRenderer } from './BlockRenderer';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface PrayerScreenProps {
-  route?: ScreenRoute<RouteParamsByName['MorningPrayer']>;
+  route?: ScreenRoute;
   navigation: ScreenNavigation;
   onMenuPress: () => void;
 }
 
-type PrayerKind = 'morning' | 'midday' | 'warfare';
-
-const TITLES: Record<PrayerKind, string> = {
-  morning: 'Morning Prayer',
-  midday: 'Midday Prayer',
-  warfare: 'Warfare Prayer',
-};
-
-// One repository for every showing of this screen, so the document is loaded once per run.
-const repository = new BundleCommunionRepository();
-
-function kindOf(params: unknown): PrayerKind {
-  const kind =
-    typeof params === 'object' && params !== null
-      ? (params as Record<string, unknown>).kind
-      : undefined;
-  return kind === 'midday' || kind === 'warfare' ? kind : 'morning';
-}
-
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
-  const kind = kindOf(route?.params);
-  // Undefined until the prayer is known; an empty list is a prayer with nothing in it.
-  const [blocks, setBlocks] = useState<readonly ContentBlock[] | undefined>(undefined);
-
-  useEffect(() => {
-    if (kind === 'warfare') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- shown after the first frame, like the others
-      setBlocks(WARFARE_PRAYER_BLOCKS);
-      return;
-    }
-    // Set when the kind changes or the screen goes: a slow load then stores nothing.
-    let cancelled = false;
-    repository
-      .getAll()
-      .then((data) => {
-        const prayers = splitCommonPrayers(data.common);
-        return kind === 'morning' ? prayers.morningPrayer : prayers.middayPrayer;
-      })
-      .catch((): ContentBlock[] => [])
-      .then((result) => {
-        if (!cancelled) setBlocks(result);
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [kind]);
+  const { kind, label } = prayerOfKind(route?.params?.kind);
+  // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
+  // of kind drops a slow load for the old one.
+  const blocks = useCommunionDocument(
+    (document: CommunionData | undefined): readonly ContentBlock[] => {
+      if (kind === 'warfare') return WARFARE_PRAYER_BLOCKS;
+      if (!document) return [];
+      const prayers = splitCommonPrayers(document.common);
+      return kind === 'morning' ? prayers.morningPrayer : prayers.middayPrayer;
+    },
+    kind,
+    kind !== 'warfare',
+  );
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={TITLES[kind]}
-        onBack={() => navigation.goBack()}
-        onMenuPress={onMenuPress}
-      />
+      <ScreenHeader title={label} onBack={() => navigation.goBack()} onMenuPress={onMenuPress} />
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (
@@ -86,12 +51,10 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  screen: LAYOUT.page,
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 20,
     paddingBottom: 48,

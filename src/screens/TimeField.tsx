@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { TEXT } from '../theme/text';
 import { WheelColumn } from './WheelColumn';
 import { WHEEL_HEIGHT } from './wheelGeometry';
 
@@ -85,14 +86,8 @@ export function TimeField({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  icon: { fontSize: 18, color: COLORS.gold, marginRight: 8 },
-  label: {
-    fontFamily: 'Georgia',
-    fontSize: 13,
-    letterSpacing: 1,
-    color: TEXT_COLORS.dim,
-    textTransform: 'uppercase',
-  },
+  icon: { ...TEXT.glyph, marginRight: 8 },
+  label: TEXT.label,
   card: {
     height: WHEEL_HEIGHT,
     flexDirection: 'row',
@@ -104,6 +99,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  separator: { fontFamily: 'Georgia', fontSize: 24, color: COLORS.accent, marginHorizontal: 4 },
+  separator: { ...TEXT.timeSeparator, marginHorizontal: 4 },
   amPm: { marginLeft: 16 },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { communionDay, communionDocument } from '../../test/communionDocument';
+import { deferred } from '../../test/deferred';
 import type * as RepositoryModule from '../content/communionRepository';
 import { BundleCommunionRepository } from '../content/communionRepository';
 import type { CommunionData } from '../content/types';
-import { communionDay, communionDocument, deferred } from './screenTestUtils';
 import { TodayScreen } from './TodayScreen';
 
 const mockGetAll = jest.fn<Promise<CommunionData>, []>();

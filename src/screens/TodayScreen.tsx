@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BundleCommunionRepository } from '../content/communionRepository';
 import { DAY_NAMES } from '../content/cycle';
-import type { CommunionDay, CommunionReading, Period } from '../content/types';
+import type { CommunionData, CommunionDay, CommunionReading, Period } from '../content/types';
+import { useCommunionDocument } from '../content/useCommunionDocument';
+import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface TodayScreenProps {
@@ -14,14 +16,10 @@ export interface TodayScreenProps {
   onMenuPress: () => void;
 }
 
-// One repository for every showing of this screen, so the document is loaded once per run.
-const repository = new BundleCommunionRepository();
-
-const PRAYER_LINKS = [
-  { label: 'Morning Prayer', route: 'MorningPrayer' },
-  { label: 'Midday Prayer', route: 'MiddayPrayer' },
-  { label: 'Warfare Prayer', route: 'WarfarePrayer' },
-] as const;
+// A failed read shows no days, only the prayers.
+function daysOf(document: CommunionData | undefined): readonly CommunionDay[] {
+  return Array.isArray(document?.days) ? document.days : [];
+}
 
 function dayName(day: unknown): string {
   return (typeof day === 'number' && DAY_NAMES[day - 1]) || `Day ${String(day)}`;
@@ -55,27 +53,9 @@ function CommunionCard({ entry, period, onPress }: CommunionCardProps) {
 
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
 export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
-  const [days, setDays] = useState<readonly CommunionDay[]>([]);
-  const [loading, setLoading] = useState(true);
+  const days = useCommunionDocument(daysOf);
 
-  useEffect(() => {
-    let gone = false;
-    repository.getAll().then(
-      (data) => {
-        if (gone) return;
-        setDays(Array.isArray(data?.days) ? data.days : []);
-        setLoading(false);
-      },
-      () => {
-        if (!gone) setLoading(false);
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
-
-  if (loading) {
+  if (days === undefined) {
     return <LoadingIndicator background={COLORS.creamBg} />;
   }
 
@@ -97,7 +77,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
           </View>
         ))}
         <View style={styles.prayers}>
-          {PRAYER_LINKS.map(({ label, route }) => (
+          {PRAYER_TABLE.map(({ label, route }) => (
             <Pressable
               key={route}
               accessibilityRole="button"
@@ -114,16 +94,12 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   );
 }
 
-const SERIF = 'Georgia';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.creamBg },
-  headerTitle: { fontSize: 20, fontWeight: 'bold', color: COLORS.accent },
+  screen: LAYOUT.page,
+  headerTitle: { ...TEXT.screenTitle, fontSize: 20 },
   scroll: { flex: 1 },
   column: {
-    width: '100%',
-    maxWidth: 740,
-    alignSelf: 'center',
+    ...LAYOUT.content,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 48,
@@ -143,22 +119,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   cardPressed: { opacity: 0.85 },
-  cardName: {
-    fontFamily: SERIF,
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: COLORS.text,
-    textAlign: 'center',
-  },
-  cardTitle: {
-    fontFamily: SERIF,
-    fontSize: 14,
-    lineHeight: 20,
-    fontStyle: 'italic',
-    color: TEXT_COLORS.gold,
-    textAlign: 'center',
-    marginTop: 4,
-  },
+  cardName: TEXT.cardName,
+  cardTitle: { ...TEXT.cardTitle, marginTop: 4 },
   prayers: { alignItems: 'center', marginTop: 16, gap: 12 },
   prayerLink: {
     width: '90%',
@@ -172,12 +134,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   prayerPressed: { opacity: 0.7 },
-  prayerText: {
-    fontFamily: SERIF,
-    fontSize: 16,
-    fontWeight: 'bold',
-    fontVariant: ['small-caps'],
-    letterSpacing: 1,
-    color: COLORS.accent,
-  },
+  prayerText: TEXT.prayerLink,
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { TEXT } from '../theme/text';
 
 /** One wheel item's height, which is also the snapping interval. */
 export const ITEM_HEIGHT = 44;
@@ -27,8 +28,8 @@ export const wheelStyles = StyleSheet.create({
   column: { width: WHEEL_WIDTH, height: WHEEL_HEIGHT, overflow: 'hidden' },
   content: { paddingVertical: WHEEL_PADDING },
   item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  itemText: { fontFamily: 'Georgia', fontSize: 19, color: TEXT_COLORS.faint },
-  selectedText: { fontFamily: 'Georgia', fontSize: 24, fontWeight: '700', color: COLORS.accent },
+  itemText: TEXT.wheelItem,
+  selectedText: TEXT.wheelSelected,
   band: {
     position: 'absolute',
     left: 0,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from './colors';
 import { HEADER_HEIGHT } from './presets';
+import { TYPEFACE } from './typefaces';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -70,13 +71,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   back: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  backText: { fontFamily: 'Georgia', fontSize: 14, color: COLORS.text },
+  backText: { fontFamily: TYPEFACE.serif, fontSize: 14, color: COLORS.text },
   spacer: { width: 36, height: 36 },
   middle: { flex: 1 },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: 'Georgia',
+    fontFamily: TYPEFACE.serif,
     fontSize: 13,
     letterSpacing: 1,
     fontVariant: ['small-caps'],

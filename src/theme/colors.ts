@@ -1,8 +1,10 @@
-/** The app's one palette: cream grounds, dark brown text, a navy accent and gold ornaments. */
-export const COLORS = {
+/**
+ * The day palette: cream grounds, dark brown text, a navy accent and gold ornaments. Every colour
+ * the app draws with is a role here, grouped so that another palette can fill the same roles.
+ */
+const DAY_GROUNDS = {
   bg: '#f5eed9',
   cardBg: '#fbf6e9',
-  creamBg: '#f5eed9',
   overlayBg: '#faf5e8',
   text: '#2a2520',
   muted: '#5c5346',
@@ -13,17 +15,58 @@ export const COLORS = {
   accentLight: '#3d4d68',
   gold: '#b8925a',
   goldLight: '#f0e3c2',
+  /** Text and marks laid on the accent (a selected tab or period, the save button). */
+  onAccent: '#ffffff',
+  /** The dimmed layer behind the open menu. */
+  backdrop: 'rgba(0,0,0,0.35)',
+  shadow: '#000',
+  clear: 'transparent',
 } as const;
 
-export type ColorRole = keyof typeof COLORS;
+type Roles<T> = { readonly [K in keyof T]: string };
+
+/** The cream ground goes by two names; the second always follows the first. */
+const withAliases = <T extends Roles<typeof DAY_GROUNDS>>(roles: T) => ({
+  ...roles,
+  creamBg: roles.bg,
+});
 
 /**
  * Text shades of the three light roles. As text on the cream grounds, gold, faint and dim read at
  * only 2.4–3.4:1; these keep each hue at 4.6:1 or more. The roles themselves stay for rules,
  * frames, outlines and ornaments, and faint for disabled labels.
  */
-export const TEXT_COLORS = {
+const DAY_TEXT = {
   gold: '#836538',
   faint: '#756951',
   dim: '#736856',
 } as const;
+
+/** The reading blocks keep a neutral ink of their own. */
+const DAY_INK = {
+  strong: '#111111',
+  base: '#1a1a1a',
+  soft: '#3d3d3d',
+  // Dark enough to keep 4.5:1 on the cream and grey grounds the blocks are laid on.
+  grey: '#606060',
+  rule: '#d4d4d4',
+  unsupportedBg: '#f2f2f2',
+  unsupportedEdge: '#bdbdbd',
+} as const;
+
+const DAY = {
+  colors: withAliases(DAY_GROUNDS),
+  text: DAY_TEXT,
+  ink: DAY_INK,
+};
+
+/** The roles every palette fills. */
+export type Palette = { readonly [G in keyof typeof DAY]: Roles<(typeof DAY)[G]> };
+
+export const DAY_PALETTE: Palette = DAY;
+
+export const COLORS = DAY.colors;
+export const TEXT_COLORS = DAY.text;
+export const INK_COLORS = DAY.ink;
+
+export type ColorRole = keyof typeof COLORS;

@@ -1,14 +1,18 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { COLORS } from './colors';
+import { TYPEFACE } from './typefaces';
 
-const SERIF = 'Georgia';
+const SERIF = TYPEFACE.serif;
 
 export const HEADER_HEIGHT = 48;
 
+/** The widest the reading column grows on a large window. */
+export const COLUMN_MAX_WIDTH = 740;
+
 // Plain style records: no screen draws with these presets, so nothing is compiled for them at
 // start-up (the header only reads HEADER_HEIGHT).
-const textPresets = <T extends Record<string, TextStyle>>(presets: T): T => presets;
+export const textPresets = <T extends Record<string, TextStyle>>(presets: T): T => presets;
 const viewPresets = <T extends Record<string, ViewStyle>>(presets: T): T => presets;
 
 export const FONTS = textPresets({
@@ -53,7 +57,7 @@ export const FONTS = textPresets({
 
 export const LAYOUT = viewPresets({
   page: { flex: 1, backgroundColor: COLORS.bg },
-  content: { width: '100%', maxWidth: 740, alignSelf: 'center' },
+  content: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   contentPadding: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 48 },
   border: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
 });

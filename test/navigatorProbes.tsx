@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { GospelPage } from '../content/types';
-import type { ScreenNavigation } from './screenProps';
+import type { GospelPage } from '../src/content/types';
+import type { ScreenNavigation } from '../src/navigation/screenProps';
 
 /** What the navigator hands a hosted screen. */
 export interface ProbeProps {

@@ -1,15 +1,4 @@
-import type { CommunionData, CommunionDay, ContentBlock } from '../content/types';
-
-/** A promise the test settles by hand, to hold a screen in its loading state. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import type { CommunionData, CommunionDay, ContentBlock } from '../src/content/types';
 
 export function communionDay(day: number, reading: ContentBlock[] = []): CommunionDay {
   return {

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import type * as ProbeModule from '../../test/navigatorProbes';
 import type { CommunionId } from '../content/types';
-import type * as ProbeModule from '../navigation/navigatorTestProbes';
 import { App } from './App';
 
 type Probes = typeof ProbeModule;
 
 jest.mock('../screens/TodayScreen', () =>
-  jest.requireActual<Probes>('../navigation/navigatorTestProbes').probeScreen('TodayScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('TodayScreen'),
 );
 jest.mock('../screens/DailyReadingScreen', () =>
-  jest.requireActual<Probes>('../navigation/navigatorTestProbes').probeScreen('DailyReadingScreen'),
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('DailyReadingScreen'),
 );
 
 let mockDeliver: (id: CommunionId) => void = () => undefined;

@@ -1,6 +1,7 @@
-import type { GospelBook } from '../content/types';
+import { buildGospelPages } from '../src/content/gospelPages';
+import type { GospelBook, GospelPage } from '../src/content/types';
 
-/** A small book with every kind of page: introduction, prologue, two chapters, appendix. */
+/** A small book with one page of each kind: introduction, prologue, two chapters, appendix. */
 export const TEST_BOOK: GospelBook = {
   schemaVersion: '1.1.0',
   id: 'gospel-quorvane-mec',
@@ -28,4 +29,14 @@ export const TEST_BOOK: GospelBook = {
   ],
   totalChapters: 3,
   totalVerses: 3,
+};
+
+export const TEST_PAGES = buildGospelPages(TEST_BOOK);
+
+/** A page that is in no page list. */
+export const STRAY_PAGE: GospelPage = {
+  id: 'elsewhere',
+  title: 'Elsewhere',
+  kind: 'chapter',
+  verses: [],
 };

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../theme/colors';
+import { TEXT } from '../theme/text';
+import { selectedStateProps } from './selectedState';
+
+export const TAB_BAR_HEIGHT = 104;
+/** Kept clear below the buttons, where the system's gesture bar sits. */
+export const TAB_BAR_BOTTOM_SPACE = 48;
+
+interface TabButtonProps {
+  text: string;
+  label: string;
+  enabled?: boolean;
+  selected?: boolean;
+  onPress: () => void;
+}
+
+function TabButton({ text, label, enabled = true, selected = false, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      {...selectedStateProps(selected)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tab,
+        selected && styles.tabSelected,
+        pressed && enabled && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[styles.tabText, !enabled && styles.tabTextDisabled, selected && styles.tabTextOn]}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface TabBarProps {
+  backEnabled: boolean;
+  homeSelected: boolean;
+  nextEnabled: boolean;
+  onBack: () => void;
+  onHome: () => void;
+  onNext: () => void;
+}
+
+/**
+ * "‹ Back", "Home" and "Next ›" along the bottom of the app. Memoised with stable presses: a page
+ * step leaves the bar alone unless a button's state changes.
+ */
+export const TabBar = memo(function TabBar({
+  backEnabled,
+  homeSelected,
+  nextEnabled,
+  onBack,
+  onHome,
+  onNext,
+}: TabBarProps) {
+  return (
+    <View style={styles.tabBar}>
+      <TabButton text="‹ Back" label="Back" enabled={backEnabled} onPress={onBack} />
+      <TabButton text="Home" label="Home" selected={homeSelected} onPress={onHome} />
+      <TabButton text="Next ›" label="Next" enabled={nextEnabled} onPress={onNext} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabBar: {
+    height: TAB_BAR_HEIGHT,
+    paddingBottom: TAB_BAR_BOTTOM_SPACE,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.cardBg,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+  },
+  tab: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 44,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+  },
+  tabSelected: { backgroundColor: COLORS.accent },
+  pressed: { opacity: 0.7 },
+  tabText: TEXT.tab,
+  tabTextDisabled: TEXT.disabled,
+  tabTextOn: TEXT.onAccent,
+});

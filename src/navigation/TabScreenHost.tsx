@@ -1,0 +1,71 @@
+import { memo } from 'react';
+
+import type { GospelPage } from '../content/types';
+import { AlarmsScreen } from '../screens/AlarmsScreen';
+import { DailyReadingScreen } from '../screens/DailyReadingScreen';
+import { GospelChapterScreen } from '../screens/GospelChapterScreen';
+import { GospelScreen } from '../screens/GospelScreen';
+import { PrayerScreen } from '../screens/PrayerScreen';
+import { TodayScreen } from '../screens/TodayScreen';
+import type { ReadingTab } from './navigationRules';
+import { hostedScreen } from './navigationRules';
+import type { ScreenNavigation } from './screenProps';
+import type { TabStack } from './tabStack';
+
+export type TabScreenHostProps =
+  | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
+  | {
+      readonly tab: ReadingTab;
+      /** The shown tab's stack; its top entry is drawn. */
+      readonly stack: TabStack;
+      readonly navigation: ScreenNavigation;
+      readonly onMenuPress: () => void;
+      readonly onGoToPage: (page: GospelPage) => void;
+      readonly onGoToToc: () => void;
+    };
+
+/**
+ * The screen of the shown tab: Reminders, or the top of a reading tab's stack keyed by its
+ * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
+ */
+export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
+  if (props.tab === 'alarms') return <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />;
+  const { tab, navigation, onMenuPress } = props;
+  const hosted = hostedScreen(props.stack);
+  // The tab is part of the key: a screen never survives a change of tab.
+  const key = `${tab}-${hosted.key}`;
+  if (hosted.screen === 'root') {
+    return tab === 'today' ? (
+      <TodayScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />
+    ) : (
+      <GospelScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />
+    );
+  }
+  // Stored params are whatever a router was handed; the screens check what they read.
+  const route = { params: hosted.params };
+  switch (hosted.screen) {
+    case 'DailyReading':
+      return (
+        <DailyReadingScreen
+          key={key}
+          route={route}
+          navigation={navigation}
+          onMenuPress={onMenuPress}
+        />
+      );
+    case 'GospelChapter':
+      return (
+        <GospelChapterScreen
+          key={key}
+          route={route}
+          onGoToPage={props.onGoToPage}
+          onGoToToc={props.onGoToToc}
+          onMenuPress={onMenuPress}
+        />
+      );
+    case 'Prayer':
+      return (
+        <PrayerScreen key={key} route={route} navigation={navigation} onMenuPress={onMenuPress} />
+      );
+  }
+});

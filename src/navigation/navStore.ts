@@ -1,0 +1,36 @@
+import type { NavState } from './navigationRules';
+import { INITIAL_NAV_STATE } from './navigationRules';
+
+/** A change of the navigation state, as one of the pure rules gives it. */
+export type NavRule = (current: NavState) => NavState;
+
+export interface NavStore {
+  getState: () => NavState;
+  subscribe: (listener: () => void) => () => void;
+  update: (rule: NavRule) => void;
+}
+
+/**
+ * The navigation state lives here rather than in React state alone, so several changes in one
+ * handler build on each other and the system back button can judge, at the press, the state
+ * that is current then.
+ */
+export function createNavStore(): NavStore {
+  let state = INITIAL_NAV_STATE;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    update(rule) {
+      const next = rule(state);
+      if (next === state) return;
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
