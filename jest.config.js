@@ -6,7 +6,12 @@ const [nodeModules, ...rest] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-',
+  ],
   transformIgnorePatterns: [
     nodeModules.replace('(?!(', '(?!(@react-native-async-storage|'),
     ...rest,

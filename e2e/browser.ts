@@ -12,11 +12,15 @@ export function launchBrowser(): Promise<Browser> {
   return launchChromium();
 }
 
-/** A phone-sized page that records every page error. */
+/**
+ * A phone-sized page that records every page error, and every warning or error the console
+ * shows (`logged`).
+ */
 export async function openApp(
   browser: Browser,
   urlPath = '/',
-): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  baseUrl = BASE_URL,
+): Promise<{ context: BrowserContext; page: Page; errors: Error[]; logged: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
@@ -24,9 +28,15 @@ export async function openApp(
   });
   const page = await context.newPage();
   const errors: Error[] = [];
+  const logged: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(BASE_URL + urlPath);
-  return { context, page, errors };
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      logged.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  await page.goto(baseUrl + urlPath);
+  return { context, page, errors, logged };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -13,12 +13,12 @@ const { writeServiceWorker } = require('./serviceWorker');
 const ROOT = path.join(__dirname, '..', '..');
 
 /**
- * The build's label: TOLVAR_BUILD_ID when given, else a digest of the exported files, so an
- * unchanged export gives an unchanged service worker and no reader is told of a new version.
- * @param {string} dir
+ * The build's label: the one given (or TOLVAR_BUILD_ID), else a digest of the exported files, so
+ * an unchanged export gives an unchanged service worker and no reader is told of a new version.
+ * @param {string} dir @param {string} [given]
  */
-function buildLabel(dir) {
-  if (process.env.TOLVAR_BUILD_ID) return process.env.TOLVAR_BUILD_ID;
+function buildLabel(dir, given = process.env.TOLVAR_BUILD_ID) {
+  if (given) return given;
   const hash = crypto.createHash('sha256');
   for (const name of filesIn(dir).sort()) {
     if (name.endsWith('.map')) continue;
@@ -29,11 +29,14 @@ function buildLabel(dir) {
 
 /**
  * @param {string} [outDir] the export folder, relative to the project
- * @param {{ projectRoot?: string, app?: boolean, quiet?: boolean }} [options]
+ * @param {{ projectRoot?: string, app?: boolean, quiet?: boolean, buildId?: string }} [options]
  *   another project (the bench's baseline pages) is exported the same way, without the app's files
  * @returns {Promise<string>} the export's absolute path
  */
-async function exportWeb(outDir = 'dist', { projectRoot = ROOT, app = true, quiet = false } = {}) {
+async function exportWeb(
+  outDir = 'dist',
+  { projectRoot = ROOT, app = true, quiet = false, buildId = undefined } = {},
+) {
   const dir = path.resolve(projectRoot, outDir);
   fs.rmSync(dir, { recursive: true, force: true });
   execFileSync(
@@ -51,7 +54,7 @@ async function exportWeb(outDir = 'dist', { projectRoot = ROOT, app = true, quie
   );
   if (app) {
     writeManifest(projectRoot, dir);
-    const build = buildLabel(dir);
+    const build = buildLabel(dir, buildId);
     fs.writeFileSync(path.join(dir, 'version.json'), JSON.stringify({ build }) + '\n');
     await writeServiceWorker(dir);
   }

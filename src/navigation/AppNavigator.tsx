@@ -2,10 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { loadGospelPages } from '../content/gospelBook';
+import { fetchGospel, gospelArrived, loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { COLORS } from '../theme/colors';
-import { HamburgerMenu } from './HamburgerMenu';
+import { afterFirstPaint } from './afterFirstPaint';
+import { LAZY_SCREENS, preloadScreens } from './lazyScreens';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
 import type { ReadingTab } from './navigationRules';
@@ -39,6 +40,10 @@ export interface AppNavigatorProps {
 }
 
 const NO_PAGES: readonly GospelPage[] = [];
+const Drawer = LAZY_SCREENS.Drawer.Screen;
+
+/** Not mounted until first asked for; then first drawn closed, so its first opening slides in. */
+type DrawerStage = 'unmounted' | 'mounting' | 'mounted';
 
 /**
  * Holds the whole navigation state and draws the active tab's top screen, the tab bar and the
@@ -53,11 +58,51 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
 
   const update = store.update;
 
-  // After the first frame, so the start-up screen does not wait for the book to be read.
+  const [drawerStage, setDrawerStage] = useState<DrawerStage>('unmounted');
+  const [drawerArrivals, setDrawerArrivals] = useState(0);
+  if (state.menuVisible && drawerStage === 'unmounted') setDrawerStage('mounting');
+
+  // After the first frame, so the start-up screen does not wait for the book to be read. Where
+  // the book has still to be fetched, that starts once the first screen has painted, with the
+  // other screens.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- built once, after the first paint
-    setGospelPages(loadGospelPages());
+    if (gospelArrived()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- built once, after the first paint
+      setGospelPages(loadGospelPages());
+      return;
+    }
+    let gone = false;
+    const cancel = afterFirstPaint(() => {
+      preloadScreens();
+      fetchGospel().then(
+        () => {
+          if (!gone) setGospelPages(loadGospelPages());
+        },
+        (error: unknown) => console.warn('Failed to load the gospel:', error),
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
   }, []);
+
+  useEffect(() => {
+    if (drawerStage !== 'mounting') return;
+    if (LAZY_SCREENS.Drawer.arrived()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed drawer is drawn first
+      setDrawerStage('mounted');
+      return;
+    }
+    // Once it is there, one more render draws it closed; the pass after that opens it.
+    let gone = false;
+    void LAZY_SCREENS.Drawer.preload().then(() => {
+      if (!gone) setDrawerArrivals((count) => count + 1);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [drawerStage, drawerArrivals]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -144,7 +189,13 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
         onHome={onHome}
         onNext={onNext}
       />
-      <HamburgerMenu visible={state.menuVisible} onClose={closeMenu} items={menuItems} />
+      {drawerStage !== 'unmounted' && (
+        <Drawer
+          visible={state.menuVisible && drawerStage === 'mounted'}
+          onClose={closeMenu}
+          items={menuItems}
+        />
+      )}
     </View>
   );
 }

@@ -1,12 +1,8 @@
 import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
-import { AlarmsScreen } from '../screens/AlarmsScreen';
-import { DailyReadingScreen } from '../screens/DailyReadingScreen';
-import { GospelChapterScreen } from '../screens/GospelChapterScreen';
-import { GospelScreen } from '../screens/GospelScreen';
-import { PrayerScreen } from '../screens/PrayerScreen';
 import { TodayScreen } from '../screens/TodayScreen';
+import { LAZY_SCREENS } from './lazyScreens';
 import type { ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
@@ -23,6 +19,13 @@ export type TabScreenHostProps =
       readonly onGoToPage: (page: GospelPage) => void;
       readonly onGoToToc: () => void;
     };
+
+// Only the Today list is drawn from the first bundle; the others come in as they are needed.
+const AlarmsScreen = LAZY_SCREENS.Alarms.Screen;
+const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
+const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
+const GospelScreen = LAZY_SCREENS.GospelContents.Screen;
+const PrayerScreen = LAZY_SCREENS.Prayer.Screen;
 
 /**
  * The screen of the shown tab: Reminders, or the top of a reading tab's stack keyed by its

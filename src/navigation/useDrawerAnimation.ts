@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../lib/nativeDriver';
+
 export const OPEN_DURATION_MS = 280;
 export const CLOSE_DURATION_MS = 220;
 
@@ -23,7 +25,7 @@ export function useDrawerAnimation(visible: boolean): {
       toValue: visible ? 1 : 0,
       duration: visible ? OPEN_DURATION_MS : CLOSE_DURATION_MS,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     // A close cut short by a reopening reports finished: false and leaves the layer shown.
     animation.start(({ finished }) => {

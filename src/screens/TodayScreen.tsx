@@ -53,7 +53,8 @@ function CommunionCard({ entry, period, onPress }: CommunionCardProps) {
 
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
 export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
-  const days = useCommunionDocument(daysOf);
+  // The start-up screen: drawn from the document in its first render, no loading frame first.
+  const days = useCommunionDocument(daysOf, undefined, true, true);
 
   if (days === undefined) {
     return <LoadingIndicator background={COLORS.creamBg} />;
