@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../lib/nativeDriver';
@@ -20,7 +20,13 @@ export function useDrawerAnimation(visible: boolean): {
   // The layer shows in the same render that asks for the drawer, before the slide starts.
   if (visible && !layerVisible) setLayerVisible(true);
 
+  // At mount the drawer already stands where it was asked to: nothing to animate.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: visible ? OPEN_DURATION_MS : CLOSE_DURATION_MS,
