@@ -2,10 +2,8 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './App';
 import { APP_RECORD } from './appRecord';
-import { watchForUpdates } from './serviceWorker';
 
 export function registerApp(): void {
   AppRegistry.registerComponent(APP_RECORD.name, () => App);
   AppRegistry.runApplication(APP_RECORD.name, { rootTag: document.getElementById('root') });
-  watchForUpdates();
 }

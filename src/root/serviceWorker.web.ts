@@ -1,7 +1,7 @@
 import { announceUpdate } from './updateNotice';
 
 /**
- * Registers the service worker once the page has loaded, and announces a new version when one
+ * Registers the service worker (once the page has loaded), and announces a new version when one
  * has been fetched and waits. The page reloads into it only when the reader asks; until then
  * every file still comes from the version the page started with.
  */

@@ -1,0 +1,8 @@
+// Every lazily loaded screen, in one module: on the web they make one chunk, fetched after the
+// first paint, rather than one chunk each plus a common one the first screen would have to load.
+export { AlarmsScreen } from '../screens/AlarmsScreen';
+export { DailyReadingScreen } from '../screens/DailyReadingScreen';
+export { GospelChapterScreen } from '../screens/GospelChapterScreen';
+export { GospelScreen } from '../screens/GospelScreen';
+export { PrayerScreen } from '../screens/PrayerScreen';
+export { HamburgerMenu } from './HamburgerMenu';
