@@ -8,6 +8,13 @@ import { launchChromium } from '../scripts/web/chromium';
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'screens');
 
+/**
+ * The moment the pages drawn for screenshots start at: a Saturday morning wherever the run is, so
+ * the Today tag sits on the same card in every run. The clock then runs at its usual pace (a
+ * clock held still would hold every animation still too).
+ */
+export const SHOT_TIME = new Date('2025-06-07T09:00:00Z');
+
 export function launchBrowser(): Promise<Browser> {
   return launchChromium();
 }
@@ -26,6 +33,7 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: true,
   });
+  await context.clock.install({ time: SHOT_TIME });
   const page = await context.newPage();
   const errors: Error[] = [];
   const logged: string[] = [];

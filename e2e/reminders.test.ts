@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, graveViolations, launchBrowser, screenshot } from './browser';
+import { transitionsDone } from './reminderPages';
 
 // Friday 6 June 2025, 06:00 in London: the morning reminder is still ahead today.
 const START = '2025-06-06T06:00:00+01:00';
@@ -105,10 +106,10 @@ test('reminders are set, kept over a reload, shown on time, re-armed and opened'
     PENDING_KEY,
   );
 
-  // A drag that comes to rest between items: the wheel snaps to the nearer one and commits it.
-  await minute.evaluate((node) => {
-    node.scrollTop = 5 * 44 + 13;
-  });
+  // A turn of the mouse wheel that comes to rest between items: the wheel snaps to the nearer
+  // one and commits it.
+  await minute.hover();
+  await page.mouse.wheel(0, 5 * 44 + 13);
   await page.waitForFunction(
     () =>
       document
@@ -119,6 +120,7 @@ test('reminders are set, kept over a reload, shown on time, re-armed and opened'
 
   await button(page, 'Apply reminder times').click();
   await page.getByText('Reminder times saved').waitFor();
+  await transitionsDone(page);
   await screenshot(page, 'reminders-on');
   expect(await audit(page)).toEqual([]);
 
@@ -187,6 +189,8 @@ test('the Reminders screen with reminders on passes the accessibility audit in b
   await expect(
     button(page, 'Edit morning reminder time').getAttribute('aria-pressed'),
   ).resolves.toBe('false');
+  // The period switch slides over to the evening's state.
+  await transitionsDone(page);
   await screenshot(page, 'reminders-evening');
   expect(await audit(page)).toEqual([]);
 });

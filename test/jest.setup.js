@@ -10,3 +10,11 @@ jest.mock('../src/reminders/createNotificationPlatform', () => ({
       .requireActual('../src/reminders/memoryNotificationPlatform')
       .createMemoryNotificationPlatform(),
 }));
+
+// React Native's jest window reports a font scale of 2; the app is tested at the system's default
+// text size unless a test sets another.
+{
+  const { Dimensions } = require('react-native');
+  const size = { width: 750, height: 1334, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}

@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Linking, StatusBar, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  StatusBar,
+  StyleSheet,
+} from 'react-native';
 
-import { TEST_BOOK as BOOK } from '../../test/gospelBook';
+import { installBookmarkStorage } from '../../test/bookmarkStorage';
+import { TEST_BOOK as BOOK, TEST_PAGES } from '../../test/gospelBook';
 import type * as ProbeModule from '../../test/navigatorProbes';
 import { probeProps, probes } from '../../test/navigatorProbes';
+import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import { contentRegistry } from '../content/contentRegistry';
 import type { CommunionId, GospelPage } from '../content/types';
 import { AppNavigator } from './AppNavigator';
@@ -27,6 +36,9 @@ jest.mock('../screens/PrayerScreen', () =>
 );
 jest.mock('../screens/AlarmsScreen', () =>
   jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('AlarmsScreen'),
+);
+jest.mock('../screens/ReadingSettingsScreen', () =>
+  jest.requireActual<Probes>('../../test/navigatorProbes').probeScreen('ReadingSettingsScreen'),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -136,13 +148,19 @@ describe('tab bar', () => {
     shows('PrayerScreen {"kind":"midday"}');
   });
 
-  test('on the Reminders screen: Back enabled to the Today tab as it was, Home not selected', () => {
+  test.each([
+    ['Set Reminders', 'AlarmsScreen'],
+    ['Reading Settings', 'ReadingSettingsScreen'],
+  ])('from "%s": Back enabled to the Today tab as it was, Home not selected', (entry, name) => {
     render(<AppNavigator pendingNav={null} />);
     call(() => today().navigate('DailyReading', { day: 2, period: 'morning' }));
-    choose('DailyReadingScreen', 'Set Reminders');
-    shows('AlarmsScreen');
+    choose('DailyReadingScreen', entry);
+    shows(name);
     expectTabBar(true, false, false);
     fireEvent.press(tab('Back'));
+    shows('DailyReadingScreen {"day":2,"period":"morning"}');
+    choose('DailyReadingScreen', entry);
+    systemBack();
     shows('DailyReadingScreen {"day":2,"period":"morning"}');
   });
 
@@ -159,6 +177,26 @@ describe('tab bar', () => {
 });
 
 describe('drawer entries', () => {
+  test('Bookmarks lists the kept passages; one opened returns to the list on back', async () => {
+    installBookmarkStorage(
+      TEST_PAGES,
+      JSON.stringify([{ place: { kind: 'verse', pageId: 'chapter-2', verse: '2' }, savedAt: 1 }]),
+    );
+    try {
+      render(<AppNavigator pendingNav={null} />);
+      choose('TodayScreen', 'Bookmarks');
+      fireEvent.press(await screen.findByRole('button', { name: /^Chapter 2 · verse 2, / }));
+      shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-2","verse":2}');
+      systemBack();
+      shows('Bookmarks');
+      expectTabBar(true, false, false);
+      systemBack();
+      shows('TodayScreen');
+    } finally {
+      setBookmarkStore(undefined);
+    }
+  });
+
   test('a chapter chosen from the Today tab opens the Gospel tab over its contents', () => {
     render(<AppNavigator pendingNav={null} />);
     choose('TodayScreen', 'The Gospel of the Quorvane', 'Appendix of Notes');
@@ -353,5 +391,57 @@ describe('reminder requests', () => {
     // The Gospel tab kept its page.
     call(() => today().navigate('GospelTab'));
     shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-2"}');
+  });
+});
+
+describe("the reader's place in the drawer", () => {
+  const marked = () =>
+    screen
+      .getAllByRole('button')
+      .filter((b) => b.props.accessibilityState?.selected === true)
+      .map((b) => b.props.accessibilityLabel);
+
+  test('opened from a gospel page, the gospel group marks that page; from elsewhere, none', () => {
+    render(<AppNavigator pendingNav={null} />);
+    choose('TodayScreen', 'The Gospel of the Quorvane', 'Chapter 1. Of the River');
+    // The group stays open from the choice made in it.
+    call(() => probeProps('GospelChapterScreen').onMenuPress!());
+    expect(marked()).toEqual(['Chapter 1. Of the River']);
+    // The pager moves the mark with the page.
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    wait(400);
+    call(() => probeProps('GospelChapterScreen').onGoToPage!(chapterPage(1)));
+    call(() => probeProps('GospelChapterScreen').onMenuPress!());
+    expect(marked()).toEqual(['Chapter 2. Of the Hill']);
+    // On the contents no page is the reader's.
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    wait(400);
+    call(() => probeProps('GospelChapterScreen').onGoToToc!());
+    call(() => probeProps('GospelScreen').onMenuPress!());
+    expect(marked()).toEqual([]);
+  });
+});
+
+describe('a change of screen', () => {
+  test('announces the new screen by its title, and nothing at start or on a drawer opening', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    render(<AppNavigator pendingNav={null} />);
+    call(() => probeProps('TodayScreen').onMenuPress!());
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    wait(400);
+    expect(announce).not.toHaveBeenCalled();
+    call(() => today().navigate('DailyReading', { day: 3, period: 'evening' }));
+    fireEvent.press(tab('Next'));
+    choose('DailyReadingScreen', 'The Gospel of the Quorvane', 'Chapter 2. Of the Hill');
+    choose('GospelChapterScreen', 'Reading Settings');
+    fireEvent.press(tab('Back'));
+    expect(announce.mock.calls).toEqual([
+      ['Monday Evening'],
+      ['Tuesday Morning'],
+      ['Chapter 2. Of the Hill'],
+      ['Reading Settings'],
+      // Back leaves the settings for the Today tab as it was left.
+      ['Tuesday Morning'],
+    ]);
   });
 });

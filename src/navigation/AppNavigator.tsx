@@ -4,15 +4,22 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { fetchGospel, gospelArrived, loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
+import { readerPlaceStore } from '../place/readerPlaceStore';
+import { withReaderPlace } from '../place/restorePlace';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { COLORS } from '../theme/colors';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { afterFirstPaint } from './afterFirstPaint';
+import type { HistoryOptions, NavHost } from './historySync';
 import { LAZY_SCREENS, preloadScreens } from './lazyScreens';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
+  currentGospelPageId,
   goBack,
   goHome,
   goToContents,
@@ -20,8 +27,11 @@ import {
   navigate,
   nextAction,
   openAlarms,
+  openBookmarks,
+  openFromList,
   openGospelPage,
   openPrayer,
+  openReadingSettings,
   popTab,
   setMenuVisible,
   stackOf,
@@ -29,10 +39,13 @@ import {
   tabBarNext,
 } from './navigationRules';
 import { createNavStore } from './navStore';
+import { announceScreen } from './screenAnnouncer';
 import type { ScreenNavigation } from './screenProps';
+import { screenKeyOf, screenTitleOf } from './screenTitle';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
+import { addressNavState, addressNeedsBook, connectWebHistory } from './webHistory';
 
 export interface AppNavigatorProps {
   pendingNav: CommunionId | null;
@@ -45,12 +58,45 @@ const Drawer = LAZY_SCREENS.Drawer.Screen;
 /** Not mounted until first asked for; then first drawn closed, so its first opening slides in. */
 type DrawerStage = 'unmounted' | 'mounting' | 'mounted';
 
+// What the web address needs: the book's pages (read only for a page's address) and the reader's
+// place, which fills in the verse when a page comes back into view.
+const HISTORY: HistoryOptions = {
+  pages: loadGospelPages,
+  restore: (state) => withReaderPlace(state, readerPlaceStore.place()),
+};
+
+/**
+ * The navigator, once what its first screen needs is there: an address naming a page of the book
+ * (a reload, a link) waits for the book, since that page is drawn from it; every other start draws
+ * at once.
+ */
+export function AppNavigator(props: AppNavigatorProps) {
+  const [waitForBook, setWaitForBook] = useState(() => !gospelArrived() && addressNeedsBook());
+  useEffect(() => {
+    if (!waitForBook) return;
+    let gone = false;
+    fetchGospel()
+      .catch((error: unknown) => console.warn('Failed to load the gospel:', error))
+      .then(() => {
+        if (!gone) setWaitForBook(false);
+      });
+    return () => {
+      gone = true;
+    };
+  }, [waitForBook]);
+  if (waitForBook) return <LoadingIndicator background="bg" />;
+  return <Navigator {...props} />;
+}
+
 /**
  * Holds the whole navigation state and draws the active tab's top screen, the tab bar and the
  * drawer. Every change goes through the pure rules of navigationRules.
  */
-export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
-  const [store] = useState(createNavStore);
+function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
+  // On the web the first screen is the one the address names; elsewhere the Today list.
+  const [store] = useState(() => createNavStore(addressNavState(HISTORY)));
+  const theme = useTheme();
+  const styles = useThemedStyles(sheet);
   const state = useSyncExternalStore(store.subscribe, store.getState);
   const [gospelPages, setGospelPages] = useState<readonly GospelPage[]>(NO_PAGES);
   const [topInset] = useState(statusBarInset);
@@ -105,6 +151,15 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   }, [drawerStage, drawerArrivals]);
 
   useEffect(() => {
+    const host: NavHost = {
+      get: store.getState,
+      set: (next) => update(() => next),
+      subscribe: store.subscribe,
+    };
+    return connectWebHistory(host, HISTORY);
+  }, [store, update]);
+
+  useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const result = goBack(store.getState());
       update(() => result.state);
@@ -125,6 +180,17 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     onNavConsumed?.();
   }, [pendingNav, onNavConsumed, update]);
 
+  // After a change of screen (not at start) the new screen's title is announced or its heading
+  // focused, so keyboard and screen-reader users go on from there rather than from the top.
+  const screenKey = screenKeyOf(state);
+  const screenTitle = screenTitleOf(state);
+  const shownScreen = useRef(screenKey);
+  useEffect(() => {
+    if (shownScreen.current === screenKey) return;
+    shownScreen.current = screenKey;
+    return announceScreen(screenTitle);
+  }, [screenKey, screenTitle]);
+
   const openMenu = useCallback(() => update((s) => setMenuVisible(s, true)), [update]);
   const closeMenu = useCallback(() => update((s) => setMenuVisible(s, false)), [update]);
 
@@ -138,17 +204,28 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
 
   const onGoToPage = useCallback((page: GospelPage) => update((s) => goToPage(s, page)), [update]);
   const onGoToToc = useCallback(() => update(goToContents), [update]);
+  const onOpenBookmark = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'bookmarks', move)),
+    [update],
+  );
 
+  const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
     () =>
-      buildMenuItems(gospelPages, {
-        openTodayList: () => update(goHome),
-        openAlarms: () => update(openAlarms),
-        openGospelPage: (page) => update((s) => openGospelPage(s, page)),
-        openPrayer: (route) => update((s) => openPrayer(s, route)),
-        openLink,
-      }),
-    [gospelPages, update],
+      buildMenuItems(
+        gospelPages,
+        {
+          openTodayList: () => update(goHome),
+          openAlarms: () => update(openAlarms),
+          openReadingSettings: () => update(openReadingSettings),
+          openBookmarks: () => update(openBookmarks),
+          openGospelPage: (page) => update((s) => openGospelPage(s, page)),
+          openPrayer: (route) => update((s) => openPrayer(s, route)),
+          openLink,
+        },
+        readerPageId,
+      ),
+    [gospelPages, update, readerPageId],
   );
 
   const onBack = useCallback(
@@ -161,15 +238,20 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     [update, gospelPages],
   );
 
-  const shownTab = state.activeTab === 'alarms' ? undefined : state.activeTab;
-  const contentStyle = useMemo(() => [styles.content, { paddingTop: topInset }], [topInset]);
+  const shownTab = state.activeTab;
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingTop: topInset }],
+    [styles, topInset],
+  );
 
   return (
     <View style={styles.root}>
-      <StatusBar style="dark" />
+      <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === undefined ? (
-          <TabScreenHost tab="alarms" onMenuPress={openMenu} />
+        {shownTab === 'alarms' || shownTab === 'settings' ? (
+          <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
+        ) : shownTab === 'bookmarks' ? (
+          <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
         ) : (
           <TabScreenHost
             tab={shownTab}
@@ -200,7 +282,7 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   content: { flex: 1 },
 });

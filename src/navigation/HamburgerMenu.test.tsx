@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { Animated, DeviceEventEmitter, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import {
   ACTION_DELAY_MS,
@@ -142,15 +142,23 @@ describe('opening and closing', () => {
     });
   });
 
-  test('the width is 72% of the window as it was at the first showing', () => {
+  test('the width is 72% of the window, and follows it when the window changes', () => {
     const window = jest.spyOn(Dimensions, 'get');
     window.mockReturnValue({ width: 500, height: 900, scale: 1, fontScale: 1 });
-    const { show } = setup(true);
-    window.mockReturnValue({ width: 900, height: 500, scale: 1, fontScale: 1 });
-    show(false);
-    show(true);
+    setup(true);
     advance(OPEN_DURATION_MS);
-    expect(StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style).width).toBe(360);
+    const panel = () => StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style);
+    const backdrop = () => StyleSheet.flatten(screen.getByTestId('drawer-backdrop').props.style);
+    expect(panel().width).toBe(360);
+
+    // Narrowed while open, as in a split screen: the panel and the backdrop's edge move with it.
+    const narrow = { width: 300, height: 900, scale: 1, fontScale: 1 };
+    window.mockReturnValue(narrow);
+    act(() => {
+      DeviceEventEmitter.emit('didUpdateDimensions', { window: narrow, screen: narrow });
+    });
+    expect(panel().width).toBe(216);
+    expect(backdrop().left).toBe(216);
   });
 
   test.each([
@@ -269,5 +277,69 @@ describe('entries', () => {
     expect(screen.queryAllByRole('button', { name: /^Page / })).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Book' }));
     expect(screen.getAllByRole('button', { name: /^Page / })).toHaveLength(99);
+  });
+});
+
+describe('the group holding the current page', () => {
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 300, height } },
+  });
+
+  function openOnPage() {
+    const items: MenuItem[] = [
+      { label: 'Start page', onPress: () => undefined },
+      {
+        label: 'Psalms',
+        onPress: () => undefined,
+        children: Array.from({ length: 40 }, (_, i) => ({
+          label: `Psalm ${i + 1}`,
+          onPress: () => undefined,
+          ...(i === 29 ? { current: true } : undefined),
+        })),
+      },
+    ];
+    render(<HamburgerMenu visible onClose={jest.fn()} items={items} />);
+    advance(OPEN_DURATION_MS);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    // The stand-in ScrollView shares one scrollTo mock between instances: start it afresh.
+    const scrollTo = jest.spyOn(list.instance as ScrollView, 'scrollTo').mockClear();
+    fireEvent(list, 'layout', layout(0, 600));
+    return { scrollTo };
+  }
+
+  const row = (name: string) => screen.getByRole('button', { name });
+  /** The view around the group's rows: the first one up from a row that lays out on its own. */
+  function group() {
+    const own = row('Psalm 30').props.onLayout;
+    let at = row('Psalm 30').parent;
+    while (at && (at.props.onLayout === undefined || at.props.onLayout === own)) at = at.parent;
+    return at!;
+  }
+
+  test('opening it marks that page and scrolls it to the middle of the list', () => {
+    const { scrollTo } = openOnPage();
+    fireEvent.press(row('Psalms'));
+    expect(row('Psalm 30').props.accessibilityState).toMatchObject({ selected: true });
+    expect(row('Psalm 29').props.accessibilityState?.selected).not.toBe(true);
+    // The group starts 48 down the list and its 30th row 29 rows of 44 into it.
+    fireEvent(group(), 'layout', layout(48, 2000));
+    fireEvent(row('Psalm 30'), 'layout', layout(29 * 44, 44));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 48 + 29 * 44 - (600 - 44) / 2, animated: false });
+    // A later layout of the same opening leaves the reader's scrolling alone.
+    fireEvent(row('Psalm 30'), 'layout', layout(29 * 44, 44));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  test('closing and opening it again scrolls again', () => {
+    const { scrollTo } = openOnPage();
+    fireEvent.press(row('Psalms'));
+    fireEvent(group(), 'layout', layout(48, 2000));
+    fireEvent(row('Psalm 30'), 'layout', layout(1276, 44));
+    fireEvent.press(row('Psalms'));
+    fireEvent.press(row('Psalms'));
+    fireEvent(group(), 'layout', layout(48, 2000));
+    fireEvent(row('Psalm 30'), 'layout', layout(1276, 44));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 });

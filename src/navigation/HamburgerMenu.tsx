@@ -1,18 +1,19 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Dimensions,
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
 import { statusBarInset } from './statusBarInset';
@@ -43,10 +44,14 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   onClose,
   items,
 }: HamburgerMenuProps) {
-  // Taken once: the drawer keeps the size it had when the app started.
-  const [width] = useState(() => Dimensions.get('window').width * DRAWER_WIDTH_RATIO);
+  const styles = useThemedStyles(sheet);
+  // Follows the window (resize, split screen, a fold), so the close button and the backdrop stay
+  // on screen.
+  const width = useWindowDimensions().width * DRAWER_WIDTH_RATIO;
   const [topInset] = useState(statusBarInset);
   const { progress, layerVisible } = useDrawerAnimation(visible);
+  const listRef = useRef<ScrollView>(null);
+  const listHeight = useRef(0);
   // Keyed by label, so groups sharing a label open and close together.
   const [expanded, setExpanded] = useState<Readonly<Record<string, boolean>>>({});
 
@@ -73,14 +78,20 @@ export const HamburgerMenu = memo(function HamburgerMenu({
     [onClose],
   );
 
-  // Built once: the animated styles only follow `progress`, whose value the animation drives.
+  // An opened group that holds the reader's page shows that page in the middle of the list.
+  const showCurrent = useCallback((top: number, height: number) => {
+    const y = Math.max(top - Math.max(listHeight.current - height, 0) / 2, 0);
+    listRef.current?.scrollTo({ y, animated: false });
+  }, []);
+
+  // Built once per theme: the animated styles only follow `progress`, whose value the animation drives.
   const [backdropStyle, panelStyle] = useMemo(() => {
     const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
     return [
       [styles.backdrop, { left: width, opacity: progress }],
       [styles.panel, { width, paddingTop: topInset, transform: [{ translateX }] }],
     ];
-  }, [progress, width, topInset]);
+  }, [progress, width, topInset, styles]);
 
   return (
     <Modal
@@ -115,7 +126,12 @@ export const HamburgerMenu = memo(function HamburgerMenu({
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
           </View>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          <ScrollView
+            ref={listRef}
+            onLayout={(event) => (listHeight.current = event.nativeEvent.layout.height)}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          >
             {items.map((item, index) => (
               <MenuEntryRow
                 key={`${index}-${item.label}`}
@@ -123,6 +139,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
                 open={expanded[item.label] === true}
                 onToggle={toggle}
                 onLeaf={runLeaf}
+                onCurrentShown={showCurrent}
               />
             ))}
           </ScrollView>
@@ -132,7 +149,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   layer: { flex: 1, backgroundColor: COLORS.clear },
   backdrop: {
     position: 'absolute',
@@ -166,8 +183,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  title: TEXT.menuTitle,
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { ...TEXT.menuTitle, flexShrink: 1 },
+  close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   closeText: TEXT.menuClose,
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },

@@ -1,15 +1,51 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import type { MenuChild, MenuItem } from './menuItems';
+import { selectedStateProps } from './selectedState';
 
 export interface MenuEntryRowProps {
   item: MenuItem;
   open: boolean;
   onToggle: (label: string) => void;
   onLeaf: (action: () => void) => void;
+  /** Told once per opening where the group's current child sits in the list: its top and height. */
+  onCurrentShown?: (top: number, height: number) => void;
+}
+
+/**
+ * Where an open group's current child lies in the drawer's list: the group's top plus the child's
+ * top in the group, reported once both are laid out, once per opening of the group.
+ */
+function useCurrentChildPlace(report: ((top: number, height: number) => void) | undefined) {
+  const place = useRef<{ group?: number; child?: { top: number; height: number } }>({});
+  const told = useRef(false);
+  const tell = () => {
+    const { group, child } = place.current;
+    if (told.current || group === undefined || child === undefined || !report) return;
+    told.current = true;
+    report(group + child.top, child.height);
+  };
+  return {
+    onGroupLayout: (event: LayoutChangeEvent) => {
+      place.current.group = event.nativeEvent.layout.y;
+      tell();
+    },
+    onChildLayout: (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      place.current.child = { top: y, height };
+      tell();
+    },
+    // A closed group forgets: the next opening tells again.
+    reset: () => {
+      place.current = {};
+      told.current = false;
+    },
+  };
 }
 
 /**
@@ -21,14 +57,19 @@ export const MenuEntryRow = memo(function MenuEntryRow({
   open,
   onToggle,
   onLeaf,
+  onCurrentShown,
 }: MenuEntryRowProps) {
+  const styles = useThemedStyles(sheet);
   const disabled = item.disabled === true;
   const children = item.children;
   const isGroup = children !== undefined;
+  const current = useCurrentChildPlace(onCurrentShown);
   const onPress = () => {
     if (disabled) return;
-    if (isGroup) onToggle(item.label);
-    else onLeaf(item.onPress);
+    if (isGroup) {
+      current.reset();
+      onToggle(item.label);
+    } else onLeaf(item.onPress);
   };
   return (
     <>
@@ -51,16 +92,24 @@ export const MenuEntryRow = memo(function MenuEntryRow({
         ) : null}
       </Pressable>
       {isGroup && open && (
-        <View style={styles.group}>
+        <View style={styles.group} onLayout={current.onGroupLayout}>
           {children.map((child: MenuChild, index) => (
             <Pressable
               key={`${index}-${child.label}`}
               accessibilityRole="button"
               accessibilityLabel={child.label}
+              {...(child.current ? selectedStateProps(true) : undefined)}
+              onLayout={child.current ? current.onChildLayout : undefined}
               onPress={() => onLeaf(child.onPress)}
-              style={({ pressed }) => [styles.childRow, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.childRow,
+                child.current && styles.childRowCurrent,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text style={styles.childText}>{child.label}</Text>
+              <Text style={[styles.childText, child.current && styles.childTextCurrent]}>
+                {child.label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -69,7 +118,7 @@ export const MenuEntryRow = memo(function MenuEntryRow({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   row: {
     minHeight: 48,
     flexDirection: 'row',
@@ -106,4 +155,12 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   childText: TEXT.menuChild,
+  // The page the reader is on: a gold rule at its edge and its title in bold.
+  childRowCurrent: {
+    backgroundColor: COLORS.goldLight,
+    borderLeftWidth: 3,
+    borderLeftColor: COLORS.gold,
+    paddingLeft: 33,
+  },
+  childTextCurrent: { color: COLORS.text, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { selectedStateProps } from './selectedState';
 
 export const TAB_BAR_HEIGHT = 104;
@@ -18,6 +19,7 @@ interface TabButtonProps {
 }
 
 function TabButton({ text, label, enabled = true, selected = false, onPress }: TabButtonProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,6 +64,7 @@ export const TabBar = memo(function TabBar({
   onHome,
   onNext,
 }: TabBarProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.tabBar}>
       <TabButton text="‹ Back" label="Back" enabled={backEnabled} onPress={onBack} />
@@ -71,9 +74,10 @@ export const TabBar = memo(function TabBar({
   );
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   tabBar: {
-    height: TAB_BAR_HEIGHT,
+    // A floor: the bar grows when a large system text size wraps a label.
+    minHeight: TAB_BAR_HEIGHT,
     paddingBottom: TAB_BAR_BOTTOM_SPACE,
     paddingHorizontal: 8,
     flexDirection: 'row',

@@ -3,13 +3,19 @@ import { memo } from 'react';
 import type { GospelPage } from '../content/types';
 import { TodayScreen } from '../screens/TodayScreen';
 import { LAZY_SCREENS } from './lazyScreens';
-import type { ReadingTab } from './navigationRules';
+import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
+  | { readonly tab: 'settings'; readonly onMenuPress: () => void }
+  | {
+      readonly tab: 'bookmarks';
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
   | {
       readonly tab: ReadingTab;
       /** The shown tab's stack; its top entry is drawn. */
@@ -22,17 +28,35 @@ export type TabScreenHostProps =
 
 // Only the Today list is drawn from the first bundle; the others come in as they are needed.
 const AlarmsScreen = LAZY_SCREENS.Alarms.Screen;
+const BookmarksScreen = LAZY_SCREENS.Bookmarks.Screen;
 const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
 const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
 const GospelScreen = LAZY_SCREENS.GospelContents.Screen;
 const PrayerScreen = LAZY_SCREENS.Prayer.Screen;
+const ReadingSettingsScreen = LAZY_SCREENS.ReadingSettings.Screen;
 
 /**
- * The screen of the shown tab: Reminders, or the top of a reading tab's stack keyed by its
- * identity. Memoised: opening the drawer or a redraw of the tab bar leaves the screen as it is.
+ * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
+ * tab's stack keyed by its identity. Memoised: opening the drawer or a redraw of the tab bar leaves
+ * the screen as it is.
  */
 export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostProps) {
-  if (props.tab === 'alarms') return <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />;
+  if (props.tab === 'bookmarks') {
+    return (
+      <BookmarksScreen
+        key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
+  if (props.tab === 'alarms' || props.tab === 'settings') {
+    return props.tab === 'alarms' ? (
+      <AlarmsScreen key="alarms" onMenuPress={props.onMenuPress} />
+    ) : (
+      <ReadingSettingsScreen key="settings" onMenuPress={props.onMenuPress} />
+    );
+  }
   const { tab, navigation, onMenuPress } = props;
   const hosted = hostedScreen(props.stack);
   // The tab is part of the key: a screen never survives a change of tab.

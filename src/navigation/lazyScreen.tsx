@@ -8,6 +8,7 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 /** A component reached through `import()`, drawn by `Screen` once its module has arrived. */
 export interface LazyScreen<P> {
@@ -26,6 +27,7 @@ interface LoadFailureProps {
 }
 
 function LoadFailure({ onMenuPress, onRetry }: LoadFailureProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.screen}>
       <ScreenHeader onMenuPress={onMenuPress} />
@@ -85,7 +87,7 @@ export function lazyScreen<P extends object>(
     if (fallback === 'nothing') return null;
     if (failed)
       return <LoadFailure onMenuPress={menuPressOf(props)} onRetry={() => setFailed(false)} />;
-    return <LoadingIndicator background={COLORS.bg} />;
+    return <LoadingIndicator background="bg" />;
   }
 
   return {
@@ -95,7 +97,7 @@ export function lazyScreen<P extends object>(
   };
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   noticeText: TEXT.notice,

@@ -1,12 +1,13 @@
 import { fetchGospel } from '../content/gospelBook';
 import { lazyScreen } from './lazyScreen';
 
-// The gospel screens draw from the book, so their module counts as there only once the book is
-// too. A book that cannot be fetched still lets them show, with their own notice.
-const screens = () => import('./lazyScreenModules');
+const chunk = () => import('./lazyScreenModules');
 
-const withGospel = <T>(screen: Promise<T>): Promise<T> =>
-  Promise.all([screen, fetchGospel().catch(() => undefined)]).then(([loaded]) => loaded);
+// Every screen may read the book at once (its pages, a bookmark's place, a passage's text), so a
+// screen counts as there only once the book is too. A book that cannot be fetched still lets the
+// screens show, each with its own notice where it needs the book.
+const screens = () =>
+  Promise.all([chunk(), fetchGospel().catch(() => undefined)]).then(([loaded]) => loaded);
 
 /**
  * Every screen the first one does not need, and the drawer. On the web they come in one chunk
@@ -16,14 +17,17 @@ const withGospel = <T>(screen: Promise<T>): Promise<T> =>
  */
 export const LAZY_SCREENS = {
   DailyReading: lazyScreen(() => screens().then((m) => m.DailyReadingScreen)),
-  GospelContents: lazyScreen(() => withGospel(screens().then((m) => m.GospelScreen))),
-  GospelChapter: lazyScreen(() => withGospel(screens().then((m) => m.GospelChapterScreen))),
+  GospelContents: lazyScreen(() => screens().then((m) => m.GospelScreen)),
+  GospelChapter: lazyScreen(() => screens().then((m) => m.GospelChapterScreen)),
   Prayer: lazyScreen(() => screens().then((m) => m.PrayerScreen)),
   Alarms: lazyScreen(() => screens().then((m) => m.AlarmsScreen)),
-  Drawer: lazyScreen(() => screens().then((m) => m.HamburgerMenu), 'nothing'),
+  ReadingSettings: lazyScreen(() => screens().then((m) => m.ReadingSettingsScreen)),
+  Bookmarks: lazyScreen(() => screens().then((m) => m.BookmarksScreen)),
+  // The drawer lists the pages the navigator hands it; it need not wait for the book.
+  Drawer: lazyScreen(() => chunk().then((m) => m.HamburgerMenu), 'nothing'),
 };
 
-/** Fetches every lazy screen, and the book with the gospel screens. */
+/** Fetches the screens chunk and the book. */
 export function preloadScreens(): void {
   for (const entry of Object.values(LAZY_SCREENS)) void entry.preload();
 }

@@ -11,6 +11,8 @@ function actions(): jest.Mocked<MenuActions> {
   return {
     openTodayList: jest.fn(),
     openAlarms: jest.fn(),
+    openReadingSettings: jest.fn(),
+    openBookmarks: jest.fn(),
     openGospelPage: jest.fn(),
     openPrayer: jest.fn(),
     openLink: jest.fn(),
@@ -28,6 +30,8 @@ test('the entries in order, with their kinds and children', () => {
   ).toEqual([
     { label: 'Tolvar Communions', children: undefined, disabled: undefined },
     { label: 'Set Reminders', children: undefined, disabled: undefined },
+    { label: 'Reading Settings', children: undefined, disabled: undefined },
+    { label: 'Bookmarks', children: undefined, disabled: undefined },
     { label: 'The Gospel of the Quorvane', children: ['Introduction', 'Chapter 1. First'] },
     { label: 'Prayers', children: ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer'] },
     { label: 'Links', children: ['Wikipedia', 'Internet Archive'] },
@@ -37,20 +41,39 @@ test('the entries in order, with their kinds and children', () => {
 
 test('each entry and child runs its own action, and a group’s own action does nothing', () => {
   const calls = actions();
-  const [today, alarms, gospel, prayers, links, faq] = buildMenuItems(PAGES, calls);
+  const [today, alarms, settings, bookmarks, gospel, prayers, links, faq] = buildMenuItems(
+    PAGES,
+    calls,
+  );
   today.onPress();
   alarms.onPress();
+  settings.onPress();
+  bookmarks.onPress();
   gospel.children![1].onPress();
   prayers.children![2].onPress();
   links.children![0].onPress();
   for (const group of [gospel, prayers, links, faq]) group.onPress();
   expect(calls.openTodayList).toHaveBeenCalledTimes(1);
   expect(calls.openAlarms).toHaveBeenCalledTimes(1);
+  expect(calls.openReadingSettings).toHaveBeenCalledTimes(1);
+  expect(calls.openBookmarks).toHaveBeenCalledTimes(1);
   expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
   expect(calls.openPrayer.mock.calls).toEqual([['WarfarePrayer']]);
   expect(calls.openLink.mock.calls).toEqual([['https://www.wikipedia.org/']]);
 });
 
 test('without pages the gospel group is still a group, with no children', () => {
-  expect(buildMenuItems([], actions())[2].children).toEqual([]);
+  expect(buildMenuItems([], actions())[4].children).toEqual([]);
+});
+
+test.each([
+  ['chapter-1', [false, true]],
+  ['chapter-9', [false, false]],
+  [undefined, [false, false]],
+])('the reader on page %s marks %j in the gospel group, and nothing else', (pageId, marks) => {
+  const items = buildMenuItems(PAGES, actions(), pageId);
+  const gospel = items.findIndex((item) => item.label === 'The Gospel of the Quorvane');
+  expect(items[gospel].children!.map((child) => child.current === true)).toEqual(marks);
+  const others = items.flatMap((item, index) => (index === gospel ? [] : (item.children ?? [])));
+  expect(others.some((child) => child.current)).toBe(false);
 });

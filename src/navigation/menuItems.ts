@@ -8,6 +8,8 @@ import { PRAYER_TABLE } from './prayerTable';
 export interface MenuChild {
   readonly label: string;
   readonly onPress: () => void;
+  /** The page the reader is on. */
+  readonly current?: boolean;
 }
 
 /** One drawer entry: a leaf, a group (when it has `children`, even none) or a "coming soon". */
@@ -19,6 +21,8 @@ export interface MenuItem extends MenuChild {
 export interface MenuActions {
   openTodayList: () => void;
   openAlarms: () => void;
+  openReadingSettings: () => void;
+  openBookmarks: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
   openLink: (url: string) => void;
@@ -27,17 +31,27 @@ export interface MenuActions {
 // The drawer toggles groups itself and never runs their own action.
 const nothing = () => undefined;
 
-/** The drawer's entries, in order; the gospel group follows the page list, however long. */
-export function buildMenuItems(pages: readonly GospelPage[], actions: MenuActions): MenuItem[] {
+/**
+ * The drawer's entries, in order; the gospel group follows the page list, however long, and marks
+ * the page `currentPageId` names.
+ */
+export function buildMenuItems(
+  pages: readonly GospelPage[],
+  actions: MenuActions,
+  currentPageId?: string,
+): MenuItem[] {
   return [
     { label: 'Tolvar Communions', onPress: actions.openTodayList },
     { label: 'Set Reminders', onPress: actions.openAlarms },
+    { label: 'Reading Settings', onPress: actions.openReadingSettings },
+    { label: 'Bookmarks', onPress: actions.openBookmarks },
     {
       label: GOSPEL_TITLE,
       onPress: nothing,
       children: pages.map((page) => ({
         label: page.title,
         onPress: () => actions.openGospelPage(page),
+        ...(page.id === currentPageId ? { current: true } : undefined),
       })),
     },
     {

@@ -15,8 +15,8 @@ export interface NavStore {
  * handler build on each other and the system back button can judge, at the press, the state
  * that is current then.
  */
-export function createNavStore(): NavStore {
-  let state = INITIAL_NAV_STATE;
+export function createNavStore(initial: NavState = INITIAL_NAV_STATE): NavStore {
+  let state = initial;
   const listeners = new Set<() => void>();
   return {
     getState: () => state,

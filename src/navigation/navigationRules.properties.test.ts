@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { STRAY_PAGE, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
-import type { NavState, PrayerRoute, ReadingTab } from './navigationRules';
+import type { Move, NavState, PrayerRoute, ReadingTab } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
@@ -15,6 +15,8 @@ import {
   navigate,
   nextAction,
   openAlarms,
+  openBookmarks,
+  openFromList,
   openGospelPage,
   openPrayer,
   popTab,
@@ -43,6 +45,8 @@ type Step =
   | { kind: 'home' }
   | { kind: 'menu'; open: boolean }
   | { kind: 'drawerAlarms' }
+  | { kind: 'drawerBookmarks' }
+  | { kind: 'fromList'; move: Move }
   | { kind: 'drawerPrayer'; route: PrayerRoute }
   | { kind: 'drawerPage'; page: GospelPage }
   | { kind: 'next' }
@@ -78,6 +82,30 @@ const route = fc.oneof(
   fc.string({ maxLength: 12 }),
 );
 
+// What the bookmarks list opens: a verse of a page, a reading of the cycle, a prayer.
+const listMove: fc.Arbitrary<Move> = fc.oneof(
+  fc.record({
+    tab: fc.constant<ReadingTab>('gospel'),
+    route: fc.constant('GospelChapter' as const),
+    params: fc.record({
+      bookId: fc.constant('gospel-quorvane-mec'),
+      page: fc.constantFrom(...PAGES),
+      verse: fc.integer({ min: 1, max: 3 }),
+    }),
+  }),
+  fc.record({
+    tab: fc.constant<ReadingTab>('today'),
+    route: fc.constant('DailyReading' as const),
+    params: fc.record({
+      day: fc.integer({ min: 1, max: 7 }),
+      period: fc.constantFrom('morning', 'evening'),
+    }),
+  }),
+  fc
+    .constantFrom(...PRAYERS)
+    .map((route): Move => ({ tab: 'today', route, params: { kind: route } })),
+);
+
 const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ kind: fc.constant('navigate'), tab, route, params }) },
   {
@@ -94,6 +122,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.constant({ kind: 'home' }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('menu'), open: fc.boolean() }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'drawerAlarms' }) },
+  { weight: 1, arbitrary: fc.constant({ kind: 'drawerBookmarks' }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('fromList'), move: listMove }) },
   {
     weight: 1,
     arbitrary: fc.record({ kind: fc.constant('drawerPrayer'), route: fc.constantFrom(...PRAYERS) }),
@@ -129,6 +159,13 @@ function apply(state: NavState, s: Step, pages: readonly GospelPage[]): NavState
       return setMenuVisible(state, s.open);
     case 'drawerAlarms':
       return openAlarms(state);
+    case 'drawerBookmarks':
+      return openBookmarks(state);
+    // The list's rows are only pressed while it shows, with the drawer closed.
+    case 'fromList':
+      return state.activeTab === 'bookmarks' && !state.menuVisible
+        ? openFromList(state, 'bookmarks', s.move)
+        : state;
     case 'drawerPrayer':
       return openPrayer(state, s.route);
     case 'drawerPage':
@@ -195,7 +232,17 @@ function expectStepRules(before: NavState, s: Step, after: NavState, pages: read
     expect(after.gospelStack).toBe(before.gospelStack);
     expect(after.menuVisible).toBe(before.menuVisible);
   }
-  if (s.kind === 'drawerAlarms' || s.kind === 'menu') {
+  if (s.kind === 'fromList' && after !== before) {
+    // The passage's tab starts over with it, the other tab is left as it was, and back returns.
+    const other = s.move.tab === 'today' ? 'gospelStack' : 'todayStack';
+    expect(after.activeTab).toBe(s.move.tab);
+    expect(stackOf(after, s.move.tab).stack).toEqual(['main', s.move.route]);
+    expect(after[other]).toBe(before[other]);
+    const back = goBack(after).state;
+    expect(back.activeTab).toBe('bookmarks');
+    expect(stackOf(back, s.move.tab).stack).toEqual(['main']);
+  }
+  if (s.kind === 'drawerAlarms' || s.kind === 'drawerBookmarks' || s.kind === 'menu') {
     // Switching tabs or showing the drawer never touches a stack.
     expect(after.todayStack).toBe(before.todayStack);
     expect(after.gospelStack).toBe(before.gospelStack);
@@ -220,7 +267,7 @@ describe('navigation rules over random sequences of moves', () => {
             const next = apply(state, s, pages);
             expectWellFormed(next.todayStack);
             expectWellFormed(next.gospelStack);
-            expect(['today', 'gospel', 'alarms']).toContain(next.activeTab);
+            expect(['today', 'gospel', 'alarms', 'bookmarks']).toContain(next.activeTab);
             expectStepRules(state, s, next, pages);
             // What the navigator derives on every render holds for any reachable state.
             canGoBack(next);

@@ -1,6 +1,6 @@
 import { STRAY_PAGE, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { GospelPage } from '../content/types';
-import type { NavState, TabName } from './navigationRules';
+import type { Move, NavState, TabName } from './navigationRules';
 import {
   canGoBack,
   consumePendingNav,
@@ -12,6 +12,9 @@ import {
   INITIAL_NAV_STATE,
   navigate,
   nextAction,
+  openAlarms,
+  openBookmarks,
+  openFromList,
   openGospelPage,
   openPrayer,
   popTab,
@@ -46,7 +49,13 @@ const reading = (day: number, period: string) => onToday('DailyReading', { day, 
 
 /** What the user sees: the active tab, its stack and the params of its top entry. */
 function shown(state: NavState) {
-  if (state.activeTab === 'alarms') return { tab: 'alarms' as TabName };
+  if (
+    state.activeTab === 'alarms' ||
+    state.activeTab === 'settings' ||
+    state.activeTab === 'bookmarks'
+  ) {
+    return { tab: state.activeTab as TabName };
+  }
   const stack = stackOf(state, state.activeTab);
   const top = topRoute(stack);
   return {
@@ -137,6 +146,13 @@ const BEHAVIOUR: [string, NavState, Outcome, Outcome, Outcome][] = [
   [
     'alarms',
     { ...onToday('DailyReading', { day: 2, period: 'morning' }), activeTab: 'alarms' },
+    todayBelow,
+    todayBelow,
+    'disabled',
+  ],
+  [
+    'reading settings',
+    { ...onToday('DailyReading', { day: 2, period: 'morning' }), activeTab: 'settings' },
     todayBelow,
     todayBelow,
     'disabled',
@@ -373,4 +389,108 @@ describe('hosted screen and its identity key', () => {
     const prayer = onToday('MorningPrayer', { kind: 'morning' });
     expect(key(tabBarNext(prayer, PAGES))).not.toBe(key(prayer));
   });
+});
+
+describe('a passage opened from the bookmarks', () => {
+  const bookmarks: NavState = openBookmarks(reading(2, 'morning'));
+  const verseMove: Move = {
+    tab: 'gospel',
+    route: 'GospelChapter',
+    params: { bookId: 'gospel-quorvane-mec', page: page('chapter-2'), verse: 2 },
+  };
+  const readingMove: Move = {
+    tab: 'today',
+    route: 'DailyReading',
+    params: { day: 5, period: 'evening' },
+  };
+  const prayerMove: Move = { tab: 'today', route: 'WarfarePrayer', params: { kind: 'warfare' } };
+
+  test('the list is a screen of its own: back leaves it for the Today tab as it was', () => {
+    expect(shown(bookmarks)).toEqual({ tab: 'bookmarks' });
+    expect(canGoBack(bookmarks)).toBe(true);
+    expect(nextAction(bookmarks, PAGES)).toBeUndefined();
+    expect(shown(goBack(bookmarks).state)).toEqual(todayBelow);
+  });
+
+  test.each<[string, Move, ReturnType<typeof shown>]>([
+    [
+      'a verse',
+      verseMove,
+      { tab: 'gospel', stack: ['main', 'GospelChapter'], params: verseMove.params },
+    ],
+    ['a reading', readingMove, showsReading(5, 'evening')],
+    ['a prayer', prayerMove, showsPrayer('WarfarePrayer', 'warfare')],
+    [
+      'the first prayer',
+      { tab: 'today', route: 'MorningPrayer', params: { kind: 'morning' } },
+      showsPrayer('MorningPrayer', 'morning'),
+    ],
+  ])('%s opens on its tab, and each way back returns to the list', (_, move, opened) => {
+    const state = openFromList(bookmarks, 'bookmarks', move);
+    expect(shown(state)).toEqual(opened);
+
+    // The tab bar's Back takes a step before the passage where it has one, else goes back.
+    const ways = [goBack(state).state, popTab(state, move.tab)];
+    if (!prevAction(state, PAGES)) ways.push(tabBarBack(state, PAGES));
+    for (const back of ways) {
+      expect(shown(back)).toEqual({ tab: 'bookmarks' });
+      // Once back at the list the passage is gone from its tab, and the next back goes on to Today.
+      expect(stackOf(back, move.tab).stack).toEqual(['main']);
+      expect(shown(goBack(back).state)).toEqual(move.tab === 'today' ? todayList : todayBelow);
+    }
+  });
+
+  test('after a step to the next page, back still returns to the list', () => {
+    const state = tabBarNext(openFromList(bookmarks, 'bookmarks', verseMove), PAGES);
+    expect(shown(state)).toEqual(showsPage('appendix-notes'));
+    expect(shown(goBack(state).state)).toEqual({ tab: 'bookmarks' });
+  });
+
+  const backs = (state: NavState, times: number): NavState =>
+    times === 0 ? state : backs(goBack(state).state, times - 1);
+
+  test.each<[string, Move, (state: NavState) => NavState, number, ReturnType<typeof shown>]>([
+    [
+      'the drawer opens a page',
+      verseMove,
+      (s) => openGospelPage(s, page('chapter-1')),
+      1,
+      contents,
+    ],
+    [
+      'Chapters, then a page',
+      verseMove,
+      (s) => navigate(goToContents(s), 'gospel', 'GospelChapter', { page: page('chapter-1') }),
+      1,
+      contents,
+    ],
+    [
+      'Reminders, then the Gospel tab',
+      verseMove,
+      (s) => navigate(openAlarms(s), 'today', 'GospelTab'),
+      1,
+      contents,
+    ],
+    [
+      'Home, then a reading',
+      readingMove,
+      (s) => navigate(goHome(s), 'today', 'DailyReading', { day: 1, period: 'morning' }),
+      1,
+      todayList,
+    ],
+    ['the drawer opens a prayer', prayerMove, (s) => openPrayer(s, 'MiddayPrayer'), 1, todayList],
+    [
+      'a reminder is pressed',
+      prayerMove,
+      (s) => consumePendingNav(s, { day: 4, period: 'morning' }),
+      2,
+      todayList,
+    ],
+  ])(
+    'once the reader goes elsewhere (%s), back follows the usual rules',
+    (_, move, go, n, after) => {
+      const state = go(openFromList(bookmarks, 'bookmarks', move));
+      expect(shown(backs(state, n))).toEqual(after);
+    },
+  );
 });

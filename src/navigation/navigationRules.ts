@@ -8,8 +8,18 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks';
 export type ReadingTab = 'today' | 'gospel';
+/** Screens that list passages and open them. */
+export type ListTab = 'bookmarks';
+
+/** A passage opened from a list: going back from it returns to that list. */
+export interface ListOrigin {
+  readonly list: ListTab;
+  readonly tab: ReadingTab;
+  /** The depth of the opened entry on its tab's stack. */
+  readonly depth: number;
+}
 
 export interface NavState {
   readonly activeTab: TabName;
@@ -17,6 +27,7 @@ export interface NavState {
   readonly gospelStack: TabStack;
   /** The drawer is wanted open. */
   readonly menuVisible: boolean;
+  readonly openedFrom?: ListOrigin;
 }
 
 export const INITIAL_NAV_STATE: NavState = {
@@ -64,9 +75,40 @@ export function navigate(
   return state;
 }
 
-/** A screen's own `goBack`: a plain pop of its tab's stack. */
+/** The state without a remembered list: the reader went somewhere else. */
+function forgetList(state: NavState): NavState {
+  if (state.openedFrom === undefined) return state;
+  const { activeTab, todayStack, gospelStack, menuVisible } = state;
+  return { activeTab, todayStack, gospelStack, menuVisible };
+}
+
+/** The list `tab`'s shown entry was opened from, while that entry is still the one shown. */
+function listOf(state: NavState, tab: ReadingTab): ListTab | undefined {
+  const origin = state.openedFrom;
+  return origin && origin.tab === tab && stackOf(state, tab).stack.length === origin.depth
+    ? origin.list
+    : undefined;
+}
+
+/** A screen's own `goBack`: a pop of its tab's stack, and back to the list it was opened from. */
 export function popTab(state: NavState, tab: ReadingTab): NavState {
-  return withStack(state, tab, pop(stackOf(state, tab)));
+  const list = listOf(state, tab);
+  const popped = withStack(state, tab, pop(stackOf(state, tab)));
+  return list ? withTab(forgetList(popped), list) : popped;
+}
+
+/** A list screen opens a passage: its tab starts over with it, and back returns to the list. */
+export function openFromList(state: NavState, list: ListTab, move: Move): NavState {
+  const base = withStack(state, move.tab, reset(stackOf(state, move.tab)));
+  const opened = withTab(pushOn(base, move.tab, move.route, move.params), move.tab);
+  return {
+    ...opened,
+    openedFrom: { list, tab: move.tab, depth: stackOf(opened, move.tab).stack.length },
+  };
+}
+
+export function openBookmarks(state: NavState): NavState {
+  return withTab(forgetList(state), 'bookmarks');
 }
 
 export function setMenuVisible(state: NavState, menuVisible: boolean): NavState {
@@ -76,7 +118,7 @@ export function setMenuVisible(state: NavState, menuVisible: boolean): NavState 
 /** The back rules of the system back button. Not handled means the system takes it. */
 export function goBack(state: NavState): { state: NavState; handled: boolean } {
   if (state.menuVisible) return { state: setMenuVisible(state, false), handled: true };
-  if (state.activeTab !== 'alarms') {
+  if (state.activeTab === 'today' || state.activeTab === 'gospel') {
     const stack = stackOf(state, state.activeTab);
     if (stack.stack.length > 1) return { state: popTab(state, state.activeTab), handled: true };
   }
@@ -90,16 +132,21 @@ export function canGoBack(state: NavState): boolean {
 
 /** "Home": the Today list, whatever the Today tab held. */
 export function goHome(state: NavState): NavState {
-  return withStack(withTab(state, 'today'), 'today', reset(state.todayStack));
+  return withStack(withTab(forgetList(state), 'today'), 'today', reset(state.todayStack));
 }
 
 export function openAlarms(state: NavState): NavState {
-  return withTab(state, 'alarms');
+  return withTab(forgetList(state), 'alarms');
+}
+
+/** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
+export function openReadingSettings(state: NavState): NavState {
+  return withTab(forgetList(state), 'settings');
 }
 
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */
 export function consumePendingNav(state: NavState, request: CommunionId): NavState {
-  return pushOn(withTab(state, 'today'), 'today', 'DailyReading', {
+  return pushOn(withTab(forgetList(state), 'today'), 'today', 'DailyReading', {
     day: request.day,
     period: request.period,
   });
@@ -111,10 +158,14 @@ export function openPrayer(state: NavState, route: PrayerRoute): NavState {
   return pushOn(base, 'today', route, prayerParams(route));
 }
 
-/** A drawer chapter entry: the Gospel tab starts over at that page. */
-export function openGospelPage(state: NavState, page: GospelPage): NavState {
-  const base = withStack(withTab(state, 'gospel'), 'gospel', reset(state.gospelStack));
-  return pushOn(base, 'gospel', 'GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
+/** A drawer chapter entry: the Gospel tab starts over at that page, at `verse` when given. */
+export function openGospelPage(state: NavState, page: GospelPage, verse?: number): NavState {
+  const base = withStack(withTab(forgetList(state), 'gospel'), 'gospel', reset(state.gospelStack));
+  const params =
+    verse === undefined
+      ? { bookId: GOSPEL_BOOK_ID, page }
+      : { bookId: GOSPEL_BOOK_ID, page, verse };
+  return pushOn(base, 'gospel', 'GospelChapter', params);
 }
 
 /** A step of the tab bar or the pager: the top entry of a tab is replaced, never deepened. */
@@ -136,7 +187,7 @@ export function goToPage(state: NavState, page: GospelPage): NavState {
 
 /** The gospel pager's "Chapters": back to the contents. */
 export function goToContents(state: NavState): NavState {
-  return withStack(state, 'gospel', reset(state.gospelStack));
+  return withStack(forgetList(state), 'gospel', reset(state.gospelStack));
 }
 
 // Only a numeric day steps through the cycle: a day that arrived as text ("3") would otherwise
@@ -178,6 +229,27 @@ function prayerStep(route: PrayerRoute, step: Step): Move | undefined {
 function shownPageId(stack: TabStack): unknown {
   const { page } = paramsOf(stack, 'GospelChapter');
   return typeof page === 'object' && page !== null && 'id' in page ? page.id : undefined;
+}
+
+/** The gospel page the reader is on, when the shown screen is one. */
+export function currentGospelPageId(state: NavState): string | undefined {
+  if (state.activeTab !== 'gospel' || topRoute(state.gospelStack) !== 'GospelChapter') {
+    return undefined;
+  }
+  const id = shownPageId(state.gospelStack);
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** The shown gospel page opened at `verse` instead; any other state as it is. */
+export function atVerse(state: NavState, verse: number): NavState {
+  if (currentGospelPageId(state) === undefined) return state;
+  const params = paramsOf(state.gospelStack, 'GospelChapter');
+  if (params.verse === verse) return state;
+  const stack = state.gospelStack;
+  return withStack(state, 'gospel', {
+    ...stack,
+    params: { ...stack.params, GospelChapter: { ...params, verse } },
+  });
 }
 
 function pageStep(state: NavState, pages: readonly GospelPage[], step: Step): Move | undefined {

@@ -5,7 +5,7 @@ import type { RouteParams } from './tabStack';
 export interface RouteParamsByName {
   main: undefined;
   DailyReading: Partial<CommunionId>;
-  GospelChapter: { bookId?: string; page?: GospelPage };
+  GospelChapter: { bookId?: string; page?: GospelPage; verse?: number };
   MorningPrayer: { kind?: string };
   MiddayPrayer: { kind?: string };
   WarfarePrayer: { kind?: string };

@@ -5,6 +5,10 @@ import {
 } from './createNotificationPlatform.web';
 import type { NotificationEvent } from './notificationPlatform';
 
+interface StoredEntry {
+  notification: { id: string };
+}
+
 interface Shown {
   title: string;
   options?: { body?: string; tag?: string };
@@ -119,6 +123,8 @@ test('a reload re-arms what is kept in storage', async () => {
   });
   // The page goes away with its timers; a new one starts from the same storage.
   jest.clearAllTimers();
+  // Clearing the fake timers also sets the clock back to the real time; the reload is at START.
+  jest.setSystemTime(START);
   const reloaded = createBrowserNotificationPlatform(env);
   expect(await reloaded.getTriggerNotifications()).toHaveLength(1);
   jest.advanceTimersByTime(DUE - START);
@@ -140,6 +146,113 @@ test('one that fell due while the page was closed shows shortly after the page o
   await flush();
   expect(shown).toHaveLength(1);
   expect(events).toHaveLength(1);
+});
+
+describe('reminders that fell due while the page was closed', () => {
+  // Closed on Friday 6 June 2025 at 06:00 with the morning (07:00) and evening (19:00) pending.
+  const closedWith = () => [
+    { notification: reminder, trigger: { type: 'timestamp', timestamp: +new Date(2025, 5, 6, 7) } },
+    {
+      notification: { ...reminder, id: 'tolvar-communion-evening', data: { period: 'evening' } },
+      trigger: { type: 'timestamp', timestamp: +new Date(2025, 5, 6, 19) },
+    },
+  ];
+
+  // Each row: when the page opens, the periods shown, the events reported, what stays pending.
+  test.each([
+    ['Monday at noon', new Date(2025, 5, 9, 12), [], ['missed morning', 'missed evening'], []],
+    ['Saturday at 06:00', new Date(2025, 5, 7, 6), [], ['missed morning', 'missed evening'], []],
+    ['Friday at 11:00', new Date(2025, 5, 6, 11), ['morning'], ['delivered morning'], ['evening']],
+    [
+      'Friday at 20:00',
+      new Date(2025, 5, 6, 20),
+      ['evening'],
+      ['missed morning', 'delivered evening'],
+      [],
+    ],
+  ])(
+    'opened %s: only a current one is shown',
+    async (_case, openedAt, shownPeriods, reported, stillPending) => {
+      const { env, shown, values } = browser();
+      values.set(WEB_PENDING_KEY, JSON.stringify(closedWith()));
+      jest.setSystemTime(openedAt);
+      const platform = createBrowserNotificationPlatform(env);
+      const events: NotificationEvent[] = [];
+      platform.onForegroundEvent((event) => void events.push(event));
+      jest.advanceTimersByTime(1000);
+      await flush();
+
+      const period = (id: string | undefined) => id?.replace('tolvar-communion-', '');
+      expect(shown.map((each) => period(each.options?.tag))).toEqual(shownPeriods);
+      // Shown or not, each one goes back to the app, which arms the next.
+      expect(
+        events.map((event) => `${event.type} ${period(event.detail.notification?.id)}`),
+      ).toEqual(reported);
+      const pending = await platform.getTriggerNotifications();
+      expect(pending.map((entry) => period(entry.notification.id))).toEqual(stillPending);
+    },
+  );
+});
+
+describe('a store that refuses the pending list', () => {
+  function fullStore() {
+    const page = browser();
+    const refuse = jest.fn(() => {
+      throw new Error('QuotaExceededError');
+    });
+    page.env.storage.setItem = refuse;
+    return { ...page, refuse };
+  }
+
+  test('what the page armed still shows on time and is reported', async () => {
+    const { env, shown, refuse } = fullStore();
+    const platform = createBrowserNotificationPlatform(env);
+    const events: NotificationEvent[] = [];
+    platform.onForegroundEvent((event) => void events.push(event));
+    await expect(
+      platform.createTriggerNotification(reminder, { type: 'timestamp', timestamp: DUE }),
+    ).resolves.toBeUndefined();
+    expect(refuse).toHaveBeenCalled();
+    expect(await platform.getTriggerNotifications()).toHaveLength(1);
+
+    jest.advanceTimersByTime(DUE - START);
+    await flush();
+    expect(shown).toHaveLength(1);
+    expect(events.map((event) => event.type)).toEqual(['delivered']);
+    expect(await platform.getTriggerNotifications()).toEqual([]);
+  });
+
+  test('a cancel and a replacement still apply to the kept list', async () => {
+    const { env, shown } = fullStore();
+    const platform = createBrowserNotificationPlatform(env);
+    const later = { type: 'timestamp' as const, timestamp: DUE + 60_000 };
+    await platform.createTriggerNotification(reminder, { type: 'timestamp', timestamp: DUE });
+    await platform.createTriggerNotification(reminder, later);
+    expect(await platform.getTriggerNotifications()).toEqual([
+      { notification: reminder, trigger: later },
+    ]);
+    await platform.cancelNotification(reminder.id);
+    jest.advanceTimersByTime(2 * 86_400_000);
+    expect(shown).toHaveLength(0);
+  });
+
+  test('once the store takes a write again, the list is back in it', async () => {
+    const { env, values } = browser();
+    const take = env.storage.setItem;
+    env.storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const platform = createBrowserNotificationPlatform(env);
+    await platform.createTriggerNotification(reminder, { type: 'timestamp', timestamp: DUE });
+    env.storage.setItem = take;
+    const evening = { ...reminder, id: 'tolvar-communion-evening' };
+    await platform.createTriggerNotification(evening, { type: 'timestamp', timestamp: DUE });
+    const stored = JSON.parse(values.get(WEB_PENDING_KEY) ?? '[]') as StoredEntry[];
+    expect(stored.map((entry) => entry.notification.id)).toEqual([
+      'tolvar-communion-morning',
+      'tolvar-communion-evening',
+    ]);
+  });
 });
 
 test('cancel withdraws it, and replacing an identifier keeps one', async () => {
@@ -168,6 +281,22 @@ test('without permission nothing is shown, but the delivery is still reported', 
   expect(shown).toHaveLength(0);
   expect(events).toHaveLength(1);
 });
+
+test.each([Number.NaN, Number.POSITIVE_INFINITY, undefined])(
+  'a trigger at %s is refused and nothing is written',
+  async (timestamp) => {
+    const { env, values } = browser();
+    const platform = createBrowserNotificationPlatform(env);
+    await expect(
+      platform.createTriggerNotification(reminder, {
+        type: 'timestamp',
+        timestamp: timestamp as number,
+      }),
+    ).rejects.toThrow('A reminder needs a time to fire');
+    expect(values.has(WEB_PENDING_KEY)).toBe(false);
+    expect(await platform.getTriggerNotifications()).toEqual([]);
+  },
+);
 
 test.each([
   ['not JSON', '{'],

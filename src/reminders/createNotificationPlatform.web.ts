@@ -7,6 +7,7 @@ import type {
   PlatformNotification,
   TimestampTrigger,
 } from './notificationPlatform';
+import { isMissedReminderCurrent, MISSED_EVENT } from './reminderRules';
 
 /** The part of the browser's Notification API this platform uses. */
 export interface BrowserNotificationApi {
@@ -62,22 +63,28 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
   const { foreground, subscribe } = createHandlerSets();
   const timers = new Map<string, unknown>();
   const openedAt = env.now();
-  let fallback: StoredReminder[] = [];
+  // The page's own copy of the pending list. While the store refuses it (private mode, quota) this
+  // copy is the list, so what this page armed still fires for as long as the page is open; a
+  // later write the store takes hands the list back to it (and to the other tabs).
+  let kept: StoredReminder[] = [];
+  let storeHoldsList = true;
 
   const read = (): StoredReminder[] => {
+    if (!storeHoldsList) return kept;
     try {
       const parsed: unknown = JSON.parse(env.storage.getItem(WEB_PENDING_KEY) ?? '[]');
       return Array.isArray(parsed) ? parsed.filter(isStoredReminder) : [];
     } catch {
-      return fallback;
+      return kept;
     }
   };
   const write = (list: StoredReminder[]) => {
-    fallback = list;
+    kept = list;
     try {
       env.storage.setItem(WEB_PENDING_KEY, JSON.stringify(list));
+      storeHoldsList = true;
     } catch {
-      // Storage refused (private mode, quota): the list lasts while the page is open.
+      storeHoldsList = false;
     }
   };
 
@@ -107,6 +114,10 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
     }
   };
 
+  // Reminders that fell due while the page was closed and were no longer current when it opened.
+  const stale = new Set<string>();
+  const staleKey = (id: string, timestamp: number) => `${id}@${timestamp}`;
+
   const fire = (id: string, timestamp: number) => {
     timers.delete(id);
     // Read again: another tab may have cancelled or replaced it since this timer was set.
@@ -116,8 +127,13 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
     );
     if (!entry) return;
     write(list.filter((candidate) => candidate !== entry));
-    show(entry.notification);
-    dispatch({ type: 'delivered', detail: { notification: entry.notification } });
+    const { notification } = entry;
+    if (stale.delete(staleKey(id, timestamp))) {
+      dispatch({ type: MISSED_EVENT, detail: { notification } });
+      return;
+    }
+    show(notification);
+    dispatch({ type: 'delivered', detail: { notification } });
   };
 
   const disarm = (id: string) => {
@@ -142,7 +158,19 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
     );
   };
 
-  for (const entry of read()) arm(entry, openedAt + OVERDUE_GRACE_MS);
+  // Judged once, against the list as the page found it: a reminder shown or dropped on the way must
+  // not change what the next one is measured against.
+  const found = read();
+  const foundDue = found.map((entry) => new Date(entry.trigger.timestamp));
+  for (const entry of found) {
+    const { id } = entry.notification;
+    const { timestamp } = entry.trigger;
+    if (timestamp <= openedAt) {
+      const current = isMissedReminderCurrent(new Date(timestamp), new Date(openedAt), foundDue);
+      if (!current) stale.add(staleKey(id, timestamp));
+    }
+    arm(entry, openedAt + OVERDUE_GRACE_MS);
+  }
 
   return {
     async createChannel() {
@@ -153,6 +181,8 @@ export function createBrowserNotificationPlatform(env: BrowserEnvironment): Noti
       write(read().filter((entry) => entry.notification.id !== id));
     },
     async createTriggerNotification(notification, trigger) {
+      // An entry without a real moment could never fire, and would outlive every reload.
+      if (!Number.isFinite(trigger.timestamp)) throw new Error('A reminder needs a time to fire');
       const entry: StoredReminder = {
         notification: { ...notification },
         trigger: { type: 'timestamp', timestamp: trigger.timestamp },

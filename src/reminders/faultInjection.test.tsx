@@ -216,6 +216,7 @@ describe('the Reminders screen', () => {
       // The minute wheel comes to rest on "30".
       const minutes = screen.getByRole('adjustable', { name: 'Morning Reminder minute' });
       const offset = { contentOffset: { x: 0, y: 30 * 44 } };
+      fireEvent(minutes, 'scrollBeginDrag');
       fireEvent(minutes, 'momentumScrollEnd', { nativeEvent: offset });
       fireEvent.press(screen.getByRole('button', { name: 'Apply reminder times' }));
     }
@@ -223,7 +224,8 @@ describe('the Reminders screen', () => {
   }
 
   const FAILED = `Error: ${GONE}`;
-  const SAVED = 'Reminder times saved';
+  const UNSHOWN =
+    'Your reminder times are stored, but no reminder can be shown until notifications are allowed.';
   const MOVED = { ...ON, morningMinute: 30 };
   const MOVED_PENDING = ['evening 19:00', 'morning 07:30'];
   const EVE = ['evening 19:00'];
@@ -253,8 +255,9 @@ describe('the Reminders screen', () => {
     ['save, cancel fails', ON, 1, 'cancelNotification', 'save', FAILED, true, MOVED, BOTH],
     ['save, create fails', ON, 1, 'createTriggerNotification', 'save', FAILED, true, MOVED, EVE],
     ['save, the store refuses', ON, 1, 'store', 'save', STORE_ERROR, true, ON, MOVED_PENDING],
-    // Saving asks for no permission, so a request that would fail is no matter.
-    ['save, unasked', ON, 0, 'requestPermission', 'save', SAVED, true, MOVED, MOVED_PENDING],
+    // Saving asks for no permission, so a request that would fail is no matter; without
+    // permission it stores and applies, but does not claim success.
+    ['save, unasked', ON, 0, 'requestPermission', 'save', UNSHOWN, true, MOVED, MOVED_PENDING],
     ['grant, asking fails', DEFAULTS, -1, 'requestPermission', 'grant', '', false, DEFAULTS, []],
   ])('%s', async (_case, config, permission, failure, action, status, on, kept, pending) => {
     await showReminders(config, permission);

@@ -1,3 +1,5 @@
+import { watchStoreChanges } from './storeChanges';
+
 /** Text values under text keys: the shape AsyncStorage offers and the store hands on. */
 export interface StringStore {
   getItem(key: string): Promise<string | null>;
@@ -68,3 +70,13 @@ function lookupAsyncStorage(): unknown {
 }
 
 export const KeyValueStore: StringStore = createKeyValueStore(lookupAsyncStorage);
+
+/**
+ * Calls `listener` whenever another writer (another tab of the web app) changes the value under
+ * `key` or clears the store; the process's own writes are not reported. Gives the unsubscribe.
+ */
+export function onStoredChange(key: string, listener: () => void): () => void {
+  return watchStoreChanges((changed) => {
+    if (changed === null || changed === key) listener();
+  });
+}

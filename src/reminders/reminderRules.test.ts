@@ -7,6 +7,7 @@ import {
   calculateNextFireDate,
   communionFromPayload,
   getAlarmId,
+  isMissedReminderCurrent,
   isPeriodOn,
   isScheduleValid,
   reconcileAlarms,
@@ -196,6 +197,61 @@ describe('timeOf and withTime', () => {
     const evening = withPeriodOn({ ...config, eveningEnabled: undefined }, 'evening', true);
     expect(evening.eveningEnabled).toBe(true);
     expect('morningEnabled' in evening).toBe(false);
+  });
+});
+
+describe('isMissedReminderCurrent', () => {
+  // Friday 6 June 2025 with the morning reminder at 07:00 and the evening one at 19:00.
+  const morning = at(2025, 6, 6, 7, 0);
+  const evening = at(2025, 6, 6, 19, 0);
+  const both = [morning, evening];
+  test.each([
+    ['the morning, opened at the moment it fell due', morning, at(2025, 6, 6, 7, 0), both, true],
+    ['the morning, opened later that morning', morning, at(2025, 6, 6, 11, 59), both, true],
+    [
+      'the morning, opened at noon: its period is over',
+      morning,
+      at(2025, 6, 6, 12, 0),
+      both,
+      false,
+    ],
+    ['the evening, opened that night', evening, at(2025, 6, 6, 23, 59), both, true],
+    ['the evening, opened after midnight', evening, at(2025, 6, 7, 0, 10), both, false],
+    ['the morning, opened on Monday at noon', morning, at(2025, 6, 9, 12, 0), both, false],
+    ['the evening, opened on Monday at noon', evening, at(2025, 6, 9, 12, 0), both, false],
+    ['the morning, a week later at the same hour', morning, at(2025, 6, 13, 8, 0), both, false],
+    ['a reminder not yet due', evening, at(2025, 6, 6, 18, 59), both, false],
+    [
+      'the morning, once an evening set for 09:00 has fallen due',
+      morning,
+      at(2025, 6, 6, 9, 30),
+      [morning, at(2025, 6, 6, 9, 0)],
+      false,
+    ],
+    [
+      'the morning, before an evening set for 09:00',
+      morning,
+      at(2025, 6, 6, 8, 59),
+      [morning, at(2025, 6, 6, 9, 0)],
+      true,
+    ],
+    [
+      'the morning, after the time of a reminder pending for another day',
+      morning,
+      at(2025, 6, 6, 10, 30),
+      [morning, at(2025, 6, 8, 10, 0)],
+      false,
+    ],
+    [
+      'an evening reminder set for 08:00, opened at 08:30',
+      at(2025, 6, 6, 8, 0),
+      at(2025, 6, 6, 8, 30),
+      [at(2025, 6, 6, 8, 0)],
+      true,
+    ],
+    ['the only reminder, opened late that morning', morning, at(2025, 6, 6, 11, 0), [], true],
+  ])('%s', (_case, dueAt, now, pendingDue, current) => {
+    expect(isMissedReminderCurrent(dueAt, now, pendingDue)).toBe(current);
   });
 });
 

@@ -27,6 +27,25 @@ function storedRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
+const TIME_RANGES = {
+  morningHour: 23,
+  morningMinute: 59,
+  eveningHour: 23,
+  eveningMinute: 59,
+} as const;
+
+/** The record as it should read: a time field that is no whole number in range takes the default's. */
+function readAs(record: Record<string, unknown>): Record<string, unknown> {
+  const expected = { ...record };
+  for (const [name, max] of Object.entries(TIME_RANGES)) {
+    const value = expected[name];
+    const whole = typeof value === 'number' && Number.isInteger(value);
+    if (!whole || value < 0 || value > max)
+      expected[name] = DEFAULTS[name as keyof typeof TIME_RANGES];
+  }
+  return expected;
+}
+
 const config = fc.record(
   {
     morningHour: fc.integer({ min: 0, max: 23 }),
@@ -74,15 +93,15 @@ describe('loadConfig on whatever the store holds', () => {
           expect(loaded.enabled).toBe(true);
           expect(await loadConfig()).toStrictEqual(DEFAULTS);
         } else {
-          // A stored record is trusted as written: no merge, no check of its fields.
-          expect(loaded).toEqual(record);
+          // A stored record is kept as written, but for time fields out of their range.
+          expect(loaded).toEqual(readAs(record));
         }
       }),
       RUNS,
     );
   });
 
-  test('a stored record comes back as stored', async () => {
+  test('a stored record comes back as stored, but for time fields out of their range', async () => {
     const record = fc.oneof(
       config,
       fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }), { noNullPrototype: true }),
@@ -91,7 +110,19 @@ describe('loadConfig on whatever the store holds', () => {
       fc.asyncProperty(record, async (value) => {
         expect(await saveConfig(value as AlarmConfig)).toBe(true);
         // What JSON can carry of it (a -0 is written as 0).
-        expect(await loadConfig()).toEqual(JSON.parse(JSON.stringify(value)));
+        const written = JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
+        expect(await loadConfig()).toEqual(readAs(written));
+      }),
+      RUNS,
+    );
+  });
+
+  test('a record of valid times comes back exactly as stored', async () => {
+    await fc.assert(
+      fc.asyncProperty(config, async (value) => {
+        expect(await saveConfig(value)).toBe(true);
+        // Spread: the generator makes records without a prototype.
+        expect(await loadConfig()).toStrictEqual({ ...value });
       }),
       RUNS,
     );

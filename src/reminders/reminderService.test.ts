@@ -80,10 +80,74 @@ describe('configuration store', () => {
   });
 
   test('a stored record comes back as written, without merging the defaults', async () => {
-    const stored = { morningHour: 6, morningMinute: 30, enabled: true, eveningEnabled: false };
+    const stored = {
+      morningHour: 6,
+      morningMinute: 30,
+      eveningHour: 18,
+      eveningMinute: 45,
+      enabled: true,
+      eveningEnabled: false,
+    };
     await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(stored));
-    await expect(loadConfig()).resolves.toEqual(stored);
+    await expect(loadConfig()).resolves.toStrictEqual(stored);
   });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a morning hour and minute out of range',
+      { enabled: true, morningHour: 99, morningMinute: -5 },
+      { enabled: true, morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0 },
+    ],
+    [
+      'no times at all',
+      { enabled: true },
+      { enabled: true, morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0 },
+    ],
+    [
+      'an evening of 25:75',
+      { ...DEFAULTS, enabled: true, eveningHour: 25, eveningMinute: 75, morningEnabled: false },
+      { ...DEFAULTS, enabled: true, morningEnabled: false },
+    ],
+    [
+      'fractions, text, null and a flag in the time fields',
+      { morningHour: 6.5, morningMinute: '30', eveningHour: null, eveningMinute: true, enabled: 1 },
+      { morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0, enabled: 1 },
+    ],
+    [
+      'the edges of each range',
+      { morningHour: 0, morningMinute: 59, eveningHour: 23, eveningMinute: 60, enabled: false },
+      { morningHour: 0, morningMinute: 59, eveningHour: 23, eveningMinute: 0, enabled: false },
+    ],
+    [
+      'an hour of 24, a minute of -1 and a field of its own',
+      { morningHour: 24, eveningMinute: -1, note: 'kept' },
+      { morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0, note: 'kept' },
+    ],
+  ])(
+    'a stored record with %s: each odd time field reads as the default, the rest as stored',
+    async (_case, stored, expected) => {
+      await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(stored));
+      // Strict: an absent per-period flag stays absent, which counts as on.
+      await expect(loadConfig()).resolves.toStrictEqual(expected);
+    },
+  );
+
+  test.each([
+    ['a morning of 99:-5', { enabled: true, morningHour: 99, morningMinute: -5 }],
+    ['no times at all', { enabled: true }],
+    ['an evening of 25:75', { ...DEFAULTS, enabled: true, eveningHour: 25, eveningMinute: 75 }],
+  ])(
+    'an odd stored record (%s) schedules only real times within the day',
+    async (_case, stored) => {
+      await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(stored));
+      await scheduleFromConfig(await loadConfig());
+      // Friday 06:00: the default morning and evening of the same day.
+      expect(platform.pending().map((entry) => entry.trigger.timestamp)).toEqual([
+        at(2025, 6, 6, 7, 0).getTime(),
+        at(2025, 6, 6, 19, 0).getTime(),
+      ]);
+    },
+  );
 
   test('save writes the whole record as JSON under its key', async () => {
     await expect(saveConfig({ ...ON, morningEnabled: false })).resolves.toBe(true);
@@ -189,6 +253,22 @@ describe('scheduling', () => {
     expect(await getScheduledAlarmIds()).toHaveLength(2);
   });
 
+  test.each([
+    ['an hour of 99', 99, 0],
+    ['an hour of 24', 24, 0],
+    ['a minute of -5', 7, -5],
+    ['a minute of 60', 7, 60],
+    ['a fraction', 7.5, 0],
+    ['no number', Number.NaN, 0],
+    ['an endless hour', Number.POSITIVE_INFINITY, 0],
+  ])('a reminder at %s is refused and nothing is written', async (_case, hour, minute) => {
+    await expect(scheduleReminder('morning', hour, minute)).rejects.toThrow(
+      'The reminder time is not a valid time of day',
+    );
+    expect(platform.pending()).toEqual([]);
+    expect(platform.log.filter((entry) => entry.startsWith('create'))).toEqual([]);
+  });
+
   test('cancelAllReminders cancels the morning, then the evening', async () => {
     await cancelAllReminders();
     expect(platform.log).toEqual([
@@ -255,6 +335,17 @@ describe('re-arming in the foreground', () => {
     });
     expect(platform.pending().map((entry) => entry.trigger.timestamp)).toEqual([
       expected.getTime(),
+    ]);
+  });
+
+  test('a reminder dropped unshown as missed re-arms its period for the next time', async () => {
+    await storeConfig(ON);
+    await platform.emit({
+      type: 'missed',
+      detail: { notification: { id: 'tolvar-communion-morning', data: reminder('morning') } },
+    });
+    expect(platform.pending().map((entry) => entry.trigger.timestamp)).toEqual([
+      at(2025, 6, 7, 7, 0).getTime(),
     ]);
   });
 

@@ -9,7 +9,11 @@ import {
   buildNotificationContent,
   communionFromPayload,
   getAlarmId,
+  isArmableFireDate,
   isPeriodOn,
+  isValidTime,
+  MISSED_EVENT,
+  readStoredConfig,
   timeOf,
 } from './reminderRules';
 
@@ -50,14 +54,17 @@ export const REMINDER_CHANNEL: NotificationChannel = {
   vibration: true,
 };
 
-/** The stored configuration, trusted as written; anything unreadable reads as the defaults. */
+/**
+ * The stored configuration. A time field out of its range reads as the default's; the rest comes
+ * back as written. Anything unreadable reads as the defaults.
+ */
 export async function loadConfig(): Promise<AlarmConfig> {
   try {
     const text = await KeyValueStore.getItem(ALARM_CONFIG_KEY);
     if (!text) return defaultAlarmConfig();
     const parsed: unknown = JSON.parse(text);
     // JSON such as null, 42, [] or "x" is no configuration at all.
-    return isRecord(parsed) ? (parsed as unknown as AlarmConfig) : defaultAlarmConfig();
+    return isRecord(parsed) ? readStoredConfig(parsed, DEFAULT_ALARM_CONFIG) : defaultAlarmConfig();
   } catch {
     return defaultAlarmConfig();
   }
@@ -73,8 +80,14 @@ export async function saveConfig(config: AlarmConfig): Promise<boolean> {
   }
 }
 
+export const INVALID_TIME_MESSAGE = 'The reminder time is not a valid time of day';
+
+/** Arms one period's reminder; a time that gives no moment within the next day is refused. */
 export async function scheduleReminder(period: Period, hour: number, minute: number) {
-  const content = buildNotificationContent(new Date(), period, hour, minute);
+  const now = new Date();
+  if (!isValidTime(hour, minute)) throw new Error(INVALID_TIME_MESSAGE);
+  const content = buildNotificationContent(now, period, hour, minute);
+  if (!isArmableFireDate(content.fireDate, now)) throw new Error(INVALID_TIME_MESSAGE);
   const id = getAlarmId(period);
   const platform = getNotificationPlatform();
   await platform.cancelNotification(id);
@@ -154,9 +167,12 @@ function eventData(event: NotificationEvent | undefined): Record<string, unknown
   return isRecord(data) ? data : undefined;
 }
 
-/** Re-arms a reminder once it has been shown or pressed while the app is in the foreground. */
+// Reasons to arm a period's next reminder: it was shown, pressed, or missed and dropped unshown.
+const REARMING_EVENTS: readonly string[] = ['delivered', 'press', MISSED_EVENT];
+
+/** Re-arms a reminder once it has been shown, pressed or dropped while the app is running. */
 async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
-  if (event?.type !== 'delivered' && event?.type !== 'press') return;
+  if (!REARMING_EVENTS.includes(event?.type)) return;
   const data = eventData(event);
   if (!data || data.type !== 'communion' || !data.period) return;
   const period = String(data.period);

@@ -18,6 +18,19 @@ const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
 
 let platform: MemoryNotificationPlatform;
 
+// Stands in for another tab: what it writes reaches the store and then the listeners.
+const mockOtherWriters = new Set<(key: string | null) => void>();
+jest.mock('./storeChanges', () => ({
+  watchStoreChanges: (listener: (key: string | null) => void) => {
+    mockOtherWriters.add(listener);
+    return () => mockOtherWriters.delete(listener);
+  },
+}));
+async function writtenElsewhere(key: string | null, config?: AlarmConfig) {
+  if (config) await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(config));
+  mockOtherWriters.forEach((listener) => listener(key));
+}
+
 const stored = async (): Promise<AlarmConfig | null> => {
   const text = await AsyncStorage.getItem(ALARM_CONFIG_KEY);
   return text ? (JSON.parse(text) as AlarmConfig) : null;
@@ -224,6 +237,195 @@ describe('overlapping flips end as the last one asked', () => {
     });
     expect(result.current.config).toEqual({ ...DEFAULTS, morningMinute: 15 });
     expect(await stored()).toEqual({ ...DEFAULTS, morningMinute: 15 });
+  });
+});
+
+describe('a permission prompt left open', () => {
+  /** Fails the test, instead of hanging it, when an operation waits on the open prompt. */
+  const settles = <T>(promise: Promise<T>) =>
+    Promise.race([
+      promise,
+      new Promise<never>((_, fail) =>
+        setTimeout(() => fail(new Error('still waiting on the prompt')), 1000),
+      ),
+    ]);
+
+  async function asking() {
+    platform.answerRequestsWith(() => new Promise<number>(() => undefined));
+    const view = await shown();
+    await act(async () => {
+      void view.result.current.toggleEnabled(true);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(view.result.current.config.enabled).toBe(true);
+    return view;
+  }
+
+  const BOTH = ['tolvar-communion-morning', 'tolvar-communion-evening'];
+  test.each<
+    [string, (state: ReturnType<typeof useAlarms>) => Promise<unknown>, AlarmConfig, string[]]
+  >([
+    ['switching off', (state) => state.toggleEnabled(false), DEFAULTS, []],
+    ['saving', (state) => state.applyConfig(), ON, BOTH],
+    [
+      'editing a time',
+      (state) => state.updateConfig((latest) => ({ ...latest, morningMinute: 15 })),
+      { ...ON, morningMinute: 15 },
+      [],
+    ],
+  ])('blocks nothing: %s takes effect at once', async (_case, action, kept, pending) => {
+    const { result } = await asking();
+    await act(() => settles(action(result.current)));
+    expect(result.current.config).toEqual(kept);
+    expect(await stored()).toEqual(kept);
+    expect(pendingIds()).toEqual(pending);
+  });
+
+  test('saving stores and applies the times, and says no reminder can show', async () => {
+    const { result } = await asking();
+    let applied!: Awaited<ReturnType<typeof result.current.applyConfig>>;
+    await act(async () => {
+      applied = await settles(result.current.applyConfig());
+    });
+    expect(applied).toEqual({ config: ON, canShow: false });
+    expect(pendingIds()).toEqual(BOTH);
+  });
+
+  test('the screen shown again finishes loading', async () => {
+    const first = await asking();
+    first.unmount();
+    const again = renderHook(() => useAlarms());
+    await waitFor(() => expect(again.result.current.permissionLoading).toBe(false));
+    expect(again.result.current.config).toEqual(ON);
+  });
+});
+
+describe('an answer that comes late counts only if it matches the last request', () => {
+  type Step = boolean | 'shown again';
+  test.each<[string, Step[], number, AlarmConfig, number]>([
+    ['on, granted', [true], 1, ON, 2],
+    ['on, refused', [true], 0, DEFAULTS, 0],
+    ['on, off, granted', [true, false], 1, DEFAULTS, 0],
+    ['on, off, on, granted', [true, false, true], 1, ON, 2],
+    ['on, off, on, refused', [true, false, true], 0, DEFAULTS, 0],
+    ['on, shown again, off, granted', [true, 'shown again', false], 1, DEFAULTS, 0],
+    ['on, shown again, granted', [true, 'shown again'], 1, ON, 2],
+  ])('%s', async (_case, steps, answer, expected, pending) => {
+    const prompt = deferred<number>();
+    platform.answerRequestsWith(() => prompt.promise);
+    const request = jest.spyOn(platform, 'requestPermission');
+    let view = await shown();
+    for (const step of steps) {
+      if (step === 'shown again') {
+        view.unmount();
+        view = renderHook(() => useAlarms());
+        await waitFor(() => expect(view.result.current.permissionLoading).toBe(false));
+      } else {
+        await act(async () => {
+          void view.result.current.toggleEnabled(step);
+        });
+      }
+    }
+    await act(async () => {
+      prompt.resolve(answer);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(async () => expect(await stored()).toEqual(expected));
+    expect(view.result.current.config).toEqual(expected);
+    expect(pendingIds()).toHaveLength(pending);
+    expect(view.result.current.permissionGranted).toBe(answer === 1);
+    // One prompt, however often the user asked while it was open.
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('edits during a burst of flips', () => {
+  test('an edit changes the latest configuration, so it can never undo a flip', async () => {
+    platform.setPermission(1);
+    const { result } = await shown();
+    await act(async () => {
+      const flips = [true, false, true].map((on) => result.current.toggleEnabled(on));
+      const edit = result.current.updateConfig((latest) => ({ ...latest, morningMinute: 30 }));
+      await Promise.all([...flips, edit]);
+    });
+    const expected = { ...ON, morningMinute: 30 };
+    expect(result.current.config).toEqual(expected);
+    expect(await stored()).toEqual(expected);
+    expect(
+      platform.pending().map((entry) => new Date(entry.trigger.timestamp).getMinutes()),
+    ).toEqual([30, 0]);
+  });
+});
+
+describe('another tab writing the store', () => {
+  test.each<[string, string | null, AlarmConfig]>([
+    ['switches reminders off', ALARM_CONFIG_KEY, DEFAULTS],
+    ['moves a time', ALARM_CONFIG_KEY, { ...ON, eveningHour: 21 }],
+    ['clears the storage', null, DEFAULTS],
+  ])('%s: the screen follows, and its next edit builds on that', async (_case, key, theirs) => {
+    platform.setPermission(1);
+    await store(ON);
+    const { result } = await shown();
+    await act(async () => {
+      if (key === null) await AsyncStorage.clear();
+      await writtenElsewhere(key, key === null ? undefined : theirs);
+    });
+    await waitFor(() => expect(result.current.config).toEqual(theirs));
+    await act(() => result.current.updateConfig((latest) => ({ ...latest, morningMinute: 5 })));
+    expect(await stored()).toEqual({ ...theirs, morningMinute: 5 });
+  });
+
+  test('a record that agrees with our waiting flip lets the answer count', async () => {
+    const prompt = deferred<number>();
+    platform.answerRequestsWith(() => prompt.promise);
+    const { result } = await shown();
+    await act(async () => {
+      void result.current.toggleEnabled(true);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await act(() => writtenElsewhere(ALARM_CONFIG_KEY, { ...ON, morningHour: 6 }));
+    await act(async () => {
+      prompt.resolve(1);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(() => expect(pendingIds()).toHaveLength(2));
+    expect(new Date(platform.pending()[0].trigger.timestamp).getHours()).toBe(6);
+    expect(result.current.config).toEqual({ ...ON, morningHour: 6 });
+  });
+
+  test('a change under another key is none of its business', async () => {
+    await store(ON);
+    const { result } = await shown();
+    await act(async () => {
+      await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(DEFAULTS));
+      await writtenElsewhere('some-other-key');
+    });
+    expect(result.current.config).toEqual(ON);
+  });
+
+  test('its word overrules a flip of ours still waiting for the prompt', async () => {
+    const prompt = deferred<number>();
+    platform.answerRequestsWith(() => prompt.promise);
+    const { result } = await shown();
+    await act(async () => {
+      void result.current.toggleEnabled(true);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(await stored()).toEqual(ON);
+    await act(() => writtenElsewhere(ALARM_CONFIG_KEY, { ...DEFAULTS, morningHour: 6 }));
+    await act(async () => {
+      prompt.resolve(1);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    await waitFor(() => expect(result.current.config).toEqual({ ...DEFAULTS, morningHour: 6 }));
+    expect(await stored()).toEqual({ ...DEFAULTS, morningHour: 6 });
+    expect(pendingIds()).toEqual([]);
+  });
+
+  test('once the screen has gone it listens no more', async () => {
+    const view = await shown();
+    view.unmount();
+    expect(mockOtherWriters.size).toBe(0);
   });
 });
 

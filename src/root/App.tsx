@@ -4,10 +4,14 @@ import type { CommunionId } from '../content/types';
 import { afterFirstPaint } from '../navigation/afterFirstPaint';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useNotificationRouting } from '../reminders/notificationRouting';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { watchForUpdates } from './serviceWorker';
 import { UpdateNotice } from './UpdateNotice';
 
-/** The root: holds the request to open a communion that a tapped reminder leaves for the navigator. */
+/**
+ * The root: the theme of the reader's settings around the navigator, and the request to open a
+ * communion that a tapped reminder leaves for it.
+ */
 export function App() {
   const [pendingNav, setPendingNav] = useState<CommunionId | null>(null);
   const onNavConsumed = useCallback(() => setPendingNav(null), []);
@@ -15,10 +19,10 @@ export function App() {
   // The service worker (where there is one) waits for the first screen to have painted.
   useEffect(() => afterFirstPaint(watchForUpdates), []);
   return (
-    <>
+    <ThemeProvider>
       <AppNavigator pendingNav={pendingNav} onNavConsumed={onNavConsumed} />
       <UpdateNotice />
-    </>
+    </ThemeProvider>
   );
 }
 

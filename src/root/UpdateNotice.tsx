@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TAB_BAR_HEIGHT } from '../navigation/TabBar';
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { subscribeToUpdates, waitingUpdate } from './updateNotice';
 
 /**
@@ -11,6 +12,7 @@ import { subscribeToUpdates, waitingUpdate } from './updateNotice';
  * it only when the reader asks. Draws nothing otherwise.
  */
 export function UpdateNotice() {
+  const styles = useThemedStyles(sheet);
   const apply = useSyncExternalStore(subscribeToUpdates, waitingUpdate, waitingUpdate);
   if (!apply) return null;
   return (
@@ -28,7 +30,7 @@ export function UpdateNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   notice: {
     position: 'absolute',
     left: 16,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, ScrollView } from 'react-native';
 
 import type { MemoryNotificationPlatform } from '../reminders/notificationPlatform';
 import {
@@ -20,6 +20,8 @@ const DEFAULTS = {
   enabled: false,
 };
 const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
+const UNSHOWN =
+  'Your reminder times are stored, but no reminder can be shown until notifications are allowed.';
 
 let platform: MemoryNotificationPlatform;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
@@ -40,10 +42,13 @@ const statusCard = (text: string) => {
 };
 const saveButton = () => screen.getByRole('button', { name: 'Apply reminder times' });
 const wheel = (name: string) => screen.getByRole('adjustable', { name });
-const commitWheel = (name: string, index: number) =>
+// A fling: the user drags, and the momentum comes to rest on the item.
+const commitWheel = (name: string, index: number) => {
+  fireEvent(wheel(name), 'scrollBeginDrag');
   fireEvent(wheel(name), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: 0, y: index * 44 } },
   });
+};
 
 async function showScreen(config?: AlarmConfig) {
   if (config) await store(config);
@@ -167,15 +172,30 @@ describe('saving', () => {
     expect(statusCard('Reminder times saved')).toHaveStyle({ borderColor: COLORS.border });
   });
 
-  test('saving without permission still stores and schedules', async () => {
-    platform.setPermission(1);
-    await showScreen(ON);
-    platform.setPermission(0);
-    const request = jest.spyOn(platform, 'requestPermission');
-    fireEvent.press(saveButton());
-    expect(await screen.findByText('Reminder times saved')).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalled();
-  });
+  // Permission refused from the start, or withdrawn in the settings since the screen showed.
+  test.each([
+    ['refused', 0, 0],
+    ['withdrawn since', 1, 0],
+    ['never asked', -1, -1],
+  ])(
+    'saving without permission (%s) stores and schedules, but says no reminder can show',
+    async (_case, atShow, atSave) => {
+      platform.setPermission(atShow);
+      await showScreen(ON);
+      platform.setPermission(atSave);
+      const request = jest.spyOn(platform, 'requestPermission');
+      commitWheel('Morning Reminder minute', 30);
+      fireEvent.press(saveButton());
+      expect(await screen.findByText(UNSHOWN)).toBeOnTheScreen();
+      expect(
+        screen.getByText('Notification permission is required for reminders.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Reminder times saved')).toBeNull();
+      expect(request).not.toHaveBeenCalled();
+      expect((await stored()).morningMinute).toBe(30);
+      expect(pendingIds()).toEqual(['tolvar-communion-morning', 'tolvar-communion-evening']);
+    },
+  );
 
   test.each([
     ['the notification service fails', 'Error: alarm service gone'],
@@ -227,5 +247,120 @@ describe('editing one period', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit evening reminder time' }));
     expect(screen.getByText('Evening reminder')).toBeOnTheScreen();
+  });
+});
+
+describe('a refusal explains itself', () => {
+  const DENIED =
+    'Notifications are turned off for Tolvar Communions, so no reminder can be shown. Turn them on in the app’s settings.';
+  const DISMISSED =
+    'The permission request was closed without an answer. Press Grant Permission to be asked again.';
+  const grant = () => screen.queryByRole('button', { name: 'Grant notification permission' });
+  const settings = () =>
+    screen.queryByRole('button', { name: 'Open the app’s notification settings' });
+
+  // Columns: what the settings say at first show, what the user does, the request's answer,
+  // then the explanation and the way out offered.
+  test.each<[string, number, 'switch' | 'grant' | 'nothing', number, string, 'settings' | 'grant']>(
+    [
+      ['the switch, refused', -1, 'switch', 0, DENIED, 'settings'],
+      ['the switch, prompt closed', -1, 'switch', -1, DISMISSED, 'grant'],
+      ['Grant Permission, refused', -1, 'grant', 0, DENIED, 'settings'],
+      ['Grant Permission, prompt closed', -1, 'grant', -1, DISMISSED, 'grant'],
+      ['refused before this showing', 0, 'nothing', 0, DENIED, 'settings'],
+    ],
+  )('%s', async (_case, atShow, action, answer, text, way) => {
+    platform.setPermission(atShow);
+    platform.answerRequestsWith(answer);
+    await showScreen();
+    await screen.findByText('Notification permission is required for reminders.');
+    if (action === 'switch') fireEvent(master(), 'valueChange', true);
+    if (action === 'grant') fireEvent.press(grant()!);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(master()).toHaveProp('on', false);
+    expect(screen.queryByText(/^Error/)).toBeNull();
+    if (way === 'settings') {
+      expect(grant()).toBeNull();
+      (Linking.openSettings as jest.Mock).mockClear();
+      fireEvent.press(settings()!);
+      expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    } else {
+      expect(settings()).toBeNull();
+      platform.answerRequestsWith(1);
+      fireEvent.press(grant()!);
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+      expect(screen.queryByText('Notification permission is required for reminders.')).toBeNull();
+    }
+  });
+
+  test('permission allowed in the settings meanwhile: back in the app, the notice goes', async () => {
+    platform.setPermission(0);
+    const watch = jest.spyOn(AppState, 'addEventListener');
+    await showScreen();
+    await screen.findByText(DENIED);
+    platform.setPermission(1);
+    // The screen's own listener: the last one added.
+    const [type, listener] = watch.mock.calls[watch.mock.calls.length - 1];
+    expect(type).toBe('change');
+    act(() => listener('active'));
+    await waitFor(() => expect(screen.queryByText(DENIED)).toBeNull());
+    expect(screen.queryByText('Notification permission is required for reminders.')).toBeNull();
+  });
+});
+
+describe('the saved message is about the times on screen', () => {
+  const SAVED = 'Reminder times saved';
+  async function saved() {
+    platform.setPermission(1);
+    await showScreen(ON);
+    fireEvent.press(saveButton());
+    await screen.findByText(SAVED);
+  }
+  const periodSwitch = () => screen.getByRole('switch', { name: 'Morning reminder on or off' });
+
+  test.each<[string, () => void]>([
+    ['the hour wheel', () => commitWheel('Morning Reminder hour', 8)],
+    ['the minute wheel', () => commitWheel('Morning Reminder minute', 45)],
+    ['the AM/PM wheel', () => commitWheel('Morning Reminder AM or PM', 1)],
+    ['the period switch', () => fireEvent(periodSwitch(), 'valueChange', false)],
+  ])('an edit of %s clears it', async (_case, change) => {
+    await saved();
+    change();
+    expect(screen.queryByText(SAVED)).toBeNull();
+    // And it comes back with the next save.
+    await waitFor(async () => expect(await stored()).not.toEqual(ON));
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(SAVED)).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['a wheel coming to rest on its own item', () => commitWheel('Morning Reminder minute', 0)],
+    [
+      'another period chosen',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Edit evening reminder time' })),
+    ],
+  ])('%s leaves it, as nothing changed', async (_case, change) => {
+    await saved();
+    change();
+    expect(screen.getByText(SAVED)).toBeOnTheScreen();
+  });
+
+  test('an error stays through an edit: it is still true', async () => {
+    platform.setPermission(1);
+    await showScreen(ON);
+    platform.setFailure('createTriggerNotification', new Error('alarm service gone'));
+    fireEvent.press(saveButton());
+    await screen.findByText('Error: alarm service gone');
+    commitWheel('Morning Reminder minute', 45);
+    expect(screen.getByText('Error: alarm service gone')).toBeOnTheScreen();
+  });
+
+  test('the word that no reminder can show goes with the next edit too', async () => {
+    platform.setPermission(0);
+    await showScreen(ON);
+    fireEvent.press(saveButton());
+    await screen.findByText(UNSHOWN);
+    commitWheel('Morning Reminder minute', 45);
+    expect(screen.queryByText(UNSHOWN)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { ContentBlock } from '../content/types';
 import { asList, asText, field } from '../lib/guards';
 import { INK_COLORS } from '../theme/colors';
 import { BLOCK_TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface BlockRendererProps {
   blocks: readonly ContentBlock[];
@@ -25,14 +26,18 @@ const KNOWN_KINDS: ReadonlySet<string> = new Set([
 // Blocks of a known kind may still carry malformed fields (they pass validation whole), and the
 // warfare prayer is never validated: every read goes through the guards.
 
-function headingStyle(level: unknown) {
+function headingStyle(level: unknown, styles: BlockStyles) {
   if (level === 1) return styles.heading1;
   if (level === 2) return styles.heading2;
   if (level === 3) return styles.heading3;
   return undefined;
 }
 
-function renderBlock(block: unknown, key: string): ReactElement | ReactElement[] | null {
+function renderBlock(
+  block: unknown,
+  key: string,
+  styles: BlockStyles,
+): ReactElement | ReactElement[] | null {
   const type = field(block, 'type');
   const kind = typeof type === 'string' && KNOWN_KINDS.has(type) ? type : undefined;
   const text = asText(field(block, 'text')) ?? '';
@@ -43,7 +48,7 @@ function renderBlock(block: unknown, key: string): ReactElement | ReactElement[]
         <Text
           key={key}
           accessibilityRole="header"
-          style={[styles.heading, headingStyle(field(block, 'level'))]}
+          style={[styles.heading, headingStyle(field(block, 'level'), styles)]}
         >
           {text}
         </Text>
@@ -111,11 +116,12 @@ function renderBlock(block: unknown, key: string): ReactElement | ReactElement[]
 
 /** Draws a reading's blocks as one column; it never throws, whatever shape a block has. */
 export const BlockRenderer = memo(function BlockRenderer({ blocks }: BlockRendererProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
   const list: readonly unknown[] = Array.isArray(blocks) ? blocks : [];
-  return <View>{list.map((block, index) => renderBlock(block, String(index)))}</View>;
+  return <View>{list.map((block, index) => renderBlock(block, String(index), styles))}</View>;
 });
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   heading: { ...BLOCK_TEXT.heading, marginTop: 12, marginBottom: 8 },
   heading1: {
     ...BLOCK_TEXT.heading1,
@@ -154,3 +160,21 @@ const styles = StyleSheet.create({
   },
   unsupportedText: BLOCK_TEXT.unsupported,
 });
+
+type BlockStyles = typeof sheet;
+
+// Every text a block draws follows the reader's size and face.
+const READING_STYLES = [
+  'heading',
+  'heading1',
+  'heading2',
+  'heading3',
+  'text',
+  'verse',
+  'verseNumber',
+  'poetryLine',
+  'listItem',
+  'quoteText',
+  'rubric',
+  'unsupportedText',
+] as const satisfies readonly (keyof BlockStyles)[];

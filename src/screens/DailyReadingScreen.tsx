@@ -1,15 +1,23 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { passageText } from '../bookmarks/passageText';
 import { DAY_NAMES } from '../content/cycle';
 import type { CommunionData, CommunionReading } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { blockTexts } from '../search/passageLibrary';
+import type { Place } from '../search/places';
+import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
+import { readingTextStyle } from '../theme/readingText';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
+import { PassageHeader } from './PassageActions';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;
@@ -62,12 +70,14 @@ function communionOf(params: ScreenRoute['params']): {
 
 /** Shows one communion: its sized title, the ornament and the reading's blocks. */
 export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
+  const { reading: readingText } = useTheme();
   const { day, morning } = communionOf(route?.params);
   // A reload for a new day keeps what is shown until its result arrives.
   const answer = useCommunionDocument(keepLatest, day);
 
   if (answer === undefined) {
-    return <LoadingIndicator background={COLORS.creamBg} />;
+    return <LoadingIndicator background="creamBg" />;
   }
 
   const data = answer.document;
@@ -97,17 +107,34 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const reading: Partial<CommunionReading> | undefined = morning ? entry.morning : entry.evening;
   const title = typeof reading?.title === 'string' ? reading.title : '';
   const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : printable(day);
+  const blocks = Array.isArray(reading?.reading) ? reading.reading : [];
+  // Only a reading of the cycle is a place that can be kept.
+  const place: Place | undefined =
+    typeof day === 'number' && Number.isInteger(day) && reading !== undefined
+      ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
+      : undefined;
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
+      <PassageHeader
         title={`${name} ${morning ? 'Morning' : 'Evening'}`}
         titleStyle={styles.headerTitle}
         onMenuPress={onMenuPress}
+        place={place}
+        bookmarkLabel="Bookmark this reading"
+        text={() =>
+          passageText({
+            texts: [...(title !== '' ? [title] : []), ...blocks.flatMap(blockTexts)],
+            citation: place ? placeCitation(place) : '',
+          })
+        }
       />
       {/* Focusable so a keyboard can scroll a reading that holds no control. */}
       <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
-        <Text accessibilityRole="header" style={[styles.title, titleSize(title)]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, readingTextStyle(titleSize(title), readingText)]}
+        >
           {title}
         </Text>
         <View
@@ -119,13 +146,16 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           <Text style={styles.ornamentMark}>❧</Text>
           <View style={styles.ornamentRule} />
         </View>
-        <BlockRenderer blocks={Array.isArray(reading?.reading) ? reading.reading : []} />
+        <BlockRenderer blocks={blocks} />
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+// The reading's title follows the reader's size and face with its blocks.
+const READING_STYLES = ['title'] as const;
+
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TEST_BOOK, TEST_PAGES as PAGES } from '../../test/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { RouteParamsByName } from '../navigation/screenProps';
+import { readerPlaceStore } from '../place/readerPlaceStore';
+import { VERSE_HIGHLIGHT_MS } from '../place/useVersePlace';
+import { COLORS } from '../theme/colors';
 import { GospelChapterScreen } from './GospelChapterScreen';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>();
@@ -130,5 +134,34 @@ describe('GospelChapterScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Back to Prologue' }));
       fireEvent.press(screen.getByRole('button', { name: 'Chapters' }));
     }).not.toThrow();
+  });
+});
+
+describe('opened at a verse', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const marked = () =>
+    ['1 The hill stood still.', '2 And the grass grew.'].filter((text) => {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      return style.backgroundColor === COLORS.goldLight;
+    });
+
+  test('the verse is marked for a moment and is the reader place', () => {
+    renderPage({ ...inBook(pageById('chapter-2')), verse: 2 });
+    expect(marked()).toEqual(['2 And the grass grew.']);
+    expect(readerPlaceStore.place()).toEqual({ pageId: 'chapter-2', verse: 2 });
+    act(() => jest.advanceTimersByTime(VERSE_HIGHLIGHT_MS));
+    expect(marked()).toEqual([]);
+  });
+
+  test.each([
+    ['a verse the page lacks', 7],
+    ['a verse as text', '2'],
+    ['no verse', undefined],
+  ])('%s marks nothing', (_case, verse) => {
+    renderPage({ ...inBook(pageById('chapter-2')), verse });
+    expect(marked()).toEqual([]);
+    expect(readerPlaceStore.place()).toEqual({ pageId: 'chapter-2' });
   });
 });

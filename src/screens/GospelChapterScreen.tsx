@@ -1,14 +1,22 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { passageText } from '../bookmarks/passageText';
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
+import { useVersePlace } from '../place/useVersePlace';
+import type { Place } from '../search/places';
+import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { PassageActions } from './PassageActions';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -20,6 +28,20 @@ export interface GospelChapterScreenProps {
 // Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 function asText(value: unknown): string {
   return readText(value) ?? '';
+}
+
+const NO_VERSES: readonly string[] = [];
+
+/** The verse numbers of a page's verse list, as text; none for a page of paragraphs. */
+function verseNumbersOf(verses: unknown): readonly string[] {
+  return Array.isArray(verses)
+    ? verses.map((verse: unknown) => asText(field(verse, 'number')))
+    : NO_VERSES;
+}
+
+function verseParam(params: unknown): number | undefined {
+  const verse = field(params, 'verse');
+  return typeof verse === 'number' && Number.isInteger(verse) ? verse : undefined;
 }
 
 /** The shown page's neighbours in the book it came from; none when that book cannot be read. */
@@ -37,6 +59,7 @@ interface ArrowButtonProps {
 }
 
 function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButtonProps) {
+  const styles = useThemedStyles(sheet);
   const enabled = target !== undefined;
   return (
     <TouchableOpacity
@@ -54,6 +77,67 @@ function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButto
   );
 }
 
+interface VerseItemProps {
+  number: string;
+  text: string;
+  page: { id: string; title: string };
+  /** Marked for a moment: the verse the page was opened at. */
+  highlighted: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  open: boolean;
+  onToggle: () => void;
+  onOpen: () => void;
+}
+
+/** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
+function VerseItem(props: VerseItemProps) {
+  const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
+  const styles = useThemedStyles(sheet, READING_STYLES);
+  const place: Place = { kind: 'verse', pageId: page.id, verse: number };
+  // A verse without an id or a number has no place to keep or cite: it reads as it always did.
+  const usable = page.id !== '' && number !== '';
+  const body = (
+    <Text
+      onLayout={usable ? undefined : onLayout}
+      style={[styles.paragraph, highlighted && styles.verseOpened]}
+    >
+      {number !== '' && (
+        <Text style={[styles.verseNumber, highlighted && styles.verseNumberOpened]}>
+          {`${number} `}
+        </Text>
+      )}
+      {text}
+    </Text>
+  );
+  if (!usable) return body;
+  return (
+    <>
+      {/* The outer box is measured: the page scrolls to its place among the verses. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onLayout={onLayout}
+        onPress={onToggle}
+        onLongPress={onOpen}
+      >
+        {body}
+      </Pressable>
+      {open && (
+        <PassageActions
+          place={place}
+          bookmarkLabel={`Bookmark verse ${number}`}
+          text={() =>
+            passageText({
+              texts: [text],
+              citation: placeCitation(place, { ...page, kind: 'chapter' }),
+            })
+          }
+        />
+      )}
+    </>
+  );
+}
+
 /** One gospel page, chapter verses or plain paragraphs, with a pager to its neighbours. */
 export function GospelChapterScreen({
   route,
@@ -61,8 +145,22 @@ export function GospelChapterScreen({
   onGoToPage,
   onGoToToc,
 }: GospelChapterScreenProps) {
+  const styles = useThemedStyles(sheet, READING_STYLES);
   const params: unknown = route?.params;
   const page: unknown = field(params, 'page');
+  const verses = field(page, 'verses');
+  const id = field(page, 'id');
+  const verseNumbers = useMemo(
+    () => verseNumbersOf(field(field(params, 'page'), 'verses')),
+    [params],
+  );
+  const { scrollRef, onScroll, onReaderScroll, onVerseLayout, highlighted } = useVersePlace({
+    pageId: typeof id === 'string' && id !== '' ? id : undefined,
+    verseNumbers,
+    verse: verseParam(params),
+  });
+  // The verse whose menu is open, by its position on the page.
+  const [menuAt, setMenuAt] = useState<number>();
 
   if (typeof page !== 'object' || page === null) {
     return (
@@ -76,26 +174,38 @@ export function GospelChapterScreen({
   }
 
   const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
-  const verses = field(page, 'verses');
   const paragraphs = field(page, 'paragraphs');
+  const shownPage = { id: asText(id), title: asText(field(page, 'title')) };
 
   return (
     <View style={styles.screen}>
       <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        ref={scrollRef}
+        onScroll={onScroll}
+        onScrollBeginDrag={onReaderScroll}
+        onTouchStart={onReaderScroll}
+        scrollEventThrottle={100}
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           {asText(field(page, 'title'))}
         </Text>
         {Array.isArray(verses)
-          ? verses.map((verse: unknown, index) => {
-              const number = asText(field(verse, 'number'));
-              return (
-                <Text key={index} style={styles.paragraph}>
-                  {number !== '' && <Text style={styles.verseNumber}>{`${number} `}</Text>}
-                  {asText(field(verse, 'text'))}
-                </Text>
-              );
-            })
+          ? verses.map((verse: unknown, index) => (
+              <VerseItem
+                key={index}
+                number={asText(field(verse, 'number'))}
+                text={asText(field(verse, 'text'))}
+                page={shownPage}
+                highlighted={highlighted === index}
+                onLayout={onVerseLayout(index)}
+                open={menuAt === index}
+                onToggle={() => setMenuAt((at) => (at === index ? undefined : index))}
+                onOpen={() => setMenuAt(index)}
+              />
+            ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
               <Text key={index} style={styles.paragraph}>
@@ -131,7 +241,10 @@ export function GospelChapterScreen({
   );
 }
 
-const styles = StyleSheet.create({
+// The page's own text follows the reader's size and face.
+const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
+
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,
@@ -149,6 +262,10 @@ const styles = StyleSheet.create({
     ...LAYOUT.border,
   },
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
+  // A verse opened by number is marked for a moment; the mark takes no room of its own.
+  verseOpened: { backgroundColor: COLORS.goldLight },
+  // Gold numbers read too faintly on the gold-tinted mark.
+  verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
   pager: {
     flexDirection: 'row',

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TEST_BOOK } from '../../test/gospelBook';
+import { buildGospelPages } from '../content/gospelPages';
 import type { GospelBook } from '../content/types';
+import { readerPlaceStore } from '../place/readerPlaceStore';
 import { GospelScreen } from './GospelScreen';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>();
@@ -108,5 +110,35 @@ describe('GospelScreen', () => {
     mockLoadBook.mockReturnValue({ ...TEST_BOOK, chapters: 5 } as unknown as GospelBook);
     renderContents();
     expect(screen.getByText('Unable to load the Gospel.')).toBeOnTheScreen();
+  });
+});
+
+describe('Continue reading', () => {
+  const pages = buildGospelPages(TEST_BOOK);
+  const page = (id: string) => pages.find((entry) => entry.id === id);
+
+  test.each([
+    [{ pageId: 'chapter-2', verse: 2 }, 'Chapter 2 · verse 2', { verse: 2 }],
+    [{ pageId: 'chapter-2' }, 'Chapter 2', {}],
+    // A verse the page no longer has opens the page at its top.
+    [{ pageId: 'chapter-1', verse: 40 }, 'Chapter 1', {}],
+    [{ pageId: 'appendix-notes' }, 'Appendix of Notes', {}],
+  ])('the place %o reads "%s" and opens there', (place, label, extra) => {
+    act(() => readerPlaceStore.record(place));
+    const { navigation } = renderContents();
+    // The row comes before the book's own heading and rows.
+    expect(rowLabels()[0]).toBe(`Continue reading, ${label}`);
+    expect(screen.getAllByText(label)[0]).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: `Continue reading, ${label}` }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['GospelChapter', { bookId: 'gospel-quorvane-mec', page: page(place.pageId), ...extra }],
+    ]);
+  });
+
+  test('a place on a page the book lacks shows no row', () => {
+    act(() => readerPlaceStore.record({ pageId: 'chapter-77', verse: 3 }));
+    renderContents();
+    expect(screen.queryByText('Continue reading')).toBeNull();
+    expect(rowLabels()[0]).toBe('Introduction');
   });
 });

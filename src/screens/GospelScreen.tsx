@@ -5,10 +5,11 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { GOSPEL_BOOK_ID, GOSPEL_TITLE, gospelPagesOf, loadGospelBook } from '../content/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
 import { FONTS, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { ContinueReadingRow } from './ContinueReadingRow';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface GospelScreenProps {
@@ -28,6 +29,7 @@ interface PageRowProps {
 }
 
 function PageRow({ page, onOpen }: PageRowProps) {
+  const styles = useThemedStyles(sheet);
   const count = verseCount(page);
   return (
     <TouchableOpacity
@@ -46,6 +48,7 @@ function PageRow({ page, onOpen }: PageRowProps) {
 
 /** The gospel's table of contents: one row per readable page. */
 export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
+  const styles = useThemedStyles(sheet);
   const [loading, setLoading] = useState(true);
   const [book, setBook] = useState<GospelBook | undefined>(undefined);
 
@@ -61,7 +64,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   }, []);
 
   if (loading) {
-    return <LoadingIndicator background={COLORS.bg} />;
+    return <LoadingIndicator background="bg" />;
   }
 
   // A document without a usable chapter list counts as not loaded.
@@ -82,6 +85,13 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
     typeof book.subtitle === 'string' && book.subtitle !== '' ? book.subtitle : DEFAULT_SUBTITLE;
   const openPage = (page: GospelPage) =>
     navigation.navigate('GospelChapter', { bookId: GOSPEL_BOOK_ID, page });
+  const continueReading = (page: GospelPage, verse: number | undefined) =>
+    navigation.navigate(
+      'GospelChapter',
+      verse === undefined
+        ? { bookId: GOSPEL_BOOK_ID, page }
+        : { bookId: GOSPEL_BOOK_ID, page, verse },
+    );
 
   return (
     <View style={styles.screen}>
@@ -95,6 +105,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
         initialNumToRender={20}
         ListHeaderComponent={
           <View>
+            <ContinueReadingRow pages={pages} onOpen={continueReading} />
             <Text style={styles.subtitle}>{subtitle}</Text>
             <Text accessibilityRole="header" style={styles.chaptersHeading}>
               Chapters
@@ -108,7 +119,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: TEXT.notice,

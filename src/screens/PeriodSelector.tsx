@@ -5,6 +5,7 @@ import type { AlarmConfig } from '../reminders/reminderRules';
 import { isPeriodSwitchOn } from '../reminders/reminderRules';
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { PERIOD_ORDER, PERIOD_TEXTS } from './periodTexts';
 import { selectedButtonState } from './selectedButtonState';
 
@@ -16,6 +17,7 @@ export interface PeriodSelectorProps {
 
 /** Two buttons side by side choosing whose time is edited; a period switched off says so. */
 export function PeriodSelector({ config, edited, onSelect }: PeriodSelectorProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.selector}>
       {PERIOD_ORDER.map((each) => {
@@ -40,7 +42,7 @@ export function PeriodSelector({ config, edited, onSelect }: PeriodSelectorProps
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   selector: { flexDirection: 'row', gap: 12, marginBottom: 16 },
   periodButton: {
     flex: 1,

@@ -1,15 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { passageText } from '../bookmarks/passageText';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import { prayerOfKind } from '../navigation/prayerTable';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { blockTexts } from '../search/passageLibrary';
+import type { Place } from '../search/places';
+import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
-import { ScreenHeader } from '../theme/ScreenHeader';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
+import { PassageHeader } from './PassageActions';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;
@@ -19,7 +24,9 @@ export interface PrayerScreenProps {
 
 /** One of the three prayers in a framed box. */
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
+  const styles = useThemedStyles(sheet);
   const { kind, label } = prayerOfKind(route?.params?.kind);
+  const place: Place = { kind: 'prayer', prayer: kind };
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
   // of kind drops a slow load for the old one.
   const blocks = useCommunionDocument(
@@ -35,7 +42,16 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={label} onBack={() => navigation.goBack()} onMenuPress={onMenuPress} />
+      <PassageHeader
+        title={label}
+        onBack={() => navigation.goBack()}
+        onMenuPress={onMenuPress}
+        place={place}
+        bookmarkLabel="Bookmark this prayer"
+        text={() =>
+          passageText({ texts: (blocks ?? []).flatMap(blockTexts), citation: placeCitation(place) })
+        }
+      />
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (
@@ -50,7 +66,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   scroll: { flex: 1 },
   column: {

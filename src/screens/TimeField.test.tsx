@@ -18,10 +18,13 @@ function renderField(hour: number, minute = 0) {
     />,
   );
   const wheel = (part: string) => screen.getByRole('adjustable', { name: `${LABEL} ${part}` });
-  const commit = (part: string, index: number) =>
+  // A fling: the user drags, and the momentum comes to rest on the item.
+  const commit = (part: string, index: number) => {
+    fireEvent(wheel(part), 'scrollBeginDrag');
     fireEvent(wheel(part), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y: index * 44 } },
     });
+  };
   return { onHourChange, onMinuteChange, wheel, commit };
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { WheelColumn } from './WheelColumn';
 import { WHEEL_HEIGHT } from './wheelGeometry';
 
@@ -31,6 +32,7 @@ export function TimeField({
   onMinuteChange,
   disabled,
 }: TimeFieldProps) {
+  const styles = useThemedStyles(sheet);
   const pm = hour >= 12;
   const hour12 = hour % 12 || 12;
 
@@ -84,10 +86,10 @@ export function TimeField({
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   icon: { ...TEXT.glyph, marginRight: 8 },
-  label: TEXT.label,
+  label: { ...TEXT.label, flexShrink: 1 },
   card: {
     height: WHEEL_HEIGHT,
     flexDirection: 'row',

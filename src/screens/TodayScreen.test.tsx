@@ -120,3 +120,47 @@ describe('TodayScreen', () => {
     expect(BundleCommunionRepository).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("today's communion", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const hinted = () =>
+    screen
+      .getAllByRole('button', { name: /Communion, / })
+      .filter((card) => card.props.accessibilityHint !== undefined)
+      .map((card) => [card.props.accessibilityLabel, card.props.accessibilityHint]);
+
+  // 2026-12-19 is a Saturday, the first day of the cycle; local times keep this true in any zone.
+  test.each([
+    ['Saturday at 00:00', new Date(2026, 11, 19, 0, 0), 'Saturday Morning Communion, Dawn 1'],
+    ['Saturday at 11:59', new Date(2026, 11, 19, 11, 59), 'Saturday Morning Communion, Dawn 1'],
+    ['Saturday at 12:00', new Date(2026, 11, 19, 12, 0), 'Saturday Evening Communion, Dusk 1'],
+    ['Monday at 08:15', new Date(2026, 11, 21, 8, 15), 'Monday Morning Communion, Dawn 3'],
+    ['Friday at 23:59', new Date(2026, 11, 25, 23, 59), 'Friday Evening Communion, Dusk 7'],
+  ])('%s marks one card, which keeps its label', async (_when, now, label) => {
+    jest.setSystemTime(now);
+    // Out of cycle order: the mark follows the day of each entry, not its row.
+    await renderLoaded(communionDocument([7, 3, 1, 2, 4, 5, 6].map((day) => communionDay(day))));
+    expect(hinted()).toEqual([[label, "Today's communion"]]);
+    expect(screen.getAllByText('Today', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  test('the mark moves at noon and at midnight while the list stays open', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 11, 59, 50));
+    await renderLoaded(communionDocument());
+    expect(hinted()[0]?.[0]).toBe('Monday Morning Communion, Dawn 3');
+    act(() => jest.advanceTimersByTime(11_000));
+    expect(hinted()[0]?.[0]).toBe('Monday Evening Communion, Dusk 3');
+    act(() => jest.advanceTimersByTime(12 * 3600_000));
+    expect(hinted()[0]?.[0]).toBe('Tuesday Morning Communion, Dawn 4');
+    expect(hinted()).toHaveLength(1);
+  });
+
+  test('a day the document lacks marks no card', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 9, 0));
+    await renderLoaded(communionDocument([communionDay(1), communionDay(2)]));
+    expect(hinted()).toEqual([]);
+    expect(screen.queryByText('Today', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,15 +1,24 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DAY_NAMES } from '../content/cycle';
-import type { CommunionData, CommunionDay, CommunionReading, Period } from '../content/types';
+import type {
+  CommunionData,
+  CommunionDay,
+  CommunionId,
+  CommunionReading,
+  Period,
+} from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
+import { useCurrentCommunion } from '../content/useCurrentCommunion';
 import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
+import { TodayBadge, todayCardHint } from './TodayBadge';
 
 export interface TodayScreenProps {
   navigation: ScreenNavigation;
@@ -29,39 +38,50 @@ function readingTitle(reading: CommunionReading | undefined): string {
   return typeof reading?.title === 'string' ? reading.title : '';
 }
 
+const isSame = (id: CommunionId, day: unknown, period: Period) =>
+  id.day === day && id.period === period;
+
 interface CommunionCardProps {
   entry: CommunionDay;
   period: Period;
+  /** The card of the communion for now. */
+  today: boolean;
   onPress: (day: CommunionDay['day'], period: Period) => void;
 }
 
-function CommunionCard({ entry, period, onPress }: CommunionCardProps) {
+function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
+  const styles = useThemedStyles(sheet);
   const name = `${dayName(entry.day)} ${period === 'morning' ? 'Morning' : 'Evening'}`;
   const title = readingTitle(entry[period]);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} Communion, ${title}`}
+      {...(today ? todayCardHint() : undefined)}
       onPress={() => onPress(entry.day, period)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       <Text style={styles.cardName}>{name}</Text>
       <Text style={styles.cardTitle}>{title}</Text>
+      {today && <TodayBadge />}
     </Pressable>
   );
 }
 
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
 export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
+  const styles = useThemedStyles(sheet);
   // The start-up screen: drawn from the document in its first render, no loading frame first.
   const days = useCommunionDocument(daysOf, undefined, true, true);
+  const current = useCurrentCommunion().id;
 
   if (days === undefined) {
-    return <LoadingIndicator background={COLORS.creamBg} />;
+    return <LoadingIndicator background="creamBg" />;
   }
 
   const openReading = (day: CommunionDay['day'], period: Period) =>
     navigation.navigate('DailyReading', { day, period });
+  const isToday = (entry: CommunionDay, period: Period) => isSame(current, entry.day, period);
 
   return (
     <View style={styles.screen}>
@@ -73,8 +93,18 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {days.map((entry, index) => (
           <View key={index} style={styles.row}>
-            <CommunionCard entry={entry} period="morning" onPress={openReading} />
-            <CommunionCard entry={entry} period="evening" onPress={openReading} />
+            <CommunionCard
+              entry={entry}
+              period="morning"
+              today={isToday(entry, 'morning')}
+              onPress={openReading}
+            />
+            <CommunionCard
+              entry={entry}
+              period="evening"
+              today={isToday(entry, 'evening')}
+              onPress={openReading}
+            />
           </View>
         ))}
         <View style={styles.prayers}>
@@ -95,7 +125,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 20 },
   scroll: { flex: 1 },

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { WheelColumn } from './WheelColumn';
 import { indexForOffset } from './wheelGeometry';
@@ -29,9 +29,32 @@ describe('Android wheel', () => {
     const onChange = jest.fn();
     render(<WheelColumn data={HOURS} selectedIndex={2} onChange={onChange} label="Hour" />);
     const wheel = screen.getByRole('adjustable', { name: 'Hour' });
+    fireEvent(wheel, 'scrollBeginDrag');
     fireEvent(wheel, 'momentumScrollEnd', scrollEvent(44 * 2.5));
+    fireEvent(wheel, 'scrollBeginDrag');
     fireEvent(wheel, 'momentumScrollEnd', scrollEvent(44 * 3));
     expect(onChange.mock.calls).toEqual([[3], [3]]);
+  });
+
+  test('a scroll the user did not start commits nothing: mounting, re-mounting, a new selection', () => {
+    const onChange = jest.fn();
+    const props = { data: HOURS, onChange, label: 'Hour' };
+    const view = render(<WheelColumn {...props} selectedIndex={6} />);
+    const momentumEnd = (y: number) =>
+      fireEvent(screen.getByRole('adjustable', { name: 'Hour' }), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    momentumEnd(0);
+    view.rerender(<WheelColumn {...props} selectedIndex={2} />);
+    momentumEnd(88);
+    view.unmount();
+    render(<WheelColumn {...props} selectedIndex={6} />);
+    momentumEnd(0);
+    expect(onChange).not.toHaveBeenCalled();
+    // The next fling of the user's is heard as usual.
+    fireEvent(screen.getByRole('adjustable', { name: 'Hour' }), 'scrollBeginDrag');
+    momentumEnd(44 * 4);
+    expect(onChange.mock.calls).toEqual([[4]]);
   });
 
   test('scrolls to its selection at once, and again only when it changes', () => {
@@ -56,5 +79,29 @@ describe('Android wheel', () => {
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(onChange.mock.calls).toEqual([[11], [10]]);
+  });
+});
+
+describe("at Android's largest font scale", () => {
+  const designed = Dimensions.get('window');
+  beforeEach(() => {
+    const large = { ...designed, fontScale: 2 };
+    Dimensions.set({ window: large, screen: large });
+  });
+  afterEach(() => {
+    Dimensions.set({ window: designed, screen: designed });
+  });
+
+  test('items grow with their digits and the wheel steps by the taller item', () => {
+    const onChange = jest.fn();
+    render(<WheelColumn data={HOURS} selectedIndex={6} onChange={onChange} label="Hour" />);
+    expect(scrollTo.mock.calls).toEqual([[{ y: 6 * 68, animated: false }]]);
+    let item = screen.getByText('07').parent;
+    while (item && typeof item.type !== 'string') item = item.parent;
+    expect(item).toHaveStyle({ height: 68 });
+    const wheel = screen.getByRole('adjustable', { name: 'Hour' });
+    fireEvent(wheel, 'scrollBeginDrag');
+    fireEvent(wheel, 'momentumScrollEnd', scrollEvent(68 * 2.5));
+    expect(onChange.mock.calls).toEqual([[3]]);
   });
 });

@@ -4,19 +4,21 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { useThemedStyles } from '../theme/useThemedStyles';
 import {
   indexForOffset,
-  ITEM_HEIGHT,
+  itemHeightFor,
   offsetForIndex,
-  wheelStyles as styles,
+  wheelSizes,
+  wheelStyles,
 } from './wheelGeometry';
 
 export interface WheelColumnProps {
   data: readonly string[];
   selectedIndex: number;
-  /** The committed index, after every scroll that comes to rest. */
+  /** The committed index, after every scroll of the user's that comes to rest. */
   onChange: (index: number) => void;
   /** What the wheel sets, for screen readers ("Morning Reminder hour"). */
   label?: string;
@@ -27,14 +29,27 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as 
 
 /** One snapping wheel: the item that comes to rest in the middle band is the choice. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const styles = useThemedStyles(wheelStyles);
+  const itemHeight = itemHeightFor(useWindowDimensions().fontScale);
+  const sizes = wheelSizes(itemHeight);
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
-    scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex), animated: false });
-  }, [selectedIndex]);
+    scroller.current?.scrollTo({ y: offsetForIndex(selectedIndex, itemHeight), animated: false });
+  }, [selectedIndex, itemHeight]);
+
+  // Set when the user starts dragging; a momentum end without a drag is our own scroll coming to
+  // rest (mounting, a new selection) and commits nothing.
+  const dragged = useRef(false);
+
+  const handleDragBegin = () => {
+    dragged.current = true;
+  };
 
   const handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length));
+    if (!dragged.current) return;
+    dragged.current = false;
+    onChange(indexForOffset(event.nativeEvent.contentOffset.y, data.length, itemHeight));
   };
 
   const handleAction = (event: AccessibilityActionEvent) => {
@@ -56,23 +71,24 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         onAccessibilityAction={handleAction}
         aria-disabled={disabled === true}
         scrollEnabled={!disabled}
-        contentOffset={{ x: 0, y: offsetForIndex(selectedIndex) }}
+        contentOffset={{ x: 0, y: offsetForIndex(selectedIndex, itemHeight) }}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
-        snapToInterval={ITEM_HEIGHT}
+        snapToInterval={itemHeight}
         decelerationRate="fast"
+        onScrollBeginDrag={handleDragBegin}
         onMomentumScrollEnd={handleMomentumEnd}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, sizes.content]}
       >
         {data.map((item, index) => (
-          <View key={item} style={styles.item}>
+          <View key={item} style={[styles.item, sizes.item]}>
             <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
               {item}
             </Text>
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, sizes.band]} />
     </View>
   );
 }

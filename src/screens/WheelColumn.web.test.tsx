@@ -22,6 +22,7 @@ describe('browser wheel', () => {
     render(<WebWheelColumn data={HOURS} selectedIndex={0} onChange={onChange} label="Hour" />);
     const wheel = screen.getByRole('slider', { name: 'Hour' });
     scrollTo.mockClear();
+    fireEvent(wheel, 'touchStart');
     fireEvent.scroll(wheel, scrollEvent(60));
     fireEvent.scroll(wheel, scrollEvent(120));
     act(() => jest.advanceTimersByTime(SETTLE_MS - 1));
@@ -34,6 +35,37 @@ describe('browser wheel', () => {
     fireEvent.scroll(wheel, scrollEvent(132));
     act(() => jest.advanceTimersByTime(SETTLE_MS));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['mounting', 'mount'],
+    ['mounting again', 'remount'],
+    ['a new selection', 'select'],
+  ])('a scroll that follows %s, not a gesture, is put back and commits nothing', (_case, how) => {
+    const onChange = jest.fn();
+    const props = { data: HOURS, onChange, label: 'Hour' };
+    const view = render(<WebWheelColumn {...props} selectedIndex={6} />);
+    if (how === 'remount') {
+      view.unmount();
+      render(<WebWheelColumn {...props} selectedIndex={6} />);
+    }
+    if (how === 'select') view.rerender(<WebWheelColumn {...props} selectedIndex={2} />);
+    scrollTo.mockClear();
+    // A scroller that comes up at the top, as a freshly mounted one can.
+    fireEvent.scroll(screen.getByRole('slider', { name: 'Hour' }), scrollEvent(0));
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(scrollTo.mock.calls).toEqual([[{ y: how === 'select' ? 88 : 264, animated: false }]]);
+  });
+
+  test.each(['touchStart', 'mouseDown', 'wheel'])('a scroll after %s commits', (gesture) => {
+    const onChange = jest.fn();
+    render(<WebWheelColumn data={HOURS} selectedIndex={6} onChange={onChange} label="Hour" />);
+    const wheel = screen.getByRole('slider', { name: 'Hour' });
+    fireEvent(wheel, gesture);
+    fireEvent.scroll(wheel, scrollEvent(0));
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+    expect(onChange.mock.calls).toEqual([[0]]);
   });
 
   test('arrow keys step the selection', () => {

@@ -1,9 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { useThemedStyles } from '../theme/useThemedStyles';
 import type { WheelColumnProps } from './WheelColumn';
-import { indexForOffset, offsetForIndex, wheelStyles as styles } from './wheelGeometry';
+import {
+  indexForOffset,
+  itemHeightFor,
+  offsetForIndex,
+  wheelSizes,
+  wheelStyles,
+} from './wheelGeometry';
 
 // react-native-web fires no momentum event and ignores snapToInterval: a wheel whose scrolling
 // has been quiet this long has come to rest (or the browser's scrollend says so first).
@@ -16,6 +23,7 @@ interface KeyEvent {
 
 interface ScrollableDomNode {
   scrollTop: number;
+  readonly isConnected?: boolean;
   addEventListener(type: 'scrollend', listener: () => void): void;
   removeEventListener(type: 'scrollend', listener: () => void): void;
 }
@@ -32,17 +40,23 @@ function domNodeOf(scroller: ScrollView | null): ScrollableDomNode | null {
 
 /** The browser's wheel: snaps to the nearest item itself once scrolling stops, then commits. */
 export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
+  const styles = useThemedStyles(wheelStyles);
+  const itemHeight = itemHeightFor(useWindowDimensions().fontScale);
+  const sizes = wheelSizes(itemHeight);
   const scroller = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lastOffset = useRef(offsetForIndex(selectedIndex));
+  const lastOffset = useRef(offsetForIndex(selectedIndex, itemHeight));
   // Where the wheel was last put to rest; a scroll that ends there is our own snap settling.
-  const restingOffset = useRef(offsetForIndex(selectedIndex));
-  const latest = useRef({ onChange, count: data.length });
+  const restingOffset = useRef(offsetForIndex(selectedIndex, itemHeight));
+  // Set by a gesture on the wheel, cleared once the wheel is put to rest again.
+  const moved = useRef(false);
+  const latest = useRef({ onChange, count: data.length, itemHeight });
   useEffect(() => {
-    latest.current = { onChange, count: data.length };
+    latest.current = { onChange, count: data.length, itemHeight };
   });
 
   const putAt = useCallback((offset: number) => {
+    moved.current = false;
     restingOffset.current = offset;
     lastOffset.current = offset;
     scroller.current?.scrollTo({ y: offset, animated: false });
@@ -53,21 +67,30 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
       if (Math.abs(offset - restingOffset.current) < 1) return;
-      const index = indexForOffset(offset, latest.current.count);
-      putAt(offsetForIndex(index));
+      if (!moved.current) {
+        // Not the user's doing: back to the selected item, nothing committed.
+        putAt(restingOffset.current);
+        return;
+      }
+      const { count, itemHeight: height } = latest.current;
+      const index = indexForOffset(offset, count, height);
+      putAt(offsetForIndex(index, height));
       latest.current.onChange(index);
     },
     [putAt],
   );
 
   useEffect(() => {
-    putAt(offsetForIndex(selectedIndex));
-  }, [selectedIndex, putAt]);
+    putAt(offsetForIndex(selectedIndex, itemHeight));
+  }, [selectedIndex, itemHeight, putAt]);
 
   useEffect(() => {
     const node = domNodeOf(scroller.current);
     if (!node) return undefined;
-    const onScrollEnd = () => settle(node.scrollTop);
+    const onScrollEnd = () => {
+      // A wheel taken off the page reads as scrolled to the top; that is no choice.
+      if (node.isConnected !== false) settle(node.scrollTop);
+    };
     node.addEventListener('scrollend', onScrollEnd);
     return () => node.removeEventListener('scrollend', onScrollEnd);
   }, [settle]);
@@ -88,11 +111,19 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
   const step = (index: number) => {
     if (disabled || data.length === 0) return;
     const next = Math.min(Math.max(index, 0), data.length - 1);
-    putAt(offsetForIndex(next));
+    putAt(offsetForIndex(next, itemHeight));
     onChange(next);
   };
 
+  // What a person does to move the wheel. A scroll that follows none of these is the page's own
+  // (mounting, re-mounting, a snap, a new selection) and never commits.
+  const handleGesture = () => {
+    moved.current = true;
+  };
+
   const handleKeyDown = (event: KeyEvent) => {
+    // Page keys and the like scroll the wheel natively; the settle that follows commits.
+    handleGesture();
     const moves: Record<string, number> = {
       ArrowUp: selectedIndex - 1,
       ArrowDown: selectedIndex + 1,
@@ -104,8 +135,8 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
     step(moves[event.key]);
   };
 
-  // react-native-web passes onKeyDown to the element; React Native's types do not list it.
-  const keyProps = { onKeyDown: handleKeyDown };
+  // react-native-web passes these to the element; React Native's types do not list them.
+  const keyProps = { onKeyDown: handleKeyDown, onMouseDown: handleGesture, onWheel: handleGesture };
 
   return (
     <View style={styles.column}>
@@ -125,18 +156,19 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={handleScroll}
-        contentContainerStyle={styles.content}
+        onTouchStart={handleGesture}
+        contentContainerStyle={[styles.content, sizes.content]}
         {...keyProps}
       >
         {data.map((item, index) => (
-          <View key={item} style={styles.item}>
+          <View key={item} style={[styles.item, sizes.item]}>
             <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
               {item}
             </Text>
           </View>
         ))}
       </ScrollView>
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, sizes.band]} />
     </View>
   );
 }

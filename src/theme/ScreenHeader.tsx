@@ -1,21 +1,32 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from './colors';
 import { HEADER_HEIGHT } from './presets';
 import { TYPEFACE } from './typefaces';
+import { useThemedStyles } from './useThemedStyles';
 
 export interface ScreenHeaderProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   onBack?: () => void;
   onMenuPress?: () => void;
+  /** Buttons of the screen's own, drawn just before the menu button. */
+  actions?: ReactNode;
 }
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The bar across the top of every screen: optional back button, title and menu button. */
-export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  titleStyle,
+  onBack,
+  onMenuPress,
+  actions,
+}: ScreenHeaderProps) {
+  const styles = useThemedStyles(sheet);
   return (
     <View style={styles.header}>
       {onBack ? (
@@ -43,6 +54,7 @@ export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenH
       ) : (
         <View style={styles.middle} />
       )}
+      {actions}
       {onMenuPress ? (
         <Pressable
           accessibilityRole="button"
@@ -60,9 +72,10 @@ export function ScreenHeader({ title, titleStyle, onBack, onMenuPress }: ScreenH
   );
 }
 
-const styles = StyleSheet.create({
+// Boxes that hold text take their designed size as a floor, so they grow with the system's text size.
+const sheet = StyleSheet.create({
   header: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
@@ -84,6 +97,6 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     color: TEXT_COLORS.dim,
   },
-  menu: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   menuText: { fontSize: 20, color: COLORS.text },
 });

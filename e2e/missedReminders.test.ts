@@ -1,0 +1,92 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { newReminderContext, openPage, PENDING_KEY, settled, storedState } from './reminderPages';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// Keeps the text of each notification the page shows. Plain script text, run before the app.
+const RECORD_SHOWN = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    function Recorded(title, options) {
+      shown.push(options && options.body);
+      this.onclick = null;
+    }
+    Recorded.prototype.close = function () {};
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Recorded.requestPermission = () => Real.requestPermission();
+    window.Notification = Recorded;
+    window.__shown = shown;
+  })();
+`;
+
+const london = (time: string) => new Date(`${time}+01:00`).getTime();
+
+/** What the app left pending when the page was closed on Friday 6 June 2025 at 06:00. */
+function leftPending(period: 'morning' | 'evening', at: number) {
+  const name = period === 'morning' ? 'Morning' : 'Evening';
+  return {
+    notification: {
+      id: `tolvar-communion-${period}`,
+      title: 'Tolvar Communions',
+      body: `${name} Communion — Day 7 (Friday)`,
+      data: { type: 'communion', day: 7, period, screen: 'DailyReading' },
+    },
+    trigger: { type: 'timestamp', timestamp: at },
+  };
+}
+
+const shownBodies = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+
+test.each([
+  [
+    'on Monday at noon: nothing from Friday shows, and Monday evening and Tuesday morning are armed',
+    '2025-06-09T12:00:00',
+    [],
+    [
+      { id: 'tolvar-communion-morning', at: london('2025-06-10T07:00:00') },
+      { id: 'tolvar-communion-evening', at: london('2025-06-09T19:00:00') },
+    ],
+  ],
+  [
+    "on Friday at 10:00: Friday morning's shows, the evening stays and Saturday morning is armed",
+    '2025-06-06T10:00:00',
+    ['Morning Communion — Day 7 (Friday)'],
+    [
+      { id: 'tolvar-communion-evening', at: london('2025-06-06T19:00:00') },
+      { id: 'tolvar-communion-morning', at: london('2025-06-07T07:00:00') },
+    ],
+  ],
+])('a page reopened %s', async (_case, openedAt, shown, pending) => {
+  context = await newReminderContext(browser, {
+    stored: { morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0, enabled: true },
+    seed: {
+      [PENDING_KEY]: JSON.stringify([
+        leftPending('morning', london('2025-06-06T07:00:00')),
+        leftPending('evening', london('2025-06-06T19:00:00')),
+      ]),
+    },
+    script: RECORD_SHOWN,
+  });
+  const page = await openPage(context, `${openedAt}+01:00`);
+  await page.getByRole('heading', { name: 'The Tolvar Daily Communions' }).waitFor();
+
+  const read = async () => (await storedState(page)).pending;
+  await expect(settled(read, pending)).resolves.toEqual(pending);
+  expect(await shownBodies(page)).toEqual(shown);
+});

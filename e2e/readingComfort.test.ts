@@ -1,0 +1,200 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { BASE_URL, graveViolations, launchBrowser, screenshot } from './browser';
+import type { BrowserWindow } from './screens';
+import {
+  button,
+  heading,
+  newContext,
+  openMenu,
+  PHONE,
+  READING_SETTINGS_KEY,
+  SCREENS,
+  visit,
+} from './screens';
+import { measureText, scaleText } from './textFit';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function open(
+  window: BrowserWindow,
+  settings?: Record<string, unknown>,
+  colorScheme?: 'light' | 'dark',
+) {
+  context = await newContext(browser, window, settings, colorScheme);
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors };
+}
+
+// The night ground and text, as the page draws them.
+const NIGHT_BG = 'rgb(27, 22, 18)';
+const DAY_BG = 'rgb(245, 238, 217)';
+
+const backgroundOf = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+
+describe('Night', () => {
+  test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+    '%s: no serious or critical accessibility violation, and a screenshot',
+    async (name, screen) => {
+      const { page, errors } = await open(PHONE, { theme: 'night' });
+      await visit(page, screen);
+      expect(await backgroundOf(page)).toBe(NIGHT_BG);
+      await screenshot(page, `night-${name}`);
+      expect((await graveViolations(page)).map((v) => `${name}: ${v}`)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['Follow system', 'dark', 'system', NIGHT_BG],
+    ['Follow system', 'light', 'system', DAY_BG],
+    ['Day', 'dark', 'day', DAY_BG],
+  ] as const)('%s under a %s system draws its ground', async (_label, scheme, theme, ground) => {
+    const { page } = await open(PHONE, { theme }, scheme);
+    await visit(page, SCREENS[0]!);
+    expect(await backgroundOf(page)).toBe(ground);
+  });
+
+  test('chosen on the settings screen it shows at once, is stored, and a reload starts in it', async () => {
+    const { page, errors } = await open(PHONE);
+    await visit(
+      page,
+      SCREENS.find((screen) => screen.name === 'settings')!,
+    );
+    expect(await backgroundOf(page)).toBe(DAY_BG);
+    await page.getByRole('radio', { name: 'Night', exact: true }).click();
+    expect(await backgroundOf(page)).toBe(NIGHT_BG);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), READING_SETTINGS_KEY);
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ theme: 'night' });
+
+    // The ground the app's first drawn element shows, taken the moment it is added.
+    await page.addInitScript(`
+      new MutationObserver((changes, observer) => {
+        if (!document.querySelector('#root [dir="auto"]')) return;
+        observer.disconnect();
+        const ground = [...document.querySelectorAll('#root *')].find(
+          (el) => getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        );
+        window.__firstGround = ground ? getComputedStyle(ground).backgroundColor : 'none';
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    await page.reload();
+    // A reload keeps the screen it was on.
+    await heading(page, 'Reading Settings').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __firstGround: string }).__firstGround),
+    ).toBe(NIGHT_BG);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a larger text size reaches readings, gospel pages and prayers', async () => {
+  const { page } = await open(PHONE, { textScale: 1.5, typeface: 'sans' });
+  const sizeOf = (text: string | RegExp) =>
+    page
+      .getByText(text)
+      .first()
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { size: style.fontSize, face: style.fontFamily };
+      });
+  await visit(
+    page,
+    SCREENS.find((screen) => screen.name === 'prayer')!,
+  );
+  // The prayer's body: 17 px as designed.
+  const body = await page
+    .locator('#root div[dir="auto"]')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+  expect(body).toContain('25.5px');
+  await visit(
+    page,
+    SCREENS.find((screen) => screen.name === 'gospel-page')!,
+  );
+  expect(await sizeOf(/^Chapter 1\. /)).toMatchObject({ size: '33px' });
+  expect((await sizeOf(/^Chapter 1\. /)).face).toMatch(/sans-serif/);
+  // The header keeps its size: only reading text follows the setting.
+  expect(
+    await page
+      .getByRole('heading', { name: 'The Gospel of the Quorvane' })
+      .evaluate((el) => getComputedStyle(el).fontSize),
+  ).toBe('13px');
+});
+
+const FITS: readonly [string, BrowserWindow][] = [
+  // A 1280 × 800 window zoomed to 200 %.
+  ['zoom-200', { width: 1280, height: 800, zoom: 2 }],
+  ['width-320', { width: 320, height: 640 }],
+];
+
+// Only these are drawn on one line with an ellipsis: the header title and the contents rows.
+const ONE_LINE =
+  /^(The Tolvar Daily Communions|The Gospel of the Quorvane|Reminders|Reading Settings|Bookmarks|Morning Prayer|Monday Evening|Introduction|Prologue|Appendix of Notes|Chapter \d+\. .*)$/;
+
+describe.each(FITS)('at %s', (tag, window) => {
+  test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+    '%s: no text is cut or drawn over another',
+    async (name, screen) => {
+      const { page, errors } = await open(window);
+      await visit(page, screen);
+      await screenshot(page, `${tag}-${name}`);
+      const fit = await measureText(page);
+      expect(fit.measured).toBeGreaterThan(3);
+      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
+      expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+test('the drawer entry sits directly under "Set Reminders"', async () => {
+  const { page } = await open(PHONE);
+  await page.goto(BASE_URL + '/');
+  await openMenu(page);
+  const labels = await page
+    .locator('[aria-modal="true"] [role="button"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const at = labels.indexOf('Set Reminders');
+  expect(labels.slice(at, at + 2)).toEqual(['Set Reminders', 'Reading Settings']);
+  // Then the lists of passages the reader finds and keeps, then the gospel group as before.
+  expect(
+    labels
+      .slice(at + 2, labels.indexOf('The Gospel of the Quorvane'))
+      .filter((label) => label !== 'Search'),
+  ).toEqual(['Bookmarks']);
+  await button(page, 'Reading Settings').click();
+  await heading(page, 'Reading Settings').waitFor();
+});
+
+// The browser has no font scale of its own: every text is redrawn at twice its size instead. The
+// wheels grow with the system's scale, which the browser never reports; jest covers them.
+describe("with every text at twice its size, as Android's largest font scale draws it", () => {
+  test.each(SCREENS.filter((s) => s.name !== 'reminders').map((s) => [s.name, s] as const))(
+    '%s: no text is cut or drawn over another',
+    async (name, screen) => {
+      const { page } = await open(PHONE);
+      await visit(page, screen);
+      expect(await scaleText(page, 2)).toBeGreaterThan(3);
+      await page.waitForTimeout(200);
+      await screenshot(page, `text-200-${name}`);
+      const fit = await measureText(page);
+      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
+      expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,78 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import {
+  masterSwitch,
+  newReminderContext,
+  openPage,
+  openReminders,
+  settled,
+  storedState,
+  wheel,
+} from './reminderPages';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const NINE_THIRTY = {
+  morningHour: 9,
+  morningMinute: 30,
+  eveningHour: 19,
+  eveningMinute: 0,
+  enabled: false,
+};
+const MORNING = new Date('2025-06-06T09:30:00+01:00').getTime();
+const EVENING = new Date('2025-06-06T19:00:00+01:00').getTime();
+
+describe('a burst of presses on the master switch ends where the last press left it', () => {
+  test.each([
+    [3, 'Space', true],
+    [4, 'Space', false],
+    [3, 'click', true],
+    [4, 'click', false],
+  ])('%i presses by %s', async (presses, input, endsOn) => {
+    context = await newReminderContext(browser, { stored: NINE_THIRTY });
+    const page = await openPage(context);
+    await openReminders(page);
+    await page.getByText('Notification permission is required for reminders.').waitFor({
+      state: 'detached',
+    });
+    const toggle = masterSwitch(page);
+    await toggle.focus();
+    for (let i = 0; i < presses; i += 1) {
+      if (input === 'Space') await page.keyboard.press('Space');
+      else await toggle.click();
+      await page.waitForTimeout(50);
+    }
+    const expected = {
+      config: { ...NINE_THIRTY, enabled: endsOn },
+      pending: endsOn
+        ? [
+            { id: 'tolvar-communion-morning', at: MORNING },
+            { id: 'tolvar-communion-evening', at: EVENING },
+          ]
+        : [],
+    };
+    expect(await settled(() => storedState(page), expected)).toEqual(expected);
+    await expect(toggle.isChecked()).resolves.toBe(endsOn);
+    if (endsOn) {
+      await expect(
+        wheel(page, 'Morning Reminder minute').getAttribute('aria-valuetext'),
+      ).resolves.toBe('30');
+      await expect(
+        wheel(page, 'Morning Reminder hour').getAttribute('aria-valuetext'),
+      ).resolves.toBe('09');
+    }
+  });
+});

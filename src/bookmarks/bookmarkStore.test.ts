@@ -1,0 +1,102 @@
+import type { StringStore } from '../reminders/keyValueStore';
+import type { Place } from '../search/places';
+import { BOOKMARKS_KEY } from './bookmarkRules';
+import { createBookmarkStore } from './bookmarkStore';
+
+const v1: Place = { kind: 'verse', pageId: 'chapter-1', verse: '1' };
+const v2: Place = { kind: 'verse', pageId: 'chapter-1', verse: '2' };
+
+function storage(initial?: string) {
+  const values = new Map<string, string>(initial === undefined ? [] : [[BOOKMARKS_KEY, initial]]);
+  const faults = { read: undefined as Error | undefined, write: undefined as Error | undefined };
+  const store: StringStore = {
+    getItem: async (key) => {
+      if (faults.read) throw faults.read;
+      return values.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      if (faults.write) throw faults.write;
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+  return { store, values, faults };
+}
+
+function make(initial?: string, exists: (place: Place) => boolean = () => true) {
+  const backing = storage(initial);
+  let clock = 100;
+  const bookmarks = createBookmarkStore({ storage: backing.store, exists, now: () => clock++ });
+  const shown = () =>
+    bookmarks.getState().bookmarks.map((b) => (b.place.kind === 'verse' ? b.place.verse : '?'));
+  return { ...backing, bookmarks, shown };
+}
+
+test('a failed write says so and keeps the list as it was shown; the next change clears it', async () => {
+  const { bookmarks, faults, values, shown } = make(JSON.stringify([{ place: v1, savedAt: 1 }]));
+  await bookmarks.load();
+  faults.write = new Error('disk full');
+  await bookmarks.toggle(v2);
+  expect(bookmarks.getState().error).toBe('Error: disk full');
+  expect(shown()).toEqual(['1']);
+  expect(JSON.parse(values.get(BOOKMARKS_KEY) ?? '')).toHaveLength(1);
+
+  faults.write = undefined;
+  await bookmarks.toggle(v2);
+  expect(bookmarks.getState().error).toBeUndefined();
+  expect(shown()).toEqual(['2', '1']);
+});
+
+test('an unreadable store shows nothing, and a change reads it again rather than overwrite it', async () => {
+  const { bookmarks, faults, values, shown } = make(JSON.stringify([{ place: v1, savedAt: 1 }]));
+  faults.read = new Error('busy');
+  await bookmarks.load();
+  expect(bookmarks.getState()).toEqual({ bookmarks: [], loaded: true });
+
+  await bookmarks.toggle(v2);
+  expect(bookmarks.getState().error).toBe('Error: busy');
+  expect(JSON.parse(values.get(BOOKMARKS_KEY) ?? '')).toHaveLength(1);
+
+  faults.read = undefined;
+  await bookmarks.toggle(v2);
+  expect(shown()).toEqual(['2', '1']);
+});
+
+test('changes made in a burst each build on the one before', async () => {
+  const { bookmarks, shown, values } = make();
+  // Not awaited one by one: the second press comes before the first is stored.
+  await Promise.all([bookmarks.toggle(v1), bookmarks.toggle(v2), bookmarks.toggle(v1)]);
+  expect(shown()).toEqual(['2']);
+  expect(JSON.parse(values.get(BOOKMARKS_KEY) ?? '')).toEqual([{ place: v2, savedAt: 101 }]);
+});
+
+test('bookmarks of places the app lacks now are written back with every change', async () => {
+  const gone: Place = { kind: 'verse', pageId: 'chapter-40', verse: '3' };
+  const { bookmarks, values, shown } = make(
+    JSON.stringify([{ place: gone, savedAt: 5 }]),
+    (place) => !(place.kind === 'verse' && place.pageId === 'chapter-40'),
+  );
+  await bookmarks.toggle(v1);
+  expect(shown()).toEqual(['1']);
+  expect(JSON.parse(values.get(BOOKMARKS_KEY) ?? '')).toEqual([
+    { place: v1, savedAt: 100 },
+    { place: gone, savedAt: 5 },
+  ]);
+});
+
+test('remove and undo', async () => {
+  const { bookmarks, shown } = make(
+    JSON.stringify([
+      { place: v1, savedAt: 1 },
+      { place: v2, savedAt: 2 },
+    ]),
+  );
+  await bookmarks.load();
+  const [newest] = bookmarks.getState().bookmarks;
+  await bookmarks.remove(newest.place);
+  expect(shown()).toEqual(['1']);
+  await bookmarks.restore(newest);
+  expect(shown()).toEqual(['2', '1']);
+});

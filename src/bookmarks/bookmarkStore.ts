@@ -1,0 +1,108 @@
+import type { StringStore } from '../reminders/keyValueStore';
+import type { Place } from '../search/places';
+import type { Bookmark, StoredBookmarks } from './bookmarkRules';
+import {
+  BOOKMARKS_KEY,
+  NO_BOOKMARKS,
+  readBookmarks,
+  removeBookmark,
+  restoreBookmark,
+  toggleBookmark,
+  writeBookmarks,
+} from './bookmarkRules';
+
+export interface BookmarkState {
+  readonly bookmarks: readonly Bookmark[];
+  readonly loaded: boolean;
+  /** "Error: <message>" of the last change that could not be stored, until the next change. */
+  readonly error?: string;
+}
+
+export interface BookmarkStore {
+  getState(): BookmarkState;
+  subscribe(listener: () => void): () => void;
+  /** Reads the stored list, once; later calls wait for that read. */
+  load(): Promise<void>;
+  /** Each change resolves to whether it was stored. */
+  toggle(place: Place): Promise<boolean>;
+  remove(place: Place): Promise<boolean>;
+  restore(bookmark: Bookmark): Promise<boolean>;
+}
+
+export interface BookmarkStoreDeps {
+  storage: StringStore;
+  exists: (place: Place) => boolean;
+  now: () => number;
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The list as stored, shared by every screen. Changes run one after another, each on the list as
+ * it stands when its turn comes; the list shown changes only once a change is stored.
+ */
+export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps): BookmarkStore {
+  let state: BookmarkState = { bookmarks: [], loaded: false };
+  let stored: StoredBookmarks = NO_BOOKMARKS;
+  // Until a read succeeds, writing would put a short list over bookmarks that could not be read.
+  let readOk = false;
+  let queue: Promise<unknown> = Promise.resolve();
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+
+  const set = (next: BookmarkState) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  const read = async () => {
+    const text = await storage.getItem(BOOKMARKS_KEY);
+    stored = readBookmarks(text, exists);
+    readOk = true;
+    set({ bookmarks: stored.shown, loaded: true });
+  };
+
+  const load = () => {
+    loading ??= read().catch(() => {
+      // Shown as no bookmarks; the next change reads again before it writes.
+      set({ ...state, loaded: true });
+    });
+    return loading;
+  };
+
+  const change = (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) => {
+    const run = async () => {
+      await load();
+      try {
+        if (!readOk) await read();
+        const updated: StoredBookmarks = { shown: next(stored.shown), kept: stored.kept };
+        await storage.setItem(BOOKMARKS_KEY, writeBookmarks(updated));
+        stored = updated;
+        set({ bookmarks: updated.shown, loaded: true });
+        return true;
+      } catch (error) {
+        set({ ...state, error: `Error: ${message(error)}` });
+        return false;
+      }
+    };
+    const done = queue.then(run);
+    queue = done;
+    return done;
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    load,
+    toggle: (place) => change((list) => toggleBookmark(list, place, now())),
+    remove: (place) => change((list) => removeBookmark(list, place)),
+    restore: (bookmark) => change((list) => restoreBookmark(list, bookmark)),
+  };
+}

@@ -1,0 +1,6 @@
+import type { Passage } from '../search/passageLibrary';
+
+/** What is copied or shared: the passage in quotation marks, then where it comes from. */
+export function passageText(passage: Pick<Passage, 'texts' | 'citation'>): string {
+  return `"${passage.texts.join('\n')}" (${passage.citation})`;
+}

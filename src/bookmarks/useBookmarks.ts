@@ -1,0 +1,54 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { loadGospelPages } from '../content/gospelBook';
+import { KeyValueStore } from '../reminders/keyValueStore';
+import { placeExists } from '../search/passageLibrary';
+import type { Place } from '../search/places';
+import type { Bookmark } from './bookmarkRules';
+import { isBookmarked } from './bookmarkRules';
+import type { BookmarkState, BookmarkStore } from './bookmarkStore';
+import { createBookmarkStore } from './bookmarkStore';
+
+let appStore: BookmarkStore | undefined;
+
+function createAppStore(): BookmarkStore {
+  return createBookmarkStore({
+    storage: KeyValueStore,
+    // The book's pages are built once and shared, so asking for them per entry costs nothing.
+    exists: (place) => placeExists(loadGospelPages(), place),
+    now: Date.now,
+  });
+}
+
+/** The app's one bookmark list, made on first use. */
+export function getBookmarkStore(): BookmarkStore {
+  return (appStore ??= createAppStore());
+}
+
+/** Puts another store in place (tests); none means a fresh app store on next use. */
+export function setBookmarkStore(store: BookmarkStore | undefined): void {
+  appStore = store;
+}
+
+export interface BookmarksView extends BookmarkState {
+  isBookmarked: (place: Place) => boolean;
+  toggle: (place: Place) => Promise<boolean>;
+  remove: (place: Place) => Promise<boolean>;
+  restore: (bookmark: Bookmark) => Promise<boolean>;
+}
+
+/** The shared bookmark list, read on first use, with its changes. */
+export function useBookmarks(): BookmarksView {
+  const store = getBookmarkStore();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+  return {
+    ...state,
+    isBookmarked: (place) => isBookmarked(state.bookmarks, place),
+    toggle: store.toggle,
+    remove: store.remove,
+    restore: store.restore,
+  };
+}

@@ -1,0 +1,41 @@
+/** How long a new screen may take to draw its heading (a loading state comes first). */
+export const HEADING_WAIT_FRAMES = 90;
+
+type FrameId = ReturnType<typeof requestAnimationFrame>;
+
+/**
+ * Moves the focus to the heading of the shown screen: the one reading `title`, else the first.
+ * Waits frame by frame until the screen has drawn it, and gives up after a while. The heading
+ * takes the focus without scrolling and without an outline, as it is no control.
+ */
+export function focusHeading(
+  doc: Document,
+  title: string,
+  nextFrame: (step: () => void) => FrameId,
+  cancelFrame: (id: FrameId) => void,
+): () => void {
+  let frame: FrameId | undefined;
+  let left = HEADING_WAIT_FRAMES;
+  const attempt = () => {
+    frame = undefined;
+    const area = doc.querySelector('[data-testid="content-area"]');
+    const headings = area ? Array.from(area.querySelectorAll<HTMLElement>('[role="heading"]')) : [];
+    // Until the last try only the titled heading will do: the first may be a loading screen's.
+    const lastTry = left <= 1 || title === '';
+    const heading =
+      headings.find((candidate) => title !== '' && candidate.textContent === title) ??
+      (lastTry ? headings[0] : undefined);
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.style.outline = 'none';
+      heading.focus({ preventScroll: true });
+      if (doc.activeElement === heading) return;
+    }
+    left -= 1;
+    if (left > 0) frame = nextFrame(attempt);
+  };
+  attempt();
+  return () => {
+    if (frame !== undefined) cancelFrame(frame);
+  };
+}

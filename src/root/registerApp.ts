@@ -1,8 +1,0 @@
-import { AppRegistry } from 'react-native';
-
-import { App } from './App';
-import { APP_RECORD } from './appRecord';
-
-export function registerApp(): void {
-  AppRegistry.registerComponent(APP_RECORD.name, () => App);
-}

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DEFAULT_READING_SETTINGS, READING_SETTINGS_KEY } from '../settings/readingSettings';
+import { readingSettingsStore } from '../settings/readingSettingsStore';
+import { NIGHT_PALETTE } from '../theme/nightPalette';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { ReadingSettingsScreen } from './ReadingSettingsScreen';
+
+const SAMPLE = /^Be still a while/;
+
+beforeEach(async () => {
+  await readingSettingsStore.update(DEFAULT_READING_SETTINGS);
+  await AsyncStorage.clear();
+});
+
+async function draw() {
+  const view = render(
+    <ThemeProvider>
+      <ReadingSettingsScreen onMenuPress={() => undefined} />
+    </ThemeProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const stored = async () => JSON.parse((await AsyncStorage.getItem(READING_SETTINGS_KEY)) ?? '{}');
+
+test('the defaults are chosen in each group', async () => {
+  await draw();
+  expect(screen.getByRole('header', { name: 'Reading Settings' })).toBeTruthy();
+  for (const [group, chosen] of [
+    ['Text Size', '100 %'],
+    ['Theme', 'Day'],
+    ['Reading Typeface', 'As designed'],
+  ]) {
+    expect(screen.getByRole('header', { name: group })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: chosen, checked: true })).toBeTruthy();
+  }
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(3);
+  expect(screen.getAllByRole('radio')).toHaveLength(11);
+});
+
+test('a text size grows the sample at once and is stored', async () => {
+  await draw();
+  const before = screen.getByText(SAMPLE);
+  expect(before).toHaveStyle({ fontSize: 16, lineHeight: 26 });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: '150 %' }));
+  });
+  expect(screen.getByRole('radio', { name: '150 %', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '100 %', checked: false })).toBeTruthy();
+  expect(screen.getByText(SAMPLE)).toHaveStyle({ fontSize: 24, lineHeight: 39 });
+  await expect(stored()).resolves.toEqual({ ...DEFAULT_READING_SETTINGS, textScale: 1.5 });
+});
+
+test('Night recolours the screen and a typeface reaches the sample', async () => {
+  await draw();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Night' }));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Sans' }));
+  });
+  expect(screen.getByText(SAMPLE)).toHaveStyle({ color: NIGHT_PALETTE.colors.text });
+  expect(screen.getByText(SAMPLE)).toHaveStyle({ fontFamily: 'sans-serif' });
+  expect(screen.getByRole('header', { name: 'Text Size' })).toHaveStyle({
+    color: NIGHT_PALETTE.text.dim,
+  });
+  await expect(stored()).resolves.toEqual({ textScale: 1, theme: 'night', typeface: 'sans' });
+});
+
+test('a failed write keeps the choice and says why', async () => {
+  await draw();
+  const setItem = jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockRejectedValueOnce(new Error('Storage is full'));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Follow system' }));
+  });
+  expect(screen.getByText('Error: Storage is full')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Follow system', checked: true })).toBeTruthy();
+  setItem.mockRestore();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Serif' }));
+  });
+  expect(screen.queryByText(/^Error: /)).toBeNull();
+});

@@ -1,0 +1,169 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ReadingSettings } from '../settings/readingSettings';
+import { TEXT_SCALES } from '../settings/readingSettings';
+import { useReadingSettings } from '../settings/useReadingSettings';
+import { COLORS } from '../theme/colors';
+import { COLUMN_MAX_WIDTH } from '../theme/presets';
+import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
+
+export interface ReadingSettingsScreenProps {
+  onMenuPress: () => void;
+}
+
+interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+const SIZE_CHOICES: readonly Choice<ReadingSettings['textScale']>[] = TEXT_SCALES.map((scale) => ({
+  value: scale,
+  label: `${Math.round(scale * 100)} %`,
+}));
+
+const THEME_CHOICES: readonly Choice<ReadingSettings['theme']>[] = [
+  { value: 'day', label: 'Day' },
+  { value: 'night', label: 'Night' },
+  { value: 'system', label: 'Follow system' },
+];
+
+const TYPEFACE_CHOICES: readonly Choice<ReadingSettings['typeface']>[] = [
+  { value: 'designed', label: 'As designed' },
+  { value: 'serif', label: 'Serif' },
+  { value: 'sans', label: 'Sans' },
+];
+
+const SAMPLE = 'Be still a while, and let the words come to you slowly.';
+
+interface ChoiceGroupProps<T> {
+  title: string;
+  choices: readonly Choice<T>[];
+  value: T;
+  onChoose: (value: T) => void;
+}
+
+function ChoiceGroup<T>({ title, choices, value, onChoose }: ChoiceGroupProps<T>) {
+  const styles = useThemedStyles(baseStyles);
+  return (
+    <View style={styles.group}>
+      <Text accessibilityRole="header" style={styles.groupTitle}>
+        {title}
+      </Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.choices}>
+        {choices.map((choice) => {
+          const chosen = choice.value === value;
+          return (
+            <Pressable
+              key={choice.label}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              aria-checked={chosen}
+              onPress={() => onChoose(choice.value)}
+              style={[styles.choice, chosen && styles.choiceChosen]}
+            >
+              <Text style={[styles.choiceText, chosen && styles.choiceTextChosen]}>
+                {choice.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Text size, day or night, and the reading typeface; every change shows at once. */
+export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProps) {
+  const { settings, writeError, update } = useReadingSettings();
+  const styles = useThemedStyles(baseStyles, SAMPLE_STYLES);
+  const choose = (change: Partial<ReadingSettings>) => {
+    // A failed write is reported through the hook; the choice stays for this run.
+    void update(change);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Reading Settings" onMenuPress={onMenuPress} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ChoiceGroup
+          title="Text Size"
+          choices={SIZE_CHOICES}
+          value={settings.textScale}
+          onChoose={(textScale) => choose({ textScale })}
+        />
+        <View style={styles.sampleBox}>
+          <Text style={styles.sample}>{SAMPLE}</Text>
+        </View>
+        <ChoiceGroup
+          title="Theme"
+          choices={THEME_CHOICES}
+          value={settings.theme}
+          onChoose={(theme) => choose({ theme })}
+        />
+        <ChoiceGroup
+          title="Reading Typeface"
+          choices={TYPEFACE_CHOICES}
+          value={settings.typeface}
+          onChoose={(typeface) => choose({ typeface })}
+        />
+        {writeError !== null ? (
+          <View style={styles.status} aria-live="polite">
+            <Text style={styles.statusText}>{`Error: ${writeError}`}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const SAMPLE_STYLES = ['sample'] as const;
+
+const baseStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.creamBg },
+  content: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 48,
+  },
+  group: { marginBottom: 20 },
+  groupTitle: { ...TEXT.label, marginBottom: 10 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: {
+    flexGrow: 1,
+    minHeight: 44,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  choiceChosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
+  choiceText: { ...TEXT.choice, textAlign: 'center' },
+  choiceTextChosen: TEXT.onAccent,
+  sampleBox: {
+    marginTop: -8,
+    marginBottom: 24,
+    padding: 16,
+    backgroundColor: COLORS.overlayBg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 8,
+  },
+  sample: TEXT.chapterBody,
+  status: {
+    padding: 16,
+    backgroundColor: COLORS.overlayBg,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 8,
+  },
+  statusText: TEXT.status,
+});

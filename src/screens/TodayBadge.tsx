@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { hintProps, HintText } from './accessibilityHint';
+
+export const TODAY_HINT = "Today's communion";
+const HINT_ID = 'today-communion-hint';
+
+/** What the marked card carries so its hint is read after its label. */
+export const todayCardHint = () => hintProps(TODAY_HINT, HINT_ID);
+
+/**
+ * The small "Today" tag on the current communion's card. It sits across the card's top edge, out
+ * of the card's own flow, so marking a card moves nothing else on the list. Its meaning reaches
+ * assistive technology as the card's hint, so the tag itself is hidden from it.
+ */
+export function TodayBadge() {
+  const styles = useThemedStyles(baseStyles);
+  return (
+    <View
+      style={styles.badge}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {/* Decoration beside a spoken hint: it may grow with the font scale, but not without end. */}
+      <Text style={styles.text} maxFontSizeMultiplier={1.5}>
+        Today
+      </Text>
+      <HintText id={HINT_ID} text={TODAY_HINT} />
+    </View>
+  );
+}
+
+const baseStyles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 4,
+    backgroundColor: COLORS.overlayBg,
+  },
+  text: { ...TEXT.badge, color: TEXT_COLORS.gold },
+});

@@ -1,0 +1,40 @@
+import { TEXT } from '../theme/text';
+import {
+  indexForOffset,
+  ITEM_HEIGHT,
+  itemHeightFor,
+  offsetForIndex,
+  paddingFor,
+  WHEEL_HEIGHT,
+  WHEEL_PADDING,
+} from './wheelGeometry';
+
+test.each([
+  ['the system default', 1, ITEM_HEIGHT],
+  ['a slightly larger text', 1.15, ITEM_HEIGHT],
+  ['Android at 1.3', 1.3, 45],
+  ['Android at its largest, 2.0', 2, 68],
+  ['a smaller text', 0.85, ITEM_HEIGHT],
+  ['no reading', Number.NaN, ITEM_HEIGHT],
+  ['a nonsense zero', 0, ITEM_HEIGHT],
+])('the item height at %s', (_case, fontScale, height) => {
+  expect(itemHeightFor(fontScale)).toBe(height);
+});
+
+test.each([1, 1.15, 1.3, 1.5, 1.8, 2])(
+  'at font scale %d the selected digits fit their item and the middle band stays centred',
+  (fontScale) => {
+    const height = itemHeightFor(fontScale);
+    // A line of text is about 1.2 times its size.
+    expect(height).toBeGreaterThanOrEqual(TEXT.wheelSelected.fontSize * fontScale * 1.2);
+    expect(paddingFor(height) * 2 + height).toBe(WHEEL_HEIGHT);
+    expect(paddingFor(height)).toBeGreaterThan(0);
+  },
+);
+
+test('the designed height keeps the designed padding and offsets', () => {
+  expect(paddingFor(ITEM_HEIGHT)).toBe(WHEEL_PADDING);
+  expect(offsetForIndex(3)).toBe(offsetForIndex(3, ITEM_HEIGHT));
+  expect(indexForOffset(68 * 2.5, 12, 68)).toBe(3);
+  expect(offsetForIndex(3, 68)).toBe(204);
+});

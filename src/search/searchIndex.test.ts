@@ -1,0 +1,153 @@
+import { Index } from 'flexsearch';
+
+import type { Passage } from './passageLibrary';
+import { libraryPassages } from './passageLibrary';
+import { buildSearchIndex, SearchIndexBuilder } from './searchIndex';
+import { SEARCH_LIBRARY } from './searchTestLibrary';
+
+const passages = libraryPassages(SEARCH_LIBRARY);
+const index = buildSearchIndex(passages, Index);
+
+/** "group: label, label | group: label" in the order shown. */
+function shown(query: string): string {
+  return index
+    .search(query)
+    .groups.map(({ group, hits }) => `${group}: ${hits.map((hit) => hit.passage.label).join(', ')}`)
+    .join(' | ');
+}
+
+describe('matching', () => {
+  test.each([
+    ['empty query', '', ''],
+    ['only punctuation', ' — “” ', ''],
+    ['nothing matches', 'zebra', ''],
+    ['case does not matter', 'WEAVERS', 'gospel: Chapter 2 · verse 3, Chapter 2 · verse 1'],
+    ['accents in the text do not matter', 'cafe', 'gospel: Chapter 2 · verse 1, Notes on the Text'],
+    [
+      'accents in the query do not matter',
+      'CAFÉ',
+      'gospel: Chapter 2 · verse 1, Notes on the Text',
+    ],
+    [
+      'an apostrophe joins its word',
+      "weaver's",
+      'gospel: Chapter 2 · verse 3, Chapter 2 · verse 1',
+    ],
+    ['a word matches by its beginning only', 'amp', ''],
+    ['a section break and an unknown block hold no words', 'hidden', ''],
+    ['a quote’s source is not shown, so not searched', 'source', ''],
+    ['a reading’s summary is not shown there, so not searched', 'searched', ''],
+    ['a reading’s title is searched', 'dawn', 'communions: Monday Morning'],
+    ['poetry lines and list items are searched', 'flour bless', ''],
+    [
+      'several words narrow the results',
+      'lamp window',
+      'gospel: Chapter 1 · verse 2, Chapter 1 · verse 3 | prayers: Warfare Prayer',
+    ],
+    [
+      'every word may be a beginning',
+      'lam win',
+      'gospel: Chapter 1 · verse 2, Chapter 1 · verse 3 | prayers: Warfare Prayer',
+    ],
+    ['words of one reading match across its blocks', 'miller flour', 'communions: Monday Morning'],
+  ])('%s: %j', (_, query, expected) => {
+    expect(shown(query)).toBe(expected);
+  });
+
+  test('a prefix finds the longer words, each group in the order Gospel, Communions, Prayers', () => {
+    const results = index.search('lamp');
+    expect(results.groups.map((group) => group.group)).toEqual(['gospel', 'communions', 'prayers']);
+    const labels = results.groups.flatMap((group) => group.hits.map((hit) => hit.passage.label));
+    // "lamplighter" and "lamps" are found; "clamp" alone would not be.
+    expect(labels).toEqual(
+      expect.arrayContaining(['Chapter 1 · verse 1', 'Chapter 2 · verse 2', 'Introduction']),
+    );
+    expect(results.total).toBe(labels.length);
+    expect(results.terms).toEqual(['lamp']);
+  });
+});
+
+describe('ranking', () => {
+  test.each([
+    [
+      // 1:2 and 1:1 are as long, but only 1:2 holds the whole word; 2:2 names lamps three times.
+      'lamp',
+      'gospel: Chapter 2 · verse 2, Chapter 1 · verse 2, Introduction, Chapter 1 · verse 3, Chapter 1 · verse 1 | communions: Monday Evening, Monday Morning | prayers: Morning Prayer, Warfare Prayer',
+    ],
+    [
+      'lamp in the window',
+      'gospel: Chapter 1 · verse 2, Chapter 1 · verse 3 | prayers: Warfare Prayer',
+    ],
+    ['bread', 'gospel: Chapter 2 · verse 3 | communions: Monday Evening, Monday Morning'],
+  ])('fixed query %j over the small book', (query, expected) => {
+    expect(shown(query)).toBe(expected);
+  });
+
+  const passage = (text: string, i: number): Passage => ({
+    group: 'gospel',
+    place: { kind: 'verse', pageId: 'chapter-1', verse: String(i + 1) },
+    label: String(i + 1),
+    citation: '',
+    texts: [text],
+  });
+
+  test.each<[string, string[], string, string[]]>([
+    [
+      'a whole word outranks a word it begins',
+      ['a lamplighter here', 'a lamp here'],
+      'lamp',
+      ['2', '1'],
+    ],
+    [
+      'more mentions rank higher',
+      ['one lamp and a cup', 'one lamp and a lamp'],
+      'lamp',
+      ['2', '1'],
+    ],
+    [
+      'a short passage outranks a long one',
+      ['the lamp was lit at dusk by the door', 'the lamp'],
+      'lamp',
+      ['2', '1'],
+    ],
+    [
+      'words side by side in the order typed outrank the same words apart or turned, even in a longer passage',
+      ['window and a lamp', 'a lamp by a window', 'we set a lamp window out there'],
+      'lamp window',
+      ['3', '1', '2'],
+    ],
+    [
+      'the last word typed may still be a beginning side by side',
+      ['lamp by the window', 'we set the lamp window out'],
+      'lamp win',
+      ['2', '1'],
+    ],
+    [
+      'a rare word weighs more than a common one',
+      ['the the the bread', 'the bread bread bread', 'the cup', 'the jug', 'the pot', 'the pan'],
+      'the bread',
+      ['2', '1'],
+    ],
+    [
+      'equal scores keep reading order',
+      ['the same words', 'the same words', 'the same words'],
+      'same',
+      ['1', '2', '3'],
+    ],
+  ])('%s', (_, texts, query, expected) => {
+    const results = buildSearchIndex(texts.map(passage), Index).search(query);
+    expect(results.groups.flatMap((group) => group.hits.map((hit) => hit.passage.label))).toEqual(
+      expected,
+    );
+  });
+});
+
+test('an index built a slice at a time answers as one built at once', () => {
+  const builder = new SearchIndexBuilder(passages, Index);
+  while (!builder.done) builder.step(2);
+  const sliced = builder.finish();
+  for (const query of ['lamp', 'the bread', 'cafe', 'lam win']) {
+    expect(sliced.search(query)).toEqual(index.search(query));
+  }
+  expect(sliced.size).toBe(passages.length);
+});

@@ -1,0 +1,58 @@
+/** The reader's choices for how text is drawn. Defaults draw the app exactly as designed. */
+export const TEXT_SCALES = [0.85, 1, 1.15, 1.3, 1.5] as const;
+export type TextScale = (typeof TEXT_SCALES)[number];
+
+export const THEME_CHOICES = ['day', 'night', 'system'] as const;
+export type ThemeChoice = (typeof THEME_CHOICES)[number];
+
+export const TYPEFACE_CHOICES = ['designed', 'serif', 'sans'] as const;
+export type TypefaceChoice = (typeof TYPEFACE_CHOICES)[number];
+
+export interface ReadingSettings {
+  readonly textScale: TextScale;
+  readonly theme: ThemeChoice;
+  readonly typeface: TypefaceChoice;
+}
+
+export const READING_SETTINGS_KEY = 'tolvar-reading-settings';
+
+export const DEFAULT_READING_SETTINGS: ReadingSettings = Object.freeze({
+  textScale: 1,
+  theme: 'day',
+  typeface: 'designed',
+});
+
+function oneOf<T>(choices: readonly T[], value: unknown, fallback: T): T {
+  return choices.find((choice) => choice === value) ?? fallback;
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The stored text as a settings record: anything that is not a record reads as the defaults, and
+ * each field that is missing or out of range reads as that field's default on its own.
+ */
+export function readReadingSettings(text: string | null | undefined): ReadingSettings {
+  const value = typeof text === 'string' ? parsed(text) : undefined;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return DEFAULT_READING_SETTINGS;
+  }
+  const record = value as Record<string, unknown>;
+  const d = DEFAULT_READING_SETTINGS;
+  return {
+    textScale: oneOf(TEXT_SCALES, record.textScale, d.textScale),
+    theme: oneOf(THEME_CHOICES, record.theme, d.theme),
+    typeface: oneOf(TYPEFACE_CHOICES, record.typeface, d.typeface),
+  };
+}
+
+export function writeReadingSettings(settings: ReadingSettings): string {
+  const { textScale, theme, typeface } = settings;
+  return JSON.stringify({ textScale, theme, typeface });
+}

@@ -1,0 +1,118 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { StringStore } from '../reminders/keyValueStore';
+import { DEFAULT_READING_SETTINGS, READING_SETTINGS_KEY } from './readingSettings';
+import { createReadingSettingsStore } from './readingSettingsStore';
+import { useReadingSettings } from './useReadingSettings';
+
+/** A map-backed store whose calls can be made to fail or to wait for the test. */
+function fakeStore(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const control = {
+    values,
+    failRead: false,
+    failWrite: null as Error | null,
+    writeGates: [] as (() => void)[],
+    holdWrites: false,
+  };
+  const store: StringStore = {
+    getItem: jest.fn(async (key: string) => {
+      if (control.failRead) throw new Error('storage unavailable');
+      return values.get(key) ?? null;
+    }),
+    setItem: jest.fn(async (key: string, value: string) => {
+      if (control.holdWrites) await new Promise<void>((go) => control.writeGates.push(go));
+      if (control.failWrite) throw control.failWrite;
+      values.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+  return { store, control };
+}
+
+describe('loading', () => {
+  test('the record is read once however often load is called', async () => {
+    const { store } = fakeStore({ [READING_SETTINGS_KEY]: '{"theme":"night"}' });
+    const settings = createReadingSettingsStore(store);
+    expect(settings.snapshot()).toMatchObject({
+      loaded: false,
+      settings: DEFAULT_READING_SETTINGS,
+    });
+    const [a, b] = await Promise.all([settings.load(), settings.load()]);
+    await settings.load();
+    expect(a).toEqual({ ...DEFAULT_READING_SETTINGS, theme: 'night' });
+    expect(b).toBe(a);
+    expect(store.getItem).toHaveBeenCalledTimes(1);
+    expect(settings.snapshot()).toMatchObject({ loaded: true, settings: a });
+  });
+
+  test('a store that cannot be read gives the defaults, and loading still finishes', async () => {
+    const { store, control } = fakeStore();
+    control.failRead = true;
+    const settings = createReadingSettingsStore(store);
+    await expect(settings.load()).resolves.toEqual(DEFAULT_READING_SETTINGS);
+    expect(settings.snapshot().loaded).toBe(true);
+  });
+
+  test('a choice made while the first read is under way is not overwritten by it', async () => {
+    const { store } = fakeStore({ [READING_SETTINGS_KEY]: '{"theme":"night"}' });
+    const settings = createReadingSettingsStore(store);
+    const loading = settings.load();
+    const writing = settings.update({ textScale: 1.5 });
+    await Promise.all([loading, writing]);
+    expect(settings.snapshot().settings).toEqual({ ...DEFAULT_READING_SETTINGS, textScale: 1.5 });
+  });
+});
+
+describe('writing', () => {
+  test('a failed write keeps the choice for the run, reports the message, and a later write clears it', async () => {
+    const { store, control } = fakeStore();
+    const settings = createReadingSettingsStore(store);
+    await settings.load();
+    control.failWrite = new Error('quota exceeded');
+    await expect(settings.update({ theme: 'night' })).resolves.toBe(false);
+    expect(settings.snapshot()).toMatchObject({
+      settings: { theme: 'night' },
+      writeError: 'quota exceeded',
+    });
+    expect(control.values.has(READING_SETTINGS_KEY)).toBe(false);
+
+    control.failWrite = null;
+    await expect(settings.update({ typeface: 'sans' })).resolves.toBe(true);
+    expect(settings.snapshot().writeError).toBeNull();
+    expect(JSON.parse(control.values.get(READING_SETTINGS_KEY) ?? '')).toEqual({
+      textScale: 1,
+      theme: 'night',
+      typeface: 'sans',
+    });
+  });
+
+  test('writes are stored in the order the choices were made', async () => {
+    const { store, control } = fakeStore();
+    const settings = createReadingSettingsStore(store);
+    await settings.load();
+    control.holdWrites = true;
+    const first = settings.update({ textScale: 1.15 });
+    const second = settings.update({ textScale: 1.3 });
+    // Only the first write has reached the store; the second waits its turn.
+    await Promise.resolve();
+    expect(control.writeGates).toHaveLength(1);
+    control.holdWrites = false;
+    control.writeGates[0]?.();
+    await Promise.all([first, second]);
+    expect(JSON.parse(control.values.get(READING_SETTINGS_KEY) ?? '').textScale).toBe(1.3);
+  });
+});
+
+test('the hook redraws with each change and its write error', async () => {
+  const { store, control } = fakeStore();
+  const settings = createReadingSettingsStore(store);
+  const { result } = renderHook(() => useReadingSettings(settings));
+  expect(result.current.settings).toEqual(DEFAULT_READING_SETTINGS);
+  control.failWrite = new Error('disk full');
+  await act(() => result.current.update({ theme: 'system' }));
+  expect(result.current.settings.theme).toBe('system');
+  expect(result.current.writeError).toBe('disk full');
+});

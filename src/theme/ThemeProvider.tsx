@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import type { ReadingSettingsStore } from '../settings/readingSettingsStore';
+import { useReadingSettings } from '../settings/useReadingSettings';
+import { applyDocumentTheme } from './documentTheme';
+import { buildTheme } from './theme';
+import { ThemeContext } from './ThemeContext';
+
+export interface ThemeProviderProps {
+  children: ReactNode;
+  /** The settings to follow; the app's own store unless a test hands in another. */
+  store?: ReadingSettingsStore;
+}
+
+/** Hands the theme of the reader's settings (and, if asked, the system's scheme) to the app. */
+export function ThemeProvider({ children, store }: ThemeProviderProps) {
+  const { settings } = useReadingSettings(store);
+  const system = useColorScheme();
+  const theme = buildTheme(settings, system);
+  applyDocumentTheme(theme);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
