@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { graveViolations, launchBrowser, openApp, screenshot } from './browser';
 
@@ -55,6 +55,20 @@ const VERSE_8 = /^8 Of speaking he said: “Words spoken in haste/;
 const rows = (page: Page) =>
   page.getByRole('button', { name: /^(Chapter \d+ · verse \d+|\w+ (Morning|Evening)), / });
 
+/** Waits until the whole of `target` lies between the header and the tab bar. */
+async function waitInView(page: Page, target: Locator) {
+  for (let tries = 0; tries < 40; tries++) {
+    const box = await target.boundingBox();
+    const header = await page.getByRole('button', { name: 'Open menu' }).boundingBox();
+    const bar = await page.getByRole('button', { name: 'Home', exact: true }).boundingBox();
+    if (box && header && bar && box.y >= header.y + header.height && box.y + box.height <= bar.y) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the verse never came into view');
+}
+
 async function rowNames(page: Page): Promise<string[]> {
   const labels = await rows(page).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
@@ -88,8 +102,15 @@ test('bookmark a verse and a reading, reload, find them listed, remove one and u
         ?.getAttribute('aria-pressed') === 'true',
   );
 
+  // The reload comes back to the reading, still kept.
   await page.reload();
-  await todayList(page);
+  await heading(page, 'Monday Evening').waitFor();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[aria-label="Bookmark this reading"]')
+        ?.getAttribute('aria-pressed') === 'true',
+  );
   await openBookmarks(page);
   await rows(page).first().waitFor();
   expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
@@ -105,16 +126,21 @@ test('bookmark a verse and a reading, reload, find them listed, remove one and u
   await button(page, /^Chapter 12 · verse 8, /).waitFor();
   expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
 
-  // The undone removal is stored too.
+  // The undone removal is stored too; the list has an address of its own.
   await page.reload();
-  await todayList(page);
-  await openBookmarks(page);
+  await heading(page, 'Bookmarks').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/bookmarks');
   await rows(page).first().waitFor();
   expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
 
+  // Opened from the list, the page shows the verse; the browser's Back returns to the list.
   await button(page, /^Chapter 12 · verse 8, /).click();
   await heading(page, /^Chapter 12\. /).waitFor();
-  await button(page, VERSE_8).waitFor();
+  await waitInView(page, button(page, VERSE_8));
+  expect(new URL(page.url()).pathname).toBe('/gospel/chapter-12/verse-8');
+  await page.goBack();
+  await heading(page, 'Bookmarks').waitFor();
+  expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
   expect(errors).toEqual([]);
 });
 
@@ -167,4 +193,66 @@ test('without a share sheet, Share on a prayer copies it and says so', async () 
   await screenshot(page, 'prayer-share');
   expect(await graveViolations(page)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+// Seeds one kept verse, then refuses every write as over quota. Plain script text, run in the
+// page before the app.
+const FULL_STORE = `
+  (() => {
+    localStorage.setItem(
+      'tolvar-bookmarks',
+      JSON.stringify([{ place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, savedAt: 1 }]),
+    );
+    Storage.prototype.setItem = function () {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  })();
+`;
+
+test('with the store full, a bookmark says why and stays off, and a removal keeps its row', async () => {
+  const opened = await openApp(browser);
+  context = opened.context;
+  const { page, errors } = opened;
+  await context.addInitScript({ content: FULL_STORE });
+  await page.reload();
+  await todayList(page);
+
+  await openChapter12(page);
+  await button(page, /^9 /).click();
+  await button(page, 'Bookmark verse 9').click();
+  await page.getByText('Error: The quota has been exceeded.', { exact: true }).waitFor();
+  expect(await button(page, 'Bookmark verse 9').getAttribute('aria-pressed')).toBe('false');
+
+  await openBookmarks(page);
+  await button(page, 'Remove bookmark Chapter 12 · verse 8').click();
+  await page.getByText('Error: The quota has been exceeded.', { exact: true }).waitFor();
+  expect(await rowNames(page)).toEqual(['Chapter 12 · verse 8']);
+  expect(await button(page, 'Undo').count()).toBe(0);
+  expect(await graveViolations(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a bookmark kept in another tab shows in this tab’s list, and this tab’s next change keeps it', async () => {
+  const { page } = await start();
+  await openBookmarks(page);
+  await page.getByText('No bookmarks yet.').waitFor();
+
+  const other = await context!.newPage();
+  await other.goto(page.url().replace(/\/bookmarks$/, '/gospel/chapter-12'));
+  await heading(other, /^Chapter 12\. /).waitFor();
+  await button(other, VERSE_8).click();
+  await button(other, 'Bookmark verse 8').click();
+  await other.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Bookmark verse 8"]')?.getAttribute('aria-pressed') ===
+      'true',
+  );
+
+  await button(page, /^Chapter 12 · verse 8, /).waitFor();
+  await button(page, 'Home').click();
+  await button(page, /^Monday Evening Communion, /).click();
+  await button(page, 'Bookmark this reading').click();
+  await openBookmarks(page);
+  await rows(page).first().waitFor();
+  expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
 });

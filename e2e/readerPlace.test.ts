@@ -136,6 +136,7 @@ describe("the reader's place", () => {
     expect(place.below).toBeGreaterThanOrEqual(0);
     expect(place.below).toBeLessThanOrEqual(16);
     expect(place.ground).toBe(MARK_GROUND);
+    expect(await graveViolations(page)).toEqual([]);
     await page.waitForFunction(
       (ground) =>
         [...document.querySelectorAll('[dir="auto"]')].every(
@@ -262,10 +263,14 @@ describe('web addresses', () => {
     await button(page, 'Close menu').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe('heading');
-    // The keyboard goes on from the heading: the next control is the page's own pager.
+    // The keyboard goes on from the heading: the next control is the page's own first verse,
+    // whose press opens its menu.
     await page.keyboard.press('Tab');
     expect(
-      await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-    ).toMatch(/^Back to Chapter 2\. /);
+      await page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role'),
+        text: document.activeElement?.textContent ?? '',
+      })),
+    ).toEqual({ role: 'button', text: expect.stringMatching(/^1 /) });
   });
 });

@@ -77,8 +77,17 @@ describe('Night', () => {
       SCREENS.find((screen) => screen.name === 'settings')!,
     );
     expect(await backgroundOf(page)).toBe(DAY_BG);
+    const barColor = () =>
+      page.evaluate(() =>
+        document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+      );
+    const dayBar = await barColor();
     await page.getByRole('radio', { name: 'Night', exact: true }).click();
     expect(await backgroundOf(page)).toBe(NIGHT_BG);
+    expect(await barColor()).toBe('#1b1612');
+    await page.getByRole('radio', { name: 'Day', exact: true }).click();
+    expect(await barColor()).toBe(dayBar);
+    await page.getByRole('radio', { name: 'Night', exact: true }).click();
     const stored = await page.evaluate((key) => localStorage.getItem(key), READING_SETTINGS_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ theme: 'night' });
 
@@ -182,9 +191,10 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
 });
 
 // The browser has no font scale of its own: every text is redrawn at twice its size instead. The
-// wheels grow with the system's scale, which the browser never reports; jest covers them.
+// wheels grow with the system's scale, which the browser never reports, so their digits are left
+// out here; jest covers them.
 describe("with every text at twice its size, as Android's largest font scale draws it", () => {
-  test.each(SCREENS.filter((s) => s.name !== 'reminders').map((s) => [s.name, s] as const))(
+  test.each(SCREENS.map((s) => [s.name, s] as const))(
     '%s: no text is cut or drawn over another',
     async (name, screen) => {
       const { page } = await open(PHONE);
@@ -192,7 +202,7 @@ describe("with every text at twice its size, as Android's largest font scale dra
       expect(await scaleText(page, 2)).toBeGreaterThan(3);
       await page.waitForTimeout(200);
       await screenshot(page, `text-200-${name}`);
-      const fit = await measureText(page);
+      const fit = await measureText(page, '[role="slider"]');
       expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
       expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
     },

@@ -139,6 +139,17 @@ export const SCREENS: readonly ScreenVisit[] = [
     },
   },
   {
+    name: 'search',
+    shows: 'Search',
+    reach: async (page) => {
+      await fromDrawer(page, 'Search');
+      await page.getByRole('textbox', { name: 'Search' }).fill('lamp');
+      await button(page, /^Chapter \d+ · verse \d+: /)
+        .first()
+        .waitFor();
+    },
+  },
+  {
     name: 'verse-menu',
     shows: /^Chapter 1\. /,
     reach: async (page) => {

@@ -15,7 +15,8 @@ afterAll(async () => {
 // One text of each fault the screen checks look for, and two that are fine.
 const FIXTURE = `<body style="margin:0">
   <div style="width:60px"><div dir="auto" style="white-space:nowrap;overflow:hidden">too wide for its box</div></div>
-  <div style="height:20px;overflow:hidden"><div dir="auto" style="height:60px">taller than its clip</div></div>
+  <div style="height:20px;overflow:hidden"><div><div dir="auto" style="height:60px">taller than its clip</div></div></div>
+  <div style="display:flex;width:50px;margin-top:4px;border:1px solid"><div dir="auto" style="flex:none">wider than its button</div></div>
   <div style="position:absolute;top:100px;left:0"><div dir="auto">first layer</div></div>
   <div style="position:absolute;top:105px;left:10px"><div dir="auto">second layer</div></div>
   <div style="position:absolute;top:200px;left:350px"><div dir="auto" style="white-space:nowrap">past the window's edge</div></div>
@@ -30,6 +31,7 @@ test('the text measure finds cut, clipped, overlapping and off-window texts, and
     cut: [
       '"too wide for its box" overflows its own box',
       '"taller than its clip" is cut by its container',
+      '"wider than its button" spills out of its box',
       '"past the window\'s edge" runs past the window',
     ],
     overlapping: ['"first layer" over "second layer"'],

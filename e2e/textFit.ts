@@ -16,13 +16,13 @@ export interface TextFit {
  * text in a scroll container may be scrolled partly out of view; anything else that clips it, or
  * its own box, must hold all of it. With a modal open only the modal's texts count.
  */
-const MEASURE = `(() => {
+const MEASURE = `((ignore) => {
   const SLACK = 1;
   const label = (el) => JSON.stringify((el.textContent || '').trim().slice(0, 40));
   const modal = document.querySelector('[aria-modal="true"]');
   const scope = modal || document.body;
   const texts = [...scope.querySelectorAll('div[dir="auto"]')].filter(
-    (el) => (el.textContent || '').trim() !== '',
+    (el) => (el.textContent || '').trim() !== '' && !(ignore && el.closest(ignore)),
   );
   const cut = [];
   const ellipsized = [];
@@ -45,6 +45,16 @@ const MEASURE = `(() => {
     else if (el.scrollWidth > el.clientWidth + SLACK || el.scrollHeight > el.clientHeight + SLACK) {
       cut.push(label(el) + ' overflows its own box');
       continue;
+    }
+    // A text wider or taller than the box that holds it (a button, a bar) spills out of it.
+    const holder = el.parentElement;
+    const outer = holder && getComputedStyle(holder);
+    if (holder && outer && !/auto|scroll/.test(outer.overflowX + outer.overflowY)) {
+      const h = holder.getBoundingClientRect();
+      if (box.left < h.left - SLACK || box.right > h.right + SLACK || box.top < h.top - SLACK || box.bottom > h.bottom + SLACK) {
+        cut.push(label(el) + ' spills out of its box');
+        continue;
+      }
     }
     // Walk the clipping boxes: a scroll container clips only across its scrolling direction.
     // Past a scroll container only the part it shows is held to the outer boxes.
@@ -92,10 +102,11 @@ const MEASURE = `(() => {
     }
   }
   return { cut, overlapping, ellipsized, measured: shown.length };
-})()`;
+})`;
 
-export function measureText(page: Page): Promise<TextFit> {
-  return page.evaluate(MEASURE) as Promise<TextFit>;
+/** Measures the page's texts; those inside `ignore` (a CSS selector) are left out. */
+export function measureText(page: Page, ignore?: string): Promise<TextFit> {
+  return page.evaluate(`${MEASURE}(${JSON.stringify(ignore ?? null)})`) as Promise<TextFit>;
 }
 
 /**

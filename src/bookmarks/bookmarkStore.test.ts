@@ -100,3 +100,34 @@ test('remove and undo', async () => {
   await bookmarks.restore(newest);
   expect(shown()).toEqual(['2', '1']);
 });
+
+test('a list written by another tab is read again, and the next change builds on it', async () => {
+  const { bookmarks, values, shown } = make(JSON.stringify([{ place: v1, savedAt: 1 }]));
+  await bookmarks.load();
+  const v3: Place = { kind: 'verse', pageId: 'chapter-1', verse: '3' };
+  values.set(
+    BOOKMARKS_KEY,
+    JSON.stringify([
+      { place: v2, savedAt: 2 },
+      { place: v1, savedAt: 1 },
+    ]),
+  );
+  await bookmarks.reread();
+  expect(shown()).toEqual(['2', '1']);
+  await bookmarks.toggle(v3);
+  expect(shown()).toEqual(['3', '2', '1']);
+  expect(JSON.parse(values.get(BOOKMARKS_KEY) ?? '')).toHaveLength(3);
+});
+
+test('a read again that fails keeps the list shown, and the next change reads before it writes', async () => {
+  const { bookmarks, values, faults, shown } = make(JSON.stringify([{ place: v1, savedAt: 1 }]));
+  await bookmarks.load();
+  values.set(BOOKMARKS_KEY, JSON.stringify([{ place: v2, savedAt: 2 }]));
+  faults.read = new Error('busy');
+  await bookmarks.reread();
+  expect(shown()).toEqual(['1']);
+  faults.read = undefined;
+  const v3: Place = { kind: 'verse', pageId: 'chapter-1', verse: '3' };
+  await bookmarks.toggle(v3);
+  expect(shown()).toEqual(['3', '2']);
+});

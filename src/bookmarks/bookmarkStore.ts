@@ -27,6 +27,8 @@ export interface BookmarkStore {
   toggle(place: Place): Promise<boolean>;
   remove(place: Place): Promise<boolean>;
   restore(bookmark: Bookmark): Promise<boolean>;
+  /** Reads the stored list again (another writer changed it), after any change under way. */
+  reread(): Promise<void>;
 }
 
 export interface BookmarkStoreDeps {
@@ -104,5 +106,15 @@ export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps)
     toggle: (place) => change((list) => toggleBookmark(list, place, now())),
     remove: (place) => change((list) => removeBookmark(list, place)),
     restore: (bookmark) => change((list) => restoreBookmark(list, bookmark)),
+    reread: () => {
+      const done = queue.then(() =>
+        read().catch(() => {
+          // Kept as shown; the next change reads again before it writes.
+          readOk = false;
+        }),
+      );
+      queue = done;
+      return done;
+    },
   };
 }

@@ -1,23 +1,28 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { loadGospelPages } from '../content/gospelBook';
-import { KeyValueStore } from '../reminders/keyValueStore';
+import { KeyValueStore, onStoredChange } from '../reminders/keyValueStore';
 import { placeExists } from '../search/passageLibrary';
 import type { Place } from '../search/places';
 import type { Bookmark } from './bookmarkRules';
-import { isBookmarked } from './bookmarkRules';
+import { BOOKMARKS_KEY, isBookmarked } from './bookmarkRules';
 import type { BookmarkState, BookmarkStore } from './bookmarkStore';
 import { createBookmarkStore } from './bookmarkStore';
 
 let appStore: BookmarkStore | undefined;
 
 function createAppStore(): BookmarkStore {
-  return createBookmarkStore({
+  const store = createBookmarkStore({
     storage: KeyValueStore,
     // The book's pages are built once and shared, so asking for them per entry costs nothing.
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
   });
+  // Another tab of the web app keeps bookmarks too: its changes are read before ours build on them.
+  onStoredChange(BOOKMARKS_KEY, () => {
+    void store.reread();
+  });
+  return store;
 }
 
 /** The app's one bookmark list, made on first use. */

@@ -7,6 +7,7 @@ import type { CommunionId, GospelPage } from '../content/types';
 import { readerPlaceStore } from '../place/readerPlaceStore';
 import { withReaderPlace } from '../place/restorePlace';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
+import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -32,6 +33,7 @@ import {
   openGospelPage,
   openPrayer,
   openReadingSettings,
+  openSearch,
   popTab,
   setMenuVisible,
   stackOf,
@@ -208,6 +210,12 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     (move: Move) => update((s) => openFromList(s, 'bookmarks', move)),
     [update],
   );
+  const onOpenFound = useCallback(
+    (move: Move) => update((s) => openFromList(s, 'search', move)),
+    [update],
+  );
+  // The query outlives the Search screen, so the reader comes back to the same results.
+  const [searchSession] = useState(createSearchSession);
 
   const readerPageId = currentGospelPageId(state);
   const menuItems = useMemo(
@@ -218,6 +226,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           openTodayList: () => update(goHome),
           openAlarms: () => update(openAlarms),
           openReadingSettings: () => update(openReadingSettings),
+          openSearch: () => update(openSearch),
           openBookmarks: () => update(openBookmarks),
           openGospelPage: (page) => update((s) => openGospelPage(s, page)),
           openPrayer: (route) => update((s) => openPrayer(s, route)),
@@ -252,6 +261,13 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (
           <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
+        ) : shownTab === 'search' ? (
+          <TabScreenHost
+            tab="search"
+            session={searchSession}
+            onMenuPress={openMenu}
+            onOpenPassage={onOpenFound}
+          />
         ) : (
           <TabScreenHost
             tab={shownTab}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
 import { TodayScreen } from '../screens/TodayScreen';
+import type { SearchSession } from '../search/searchSession';
 import { LAZY_SCREENS } from './lazyScreens';
 import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
@@ -13,6 +14,12 @@ export type TabScreenHostProps =
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
   | {
       readonly tab: 'bookmarks';
+      readonly onMenuPress: () => void;
+      readonly onOpenPassage: (move: Move) => void;
+    }
+  | {
+      readonly tab: 'search';
+      readonly session: SearchSession;
       readonly onMenuPress: () => void;
       readonly onOpenPassage: (move: Move) => void;
     }
@@ -34,6 +41,7 @@ const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
 const GospelScreen = LAZY_SCREENS.GospelContents.Screen;
 const PrayerScreen = LAZY_SCREENS.Prayer.Screen;
 const ReadingSettingsScreen = LAZY_SCREENS.ReadingSettings.Screen;
+const SearchScreen = LAZY_SCREENS.Search.Screen;
 
 /**
  * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
@@ -45,6 +53,16 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
     return (
       <BookmarksScreen
         key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
+    );
+  }
+  if (props.tab === 'search') {
+    return (
+      <SearchScreen
+        key="search"
+        session={props.session}
         onMenuPress={props.onMenuPress}
         onOpenPassage={props.onOpenPassage}
       />

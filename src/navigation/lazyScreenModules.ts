@@ -7,4 +7,5 @@ export { GospelChapterScreen } from '../screens/GospelChapterScreen';
 export { GospelScreen } from '../screens/GospelScreen';
 export { PrayerScreen } from '../screens/PrayerScreen';
 export { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
+export { SearchScreen } from '../screens/SearchScreen';
 export { HamburgerMenu } from './HamburgerMenu';

@@ -12,6 +12,7 @@ function actions(): jest.Mocked<MenuActions> {
     openTodayList: jest.fn(),
     openAlarms: jest.fn(),
     openReadingSettings: jest.fn(),
+    openSearch: jest.fn(),
     openBookmarks: jest.fn(),
     openGospelPage: jest.fn(),
     openPrayer: jest.fn(),
@@ -31,6 +32,7 @@ test('the entries in order, with their kinds and children', () => {
     { label: 'Tolvar Communions', children: undefined, disabled: undefined },
     { label: 'Set Reminders', children: undefined, disabled: undefined },
     { label: 'Reading Settings', children: undefined, disabled: undefined },
+    { label: 'Search', children: undefined, disabled: undefined },
     { label: 'Bookmarks', children: undefined, disabled: undefined },
     { label: 'The Gospel of the Quorvane', children: ['Introduction', 'Chapter 1. First'] },
     { label: 'Prayers', children: ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer'] },
@@ -41,13 +43,14 @@ test('the entries in order, with their kinds and children', () => {
 
 test('each entry and child runs its own action, and a group’s own action does nothing', () => {
   const calls = actions();
-  const [today, alarms, settings, bookmarks, gospel, prayers, links, faq] = buildMenuItems(
+  const [today, alarms, settings, search, bookmarks, gospel, prayers, links, faq] = buildMenuItems(
     PAGES,
     calls,
   );
   today.onPress();
   alarms.onPress();
   settings.onPress();
+  search.onPress();
   bookmarks.onPress();
   gospel.children![1].onPress();
   prayers.children![2].onPress();
@@ -56,6 +59,7 @@ test('each entry and child runs its own action, and a group’s own action does 
   expect(calls.openTodayList).toHaveBeenCalledTimes(1);
   expect(calls.openAlarms).toHaveBeenCalledTimes(1);
   expect(calls.openReadingSettings).toHaveBeenCalledTimes(1);
+  expect(calls.openSearch).toHaveBeenCalledTimes(1);
   expect(calls.openBookmarks).toHaveBeenCalledTimes(1);
   expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
   expect(calls.openPrayer.mock.calls).toEqual([['WarfarePrayer']]);
@@ -63,7 +67,7 @@ test('each entry and child runs its own action, and a group’s own action does 
 });
 
 test('without pages the gospel group is still a group, with no children', () => {
-  expect(buildMenuItems([], actions())[4].children).toEqual([]);
+  expect(buildMenuItems([], actions())[5].children).toEqual([]);
 });
 
 test.each([

@@ -22,6 +22,7 @@ export interface MenuActions {
   openTodayList: () => void;
   openAlarms: () => void;
   openReadingSettings: () => void;
+  openSearch: () => void;
   openBookmarks: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
@@ -44,6 +45,7 @@ export function buildMenuItems(
     { label: 'Tolvar Communions', onPress: actions.openTodayList },
     { label: 'Set Reminders', onPress: actions.openAlarms },
     { label: 'Reading Settings', onPress: actions.openReadingSettings },
+    { label: 'Search', onPress: actions.openSearch },
     { label: 'Bookmarks', onPress: actions.openBookmarks },
     {
       label: GOSPEL_TITLE,

@@ -52,7 +52,8 @@ function shown(state: NavState) {
   if (
     state.activeTab === 'alarms' ||
     state.activeTab === 'settings' ||
-    state.activeTab === 'bookmarks'
+    state.activeTab === 'bookmarks' ||
+    state.activeTab === 'search'
   ) {
     return { tab: state.activeTab as TabName };
   }

@@ -8,10 +8,10 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks';
+export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search';
 export type ReadingTab = 'today' | 'gospel';
 /** Screens that list passages and open them. */
-export type ListTab = 'bookmarks';
+export type ListTab = 'bookmarks' | 'search';
 
 /** A passage opened from a list: going back from it returns to that list. */
 export interface ListOrigin {
@@ -72,6 +72,7 @@ export function navigate(
   if (route === 'DailyReading') return pushOn(state, tab, 'DailyReading', params);
   if (isPrayerRoute(route)) return pushOn(state, tab, route, prayerParams(route));
   if (route === 'GospelChapter') return pushOn(withTab(state, 'gospel'), 'gospel', route, params);
+  if (route === 'Search') return openSearch(state);
   return state;
 }
 
@@ -109,6 +110,11 @@ export function openFromList(state: NavState, list: ListTab, move: Move): NavSta
 
 export function openBookmarks(state: NavState): NavState {
   return withTab(forgetList(state), 'bookmarks');
+}
+
+/** Search, a list of its own like the bookmarks: its results open passages the same way. */
+export function openSearch(state: NavState): NavState {
+  return withTab(forgetList(state), 'search');
 }
 
 export function setMenuVisible(state: NavState, menuVisible: boolean): NavState {

@@ -9,15 +9,16 @@ export interface RouteParamsByName {
   MorningPrayer: { kind?: string };
   MiddayPrayer: { kind?: string };
   WarfarePrayer: { kind?: string };
+  Search: undefined;
   GospelTab: undefined;
   TodayTab: undefined;
 }
 
-/** Router names: the stack routes plus the two that only switch tabs. */
+/** Router names: the stack routes plus those that only switch tabs (Search is a screen of its own). */
 export type RouteName = keyof RouteParamsByName;
 
 /** Route names a tab stack can hold. */
-export type StackRouteName = Exclude<RouteName, 'GospelTab' | 'TodayTab'>;
+export type StackRouteName = Exclude<RouteName, 'GospelTab' | 'TodayTab' | 'Search'>;
 
 export interface ScreenNavigation {
   // Params may be left out: a reading then shows the one last opened, a prayer its own.

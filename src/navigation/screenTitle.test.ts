@@ -8,6 +8,7 @@ import {
   openGospelPage,
   openPrayer,
   openReadingSettings,
+  openSearch,
 } from './navigationRules';
 import { screenKeyOf, screenTitleOf } from './screenTitle';
 
@@ -32,6 +33,7 @@ test.each<[string, NavState, string]>([
   ['the Reminders', openAlarms(start), 'Reminders'],
   ['the Reading Settings', openReadingSettings(start), 'Reading Settings'],
   ['the Bookmarks', openBookmarks(start), 'Bookmarks'],
+  ['the Search screen', openSearch(start), 'Search'],
 ])('%s', (_case, state, title) => {
   expect(screenTitleOf(state)).toBe(title);
 });

@@ -15,6 +15,7 @@ export function screenTitleOf(state: NavState): string {
   if (state.activeTab === 'alarms') return 'Reminders';
   if (state.activeTab === 'settings') return 'Reading Settings';
   if (state.activeTab === 'bookmarks') return 'Bookmarks';
+  if (state.activeTab === 'search') return 'Search';
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   switch (hosted.screen) {
     case 'root':
@@ -39,7 +40,8 @@ export function screenKeyOf(state: NavState): string {
   if (
     state.activeTab === 'alarms' ||
     state.activeTab === 'settings' ||
-    state.activeTab === 'bookmarks'
+    state.activeTab === 'bookmarks' ||
+    state.activeTab === 'search'
   ) {
     return state.activeTab;
   }

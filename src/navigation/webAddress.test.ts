@@ -37,6 +37,7 @@ const PLACES: [string, WebPlace][] = [
   ['/reminders', { screen: 'reminders' }],
   ['/settings', { screen: 'settings' }],
   ['/bookmarks', { screen: 'bookmarks' }],
+  ['/search', { screen: 'search' }],
 ];
 
 describe('paths and places', () => {
@@ -69,6 +70,7 @@ describe('paths and places', () => {
     '/reminders/1',
     '/settings/x',
     '/bookmarks/1',
+    '/search/lamp',
     '/gospel/Chapter-12',
     '/gospel/chapter%2012',
     '/gospel/chapter-12/8',

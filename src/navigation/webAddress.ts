@@ -10,6 +10,7 @@ import {
   openGospelPage,
   openPrayer,
   openReadingSettings,
+  openSearch,
   stackOf,
 } from './navigationRules';
 
@@ -24,7 +25,8 @@ export type WebPlace =
   | { readonly screen: 'prayer'; readonly kind: PrayerKind }
   | { readonly screen: 'reminders' }
   | { readonly screen: 'settings' }
-  | { readonly screen: 'bookmarks' };
+  | { readonly screen: 'bookmarks' }
+  | { readonly screen: 'search' };
 
 const TODAY: WebPlace = { screen: 'today' };
 
@@ -56,6 +58,8 @@ export function pathOfPlace(place: WebPlace): string {
       return '/settings';
     case 'bookmarks':
       return '/bookmarks';
+    case 'search':
+      return '/search';
   }
 }
 
@@ -88,6 +92,7 @@ export function placeOfPath(path: string): WebPlace {
   if (first === 'reminders') return { screen: 'reminders' };
   if (first === 'settings') return { screen: 'settings' };
   if (first === 'bookmarks') return { screen: 'bookmarks' };
+  if (first === 'search') return { screen: 'search' };
   return TODAY;
 }
 
@@ -101,6 +106,7 @@ export function placeOfState(state: NavState): WebPlace {
   if (state.activeTab === 'alarms') return { screen: 'reminders' };
   if (state.activeTab === 'settings') return { screen: 'settings' };
   if (state.activeTab === 'bookmarks') return { screen: 'bookmarks' };
+  if (state.activeTab === 'search') return { screen: 'search' };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -152,6 +158,8 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return openAlarms(start);
     case 'bookmarks':
       return openBookmarks(start);
+    case 'search':
+      return openSearch(start);
   }
 }
 

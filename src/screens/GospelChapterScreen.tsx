@@ -278,7 +278,12 @@ const sheet = StyleSheet.create({
   pagerButton: {
     flex: 1,
     flexBasis: 0,
+    // Equal thirds, but never narrower than the label: a label that a large text size makes wider
+    // than its third takes the room from the arrows instead of spilling out of its frame.
+    minWidth: 'auto',
     minHeight: 48,
+    // Symmetric, so the label sits where it did; a tall line keeps clear of the frame.
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

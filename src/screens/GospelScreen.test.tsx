@@ -23,7 +23,8 @@ const rowLabels = () =>
   screen
     .getAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== 'Open menu');
+    // The header's buttons are not rows.
+    .filter((label) => label !== 'Open menu' && label !== 'Search');
 
 beforeEach(() => {
   mockLoadBook.mockReset();
@@ -79,6 +80,12 @@ describe('GospelScreen', () => {
         },
       ],
     ]);
+  });
+
+  test('the header’s search button opens Search', () => {
+    const { navigation } = renderContents();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(navigation.navigate.mock.calls).toEqual([['Search']]);
   });
 
   test.each([

@@ -11,6 +11,7 @@ import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ContinueReadingRow } from './ContinueReadingRow';
 import { LoadingIndicator } from './LoadingIndicator';
+import { SearchButton } from './SearchButton';
 
 export interface GospelScreenProps {
   navigation: ScreenNavigation;
@@ -95,7 +96,11 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader
+        title={GOSPEL_TITLE}
+        onMenuPress={onMenuPress}
+        actions={<SearchButton onPress={() => navigation.navigate('Search')} />}
+      />
       <FlatList
         data={pages}
         keyExtractor={(page, index) => `${index}-${page.id}`}

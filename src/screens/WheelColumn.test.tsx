@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { WheelColumn } from './WheelColumn';
@@ -89,7 +89,7 @@ describe("at Android's largest font scale", () => {
     Dimensions.set({ window: large, screen: large });
   });
   afterEach(() => {
-    Dimensions.set({ window: designed, screen: designed });
+    act(() => Dimensions.set({ window: designed, screen: designed }));
   });
 
   test('items grow with their digits and the wheel steps by the taller item', () => {

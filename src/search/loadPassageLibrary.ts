@@ -1,23 +1,12 @@
 import { BundleCommunionRepository } from '../content/communionRepository';
-import { contentRegistry } from '../content/contentRegistry';
-import { fetchGospel } from '../content/gospelBook';
-import { buildGospelPages } from '../content/gospelPages';
+import { fetchGospel, loadGospelPages } from '../content/gospelBook';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
-import type { GospelPage } from '../content/types';
 import type { PassageLibrary } from './passageLibrary';
 
-const GOSPEL_BOOK_ID = 'gospel-quorvane-mec';
+// Bookmarks read the same page list.
+export { loadGospelPages };
 
 const repository = new BundleCommunionRepository();
-
-/** The gospel's pages, or none when the book cannot be read. */
-export function loadGospelPages(): readonly GospelPage[] {
-  try {
-    return buildGospelPages(contentRegistry.loadBook(GOSPEL_BOOK_ID));
-  } catch {
-    return [];
-  }
-}
 
 let pending: Promise<PassageLibrary> | undefined;
 

@@ -1,4 +1,6 @@
-import { normalizeTerm, queryTerms, wordSpans } from './normalizeText';
+import { loadPassageLibrary } from './loadPassageLibrary';
+import { normalizeTerm, queryTerms, termsOf, wordSpans } from './normalizeText';
+import { libraryPassages } from './passageLibrary';
 
 describe('normalizeTerm', () => {
   test.each([
@@ -10,6 +12,7 @@ describe('normalizeTerm', () => {
     ['weaver’s', 'weavers'],
     ["weaver's", 'weavers'],
     ['ﬁre', 'fire'],
+    ['İSTANBUL', 'istanbul'],
     ['’', ''],
   ])('%s → %s', (word, term) => {
     expect(normalizeTerm(word)).toBe(term);
@@ -41,4 +44,18 @@ test('word spans point back at the original text', () => {
     ['he', 'he'],
     ['said', 'said'],
   ]);
+});
+
+test('the fast path gives the same terms as the word spans, over every built-in text', async () => {
+  const library = await loadPassageLibrary();
+  const texts = libraryPassages(library).flatMap((passage) => passage.texts);
+  texts.push('İSTANBUL, rock ’n’ roll, Café—déjà vu… “‘What?’” a’b ’ \u0301x');
+  const differing = texts.filter(
+    (text) =>
+      termsOf(text).join(' ') !==
+      wordSpans(text)
+        .map((span) => span.term)
+        .join(' '),
+  );
+  expect(differing).toEqual([]);
 });

@@ -13,7 +13,8 @@ const APOSTROPHES = /['’ʼ]/g;
 
 /** A word as it is indexed and searched: no accents, no apostrophes, lower case. */
 export function normalizeTerm(word: string): string {
-  return word.normalize('NFKD').replace(MARKS, '').toLowerCase().replace(APOSTROPHES, '');
+  // Lower case first: some capitals lower to a letter plus a mark (İ → i̇).
+  return word.toLowerCase().normalize('NFKD').replace(MARKS, '').replace(APOSTROPHES, '');
 }
 
 /** The words of a text with their places; a run that normalises to nothing is not a word. */
@@ -26,8 +27,13 @@ export function wordSpans(text: string): WordSpan[] {
   return spans;
 }
 
+const NOT_WORD = /[^\p{L}\p{N}]+/u;
+
+/** The terms of a text, as `wordSpans` gives them, without their places: the index's fast path. */
 export function termsOf(text: string): string[] {
-  return wordSpans(text).map((span) => span.term);
+  return normalizeTerm(text)
+    .split(NOT_WORD)
+    .filter((term) => term !== '');
 }
 
 /** The distinct terms of a query, in the order typed. */

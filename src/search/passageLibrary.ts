@@ -1,4 +1,6 @@
 import type { CommunionData, ContentBlock, GospelPage } from '../content/types';
+import { field } from '../lib/guards';
+import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { Place, PrayerKind } from './places';
 import { placeCitation, placeLabel } from './places';
 
@@ -18,12 +20,6 @@ export interface Passage {
   readonly label: string;
   readonly citation: string;
   readonly texts: readonly string[];
-}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
 }
 
 const asText = (value: unknown): string | undefined =>
@@ -58,7 +54,7 @@ function blocksTexts(blocks: unknown): string[] {
   return Array.isArray(blocks) ? blocks.flatMap(blockTexts) : [];
 }
 
-const PRAYER_ORDER: readonly PrayerKind[] = ['morning', 'midday', 'warfare'];
+const PRAYER_ORDER: readonly PrayerKind[] = PRAYER_TABLE.map((entry) => entry.kind);
 const PERIODS = ['morning', 'evening'] as const;
 
 function passage(group: PassageGroup, place: Place, texts: string[], page?: GospelPage): Passage {

@@ -1,7 +1,11 @@
 import { DAY_NAMES } from '../content/cycle';
+import { GOSPEL_TITLE } from '../content/gospelBook';
 import type { GospelPage, Period } from '../content/types';
+import { field } from '../lib/guards';
+import type { PrayerKind } from '../navigation/prayerTable';
+import { PRAYER_TABLE, prayerOfKind } from '../navigation/prayerTable';
 
-export type PrayerKind = 'morning' | 'midday' | 'warfare';
+export type { PrayerKind } from '../navigation/prayerTable';
 
 /** Where a passage sits: a verse, a whole gospel page, a reading or a prayer. */
 export type Place =
@@ -10,16 +14,14 @@ export type Place =
   | { readonly kind: 'reading'; readonly day: number; readonly period: Period }
   | { readonly kind: 'prayer'; readonly prayer: PrayerKind };
 
-export const BOOK_TITLE = 'The Gospel of the Quorvane';
+export const BOOK_TITLE = GOSPEL_TITLE;
 export const APP_TITLE = 'Tolvar Communions';
 
 export const PRAYER_TITLES: Readonly<Record<PrayerKind, string>> = {
-  morning: 'Morning Prayer',
-  midday: 'Midday Prayer',
-  warfare: 'Warfare Prayer',
+  morning: prayerOfKind('morning').label,
+  midday: prayerOfKind('midday').label,
+  warfare: prayerOfKind('warfare').label,
 };
-
-const PRAYER_KINDS: readonly PrayerKind[] = ['morning', 'midday', 'warfare'];
 
 /** One text per place, so two records naming the same place compare equal. */
 export function placeKey(place: Place): string {
@@ -33,12 +35,6 @@ export function placeKey(place: Place): string {
     case 'prayer':
       return `prayer:${place.prayer}`;
   }
-}
-
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
 }
 
 const isName = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -65,10 +61,8 @@ export function readPlace(value: unknown): Place | undefined {
         : undefined;
     }
     case 'prayer': {
-      const prayer = field(value, 'prayer');
-      return PRAYER_KINDS.find((kind) => kind === prayer) !== undefined
-        ? { kind: 'prayer', prayer: prayer as PrayerKind }
-        : undefined;
+      const prayer = PRAYER_TABLE.find((entry) => entry.kind === field(value, 'prayer'));
+      return prayer ? { kind: 'prayer', prayer: prayer.kind } : undefined;
     }
     default:
       return undefined;

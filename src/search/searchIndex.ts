@@ -41,6 +41,10 @@ export interface SearchIndex {
 
 export const GROUP_ORDER: readonly PassageGroup[] = ['gospel', 'communions', 'prayers'];
 
+/** How many term counts and answers are remembered. */
+const MEMORY = 2000;
+const RECENT = 12;
+
 export const NO_RESULTS: SearchResults = { terms: [], groups: [], total: 0 };
 
 // Forward tokenising stores every word's beginnings, which is the prefix rule; the texts arrive
@@ -60,6 +64,8 @@ export class SearchIndexBuilder {
   private readonly terms: TermIndex;
   private readonly texts: RankedText[] = [];
   private readonly lengths: number[] = [];
+  /** One string per distinct term: ranking then reads a few thousand compact words, not every copy. */
+  private readonly shared = new Map<string, string>();
   private added = 0;
 
   constructor(
@@ -77,7 +83,12 @@ export class SearchIndexBuilder {
   step(count: number): void {
     const end = Math.min(this.passages.length, this.added + count);
     for (; this.added < end; this.added++) {
-      const terms = termsOf(this.passages[this.added].texts.join(' '));
+      const terms = termsOf(this.passages[this.added].texts.join(' ')).map((term) => {
+        const known = this.shared.get(term);
+        if (known !== undefined) return known;
+        this.shared.set(term, term);
+        return term;
+      });
       this.texts.push(prepareText(terms));
       this.lengths.push(terms.length);
       if (terms.length > 0) this.terms.add(this.added, terms.join(' '));
@@ -110,36 +121,63 @@ function createIndex(
   const limit = Math.max(1, passages.length);
   const find = (query: string) => idsOf(termIndex.search(query, { limit }));
 
+  // Typing asks again and again for the terms already typed, so their counts and the latest
+  // answers are kept a while.
+  const holding = new Map<string, number>();
+  const recent = new Map<string, SearchResults>();
+  const holdingOf = (term: string) => {
+    let count = holding.get(term);
+    if (count === undefined) {
+      if (holding.size >= MEMORY) holding.clear();
+      count = find(term).length;
+      holding.set(term, count);
+    }
+    return count;
+  };
+
+  const answer = (terms: readonly string[]): SearchResults => {
+    const ids = find(terms.join(' '));
+    // A lone term's rarity orders nothing, so it is only counted when there are several.
+    const weights =
+      terms.length > 1 ? terms.map((term) => inverseFrequency(holdingOf(term), limit)) : [1];
+    const byGroup = new Map<PassageGroup, { hit: SearchHit; id: number }[]>();
+    for (const id of ids) {
+      const passage = passages[id];
+      if (!passage) continue;
+      const ratio = lengths[id] / (averages.get(passage.group) ?? 1);
+      const score = scoreText(texts[id], terms, weights, ratio);
+      const list = byGroup.get(passage.group) ?? [];
+      list.push({ hit: { passage, score }, id });
+      byGroup.set(passage.group, list);
+    }
+    const groups: SearchGroup[] = [];
+    let total = 0;
+    for (const group of GROUP_ORDER) {
+      const list = byGroup.get(group);
+      if (!list) continue;
+      // Equal scores keep reading order.
+      list.sort((a, b) => b.hit.score - a.hit.score || a.id - b.id);
+      groups.push({ group, hits: list.map((entry) => entry.hit) });
+      total += list.length;
+    }
+    return { terms, groups, total };
+  };
+
   return {
     size: passages.length,
     search(query: string): SearchResults {
       const terms = queryTerms(query);
       if (terms.length === 0) return NO_RESULTS;
-      const ids = find(terms.join(' '));
-      // A lone term's rarity orders nothing, so it is only counted when there are several.
-      const weights =
-        terms.length > 1 ? terms.map((term) => inverseFrequency(find(term).length, limit)) : [1];
-      const byGroup = new Map<PassageGroup, { hit: SearchHit; id: number }[]>();
-      for (const id of ids) {
-        const passage = passages[id];
-        if (!passage) continue;
-        const ratio = lengths[id] / (averages.get(passage.group) ?? 1);
-        const score = scoreText(texts[id], terms, weights, ratio);
-        const list = byGroup.get(passage.group) ?? [];
-        list.push({ hit: { passage, score }, id });
-        byGroup.set(passage.group, list);
+      const key = terms.join(' ');
+      let results = recent.get(key);
+      if (results) {
+        recent.delete(key);
+      } else {
+        results = answer(terms);
+        if (recent.size >= RECENT) recent.delete(recent.keys().next().value ?? '');
       }
-      const groups: SearchGroup[] = [];
-      let total = 0;
-      for (const group of GROUP_ORDER) {
-        const list = byGroup.get(group);
-        if (!list) continue;
-        // Equal scores keep reading order.
-        list.sort((a, b) => b.hit.score - a.hit.score || a.id - b.id);
-        groups.push({ group, hits: list.map((entry) => entry.hit) });
-        total += list.length;
-      }
-      return { terms, groups, total };
+      recent.set(key, results);
+      return results;
     },
   };
 }

@@ -1,20 +1,16 @@
 import { loadPassageLibrary } from './loadPassageLibrary';
 import { libraryPassages } from './passageLibrary';
-import type { SearchIndex, TermIndexClass } from './searchIndex';
+import type { SearchIndex } from './searchIndex';
 import { SearchIndexBuilder } from './searchIndex';
+import { loadTermIndexClass } from './termIndexLoader';
 
 /** Passages added per turn while the index is built, so typing stays responsive meanwhile. */
 const SLICE = 150;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-async function loadTermIndexClass(): Promise<TermIndexClass> {
-  // Fetched on the first search only: the library stays off the start-up path.
-  const flexsearch = await import('flexsearch');
-  return flexsearch.Index;
-}
-
 let pending: Promise<SearchIndex> | undefined;
+let ready: SearchIndex | undefined;
 
 async function build(): Promise<SearchIndex> {
   const [library, IndexClass] = await Promise.all([loadPassageLibrary(), loadTermIndexClass()]);
@@ -23,7 +19,13 @@ async function build(): Promise<SearchIndex> {
     builder.step(SLICE);
     await nextTurn();
   }
-  return builder.finish();
+  ready = builder.finish();
+  return ready;
+}
+
+/** The index when it is built already, so results kept from before show in the first frame. */
+export function builtSearchIndex(): SearchIndex | undefined {
+  return ready;
 }
 
 /** The one index of the built-in texts, built on the first request and shared afterwards. */

@@ -1,0 +1,128 @@
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { graveViolations, launchBrowser, openApp, screenshot } from './browser';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function start(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  context = opened.context;
+  await opened.page.getByRole('button', { name: /^Saturday Morning Communion, / }).waitFor();
+  return opened;
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+
+async function openSearchFromDrawer(page: Page) {
+  await button(page, 'Open menu').click();
+  await button(page, 'Close menu').waitFor();
+  await button(page, 'Search').click();
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
+  await heading(page, 'Search').waitFor();
+}
+
+/** Waits until the search field holds the keyboard focus. */
+const fieldFocused = (page: Page) =>
+  page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
+
+/** The element is wholly inside the window and drawn on a ground of its own (the mark). */
+function inViewAndMarked(target: Locator) {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const ground = getComputedStyle(element).backgroundColor;
+    return (
+      box.top >= 0 &&
+      box.bottom <= window.innerHeight &&
+      ground !== 'rgba(0, 0, 0, 0)' &&
+      ground !== 'transparent'
+    );
+  });
+}
+
+test('search "lamp", open a verse at its place, and come back to the same results', async () => {
+  const { page, errors } = await start();
+  await openSearchFromDrawer(page);
+  await fieldFocused(page);
+  // Nothing is listed before anything is typed.
+  expect(await page.getByText('passages found').count()).toBe(0);
+
+  await page.keyboard.type('lamp');
+  const verseResults = button(page, /^Chapter \d+ · verse \d+: /);
+  await verseResults.first().waitFor();
+  for (const group of ['Gospel', 'Communions', 'Prayers']) await heading(page, group).waitFor();
+  await button(page, /^Thursday Morning: /).waitFor();
+  await button(page, /^Warfare Prayer: /).waitFor();
+  await screenshot(page, 'search');
+  expect((await graveViolations(page)).map((v) => `Search: ${v}`)).toEqual([]);
+
+  const first = verseResults.first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  const [, chapter, verse, excerpt] = /^(Chapter \d+) · verse (\d+): …?(.*)$/.exec(name) ?? [];
+  expect(chapter).toBeDefined();
+  await first.click();
+  await heading(page, new RegExp(`^${chapter}\\. `)).waitFor();
+
+  // The verse opened is scrolled into view and marked.
+  const verseText = page.getByText(excerpt.slice(0, 40), { exact: false }).first();
+  await expect(verseText.textContent()).resolves.toMatch(new RegExp(`^${verse} `));
+  await page.waitForFunction(
+    (element) => {
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    await verseText.elementHandle(),
+  );
+  expect(await inViewAndMarked(verseText)).toBe(true);
+
+  // System back: the results as they were left.
+  await page.goBack();
+  await heading(page, 'Search').waitFor();
+  expect(await field(page).inputValue()).toBe('lamp');
+  await expect(verseResults.first().getAttribute('aria-label')).resolves.toBe(name);
+  expect(errors).toEqual([]);
+});
+
+test('the contents header opens Search; a reading opens on the Today tab and back returns', async () => {
+  const { page, errors } = await start();
+  await button(page, 'Open menu').click();
+  await button(page, 'The Gospel of the Quorvane').click();
+  await button(page, /^Chapter 1\. /).click();
+  await button(page, 'Chapters').click();
+  await heading(page, 'Chapters').waitFor();
+
+  await button(page, 'Search').click();
+  await heading(page, 'Search').waitFor();
+  await fieldFocused(page);
+  await page.keyboard.type('LAMPLIGHTER');
+  await button(page, /^Thursday Morning: /).click();
+  await heading(page, 'Thursday Morning').waitFor();
+  expect(await button(page, 'Home').getAttribute('aria-current')).not.toBeNull();
+
+  await page.goBack();
+  await heading(page, 'Search').waitFor();
+  expect(await field(page).inputValue()).toBe('LAMPLIGHTER');
+
+  await field(page).fill('lamp xyzzy');
+  await page.getByText('No passages found.').waitFor();
+  await field(page).fill('');
+  await page.getByText('No passages found.').waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: / · verse \d+: / }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
