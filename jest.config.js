@@ -7,7 +7,12 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.js'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dist-',
+  ],
   transformIgnorePatterns: [
     nodeModules.replace('(?!(', '(?!(@react-native-async-storage|'),
     ...rest,

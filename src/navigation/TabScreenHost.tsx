@@ -1,16 +1,9 @@
 import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
-import { AlarmsScreen } from '../screens/AlarmsScreen';
-import { BookmarksScreen } from '../screens/BookmarksScreen';
-import { DailyReadingScreen } from '../screens/DailyReadingScreen';
-import { GospelChapterScreen } from '../screens/GospelChapterScreen';
-import { GospelScreen } from '../screens/GospelScreen';
-import { PrayerScreen } from '../screens/PrayerScreen';
-import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
-import { SearchScreen } from '../screens/SearchScreen';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
+import { LAZY_SCREENS } from './lazyScreens';
 import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
@@ -39,6 +32,16 @@ export type TabScreenHostProps =
       readonly onGoToPage: (page: GospelPage) => void;
       readonly onGoToToc: () => void;
     };
+
+// Only the Today list is drawn from the first bundle; the others come in as they are needed.
+const AlarmsScreen = LAZY_SCREENS.Alarms.Screen;
+const BookmarksScreen = LAZY_SCREENS.Bookmarks.Screen;
+const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
+const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
+const GospelScreen = LAZY_SCREENS.GospelContents.Screen;
+const PrayerScreen = LAZY_SCREENS.Prayer.Screen;
+const ReadingSettingsScreen = LAZY_SCREENS.ReadingSettings.Screen;
+const SearchScreen = LAZY_SCREENS.Search.Screen;
 
 /**
  * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
