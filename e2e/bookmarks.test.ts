@@ -42,6 +42,8 @@ async function openBookmarks(page: Page) {
   await openMenu(page);
   await button(page, 'Bookmarks').click();
   await heading(page, 'Bookmarks').waitFor();
+  // The drawer has slid away before anything is looked at or drawn.
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 
 async function openChapter12(page: Page) {
@@ -49,6 +51,7 @@ async function openChapter12(page: Page) {
   await button(page, 'The Gospel of the Quorvane').click();
   await button(page, /^Chapter 12\. /).click();
   await heading(page, /^Chapter 12\. /).waitFor();
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 
 const VERSE_8 = /^8 Of speaking he said: “Words spoken in haste/;

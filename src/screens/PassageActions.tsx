@@ -184,7 +184,7 @@ const sheet = StyleSheet.create({
   pressed: { opacity: 0.6 },
   actionText: TEXT.choice,
   notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { ...TEXT.glyph, color: TEXT_COLORS.gold },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
 });
