@@ -265,6 +265,8 @@ test('a bookmark kept in another tab shows in this tab’s list, and this tab’
 test('by keyboard: a verse opens its menu with Enter, and Space presses its bookmark', async () => {
   const { page, errors } = await start();
   await openChapter12(page);
+  // The new page's heading takes the focus first; the keyboard goes on from the verse after that.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
   const verse = button(page, VERSE_8);
   await verse.focus();
   await page.keyboard.press('Enter');
