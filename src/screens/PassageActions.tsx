@@ -137,7 +137,7 @@ function PlaceHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Copy or share"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={HIT_SLOP}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.headerButton}
