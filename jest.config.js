@@ -6,6 +6,7 @@ const [nodeModules, ...rest] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.js'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

@@ -41,6 +41,25 @@ async function openSearchFromDrawer(page: Page) {
 const fieldFocused = (page: Page) =>
   page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search');
 
+/** How far the list holding `target` is scrolled. */
+function scrollTopAbove(target: Locator) {
+  return target.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    return box?.scrollTop ?? 0;
+  });
+}
+
+/** The scroll of the list holding `target`, polled until it is `wanted` or a few seconds pass. */
+async function settledScrollTop(target: Locator, wanted: number): Promise<number> {
+  let top = await scrollTopAbove(target);
+  for (let tries = 0; tries < 30 && Math.abs(top - wanted) > 1; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    top = await scrollTopAbove(target);
+  }
+  return top;
+}
+
 /** The element is wholly inside the window and drawn on a ground of its own (the mark). */
 function inViewAndMarked(target: Locator) {
   return target.evaluate((element) => {
@@ -71,11 +90,17 @@ test('search "lamp", open a verse at its place, and come back to the same result
   await screenshot(page, 'search');
   expect((await graveViolations(page)).map((v) => `Search: ${v}`)).toEqual([]);
 
-  const first = verseResults.first();
-  const name = (await first.getAttribute('aria-label')) ?? '';
+  // A result below the first screenful, so coming back has a place in the list to return to.
+  const chosen = verseResults.nth(6);
+  await chosen.scrollIntoViewIfNeeded();
+  const scrolled = await scrollTopAbove(chosen);
+  expect(scrolled).toBeGreaterThan(0);
+  // A reader's tap comes after the scroll has been reported; a script's could come before it.
+  await page.waitForTimeout(200);
+  const name = (await chosen.getAttribute('aria-label')) ?? '';
   const [, chapter, verse, excerpt] = /^(Chapter \d+) · verse (\d+): …?(.*)$/.exec(name) ?? [];
   expect(chapter).toBeDefined();
-  await first.click();
+  await chosen.click();
   await heading(page, new RegExp(`^${chapter}\\. `)).waitFor();
 
   // The verse opened is scrolled into view and marked.
@@ -95,7 +120,9 @@ test('search "lamp", open a verse at its place, and come back to the same result
   await page.goBack();
   await heading(page, 'Search').waitFor();
   expect(await field(page).inputValue()).toBe('lamp');
-  await expect(verseResults.first().getAttribute('aria-label')).resolves.toBe(name);
+  await expect(verseResults.nth(6).getAttribute('aria-label')).resolves.toBe(name);
+  // Scrolled to where the reader left the list, once it has grown that far again.
+  await expect(settledScrollTop(verseResults.nth(6), scrolled)).resolves.toBeCloseTo(scrolled, 0);
   expect(errors).toEqual([]);
 });
 

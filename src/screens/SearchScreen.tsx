@@ -1,5 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { SectionListRenderItemInfo } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  SectionListRenderItemInfo,
+} from 'react-native';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadGospelPages } from '../content/gospelBook';
@@ -147,6 +151,20 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
   const outcome = useSearchOutcome(query);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const input = useRef<TextInput>(null);
+  const list = useRef<SectionList<SearchHit, Section>>(null);
+  // Back from a result, the list is scrolled to where it was once it has grown that far.
+  const restore = useRef(comingBack ? session.offset() : 0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      session.keepOffset(event.nativeEvent.contentOffset.y),
+    [session],
+  );
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    const offset = restore.current;
+    if (offset <= 0) return;
+    list.current?.getScrollResponder()?.scrollTo({ y: offset, animated: false });
+    if (height >= offset) restore.current = 0;
+  }, []);
 
   // Opened from the drawer, the field loses focus again when the closing drawer gives it back
   // to where it was opened from; it takes it once more after that.
@@ -241,6 +259,12 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
       )}
       {outcome.status === 'done' && results.total > 0 && (
         <SectionList
+          // A new query starts at the top of its results.
+          key={query}
+          ref={list}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onContentSizeChange={onContentSizeChange}
           sections={sections}
           keyExtractor={keyOfHit}
           renderItem={renderItem}

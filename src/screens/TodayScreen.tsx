@@ -61,9 +61,9 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
       onPress={() => onPress(entry.day, period)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
+      {today && <TodayBadge />}
       <Text style={styles.cardName}>{name}</Text>
       <Text style={styles.cardTitle}>{title}</Text>
-      {today && <TodayBadge />}
     </Pressable>
   );
 }

@@ -31,6 +31,11 @@ function firstAtOrAfter(sorted: readonly string[], term: string): number {
   return low;
 }
 
+/** Whether a word begins with `term`. */
+export function holdsTerm(sortedTerms: readonly string[], term: string): boolean {
+  return sortedTerms[firstAtOrAfter(sortedTerms, term)]?.startsWith(term) ?? false;
+}
+
 /** Whole words count 1, words that only begin with the term count PREFIX_WEIGHT. */
 export function termFrequency(sortedTerms: readonly string[], term: string): number {
   let frequency = 0;

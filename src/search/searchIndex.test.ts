@@ -151,3 +151,24 @@ test('an index built a slice at a time answers as one built at once', () => {
   }
   expect(sliced.size).toBe(passages.length);
 });
+
+test('typing on from earlier answers finds what a fresh index finds for each query', () => {
+  // Forward, back over letters, a word swapped, a longer word first and its start after.
+  const typing = [
+    ...Array.from('set a lamp in the window', (_, i) => 'set a lamp in the window'.slice(0, i + 1)),
+    'set a lam',
+    'set a clamp',
+    'lamps',
+    'lamp lamps',
+    'lamp',
+    'the weavers bread',
+    'the weaver',
+    'bread the',
+  ];
+  const typed = buildSearchIndex(passages, Index);
+  const differing = typing.filter((query) => {
+    const fresh = buildSearchIndex(passages, Index).search(query);
+    return JSON.stringify(typed.search(query)) !== JSON.stringify(fresh);
+  });
+  expect(differing).toEqual([]);
+});

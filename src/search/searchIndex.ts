@@ -1,7 +1,7 @@
 import { queryTerms, termsOf } from './normalizeText';
 import type { Passage, PassageGroup } from './passageLibrary';
 import type { RankedText } from './rankRules';
-import { inverseFrequency, prepareText, scoreText } from './rankRules';
+import { holdsTerm, inverseFrequency, prepareText, scoreText } from './rankRules';
 
 /** The part of the full-text library the index uses: FlexSearch's `Index` fits it. */
 export interface TermIndex {
@@ -101,6 +101,17 @@ export class SearchIndexBuilder {
   }
 }
 
+/** Results with the passages they were drawn from, by index. */
+interface Answer {
+  readonly results: SearchResults;
+  readonly ids: readonly number[];
+}
+
+/** Whether every term before begins some term now: what matches now matched before. */
+function narrows(before: readonly string[], now: readonly string[]): boolean {
+  return before.every((earlier) => now.some((term) => term.startsWith(earlier)));
+}
+
 function createIndex(
   passages: readonly Passage[],
   termIndex: TermIndex,
@@ -124,7 +135,8 @@ function createIndex(
   // Typing asks again and again for the terms already typed, so their counts and the latest
   // answers are kept a while.
   const holding = new Map<string, number>();
-  const recent = new Map<string, SearchResults>();
+  const recent = new Map<string, Answer>();
+  let last: Answer | undefined;
   const holdingOf = (term: string) => {
     let count = holding.get(term);
     if (count === undefined) {
@@ -135,8 +147,15 @@ function createIndex(
     return count;
   };
 
-  const answer = (terms: readonly string[]): SearchResults => {
-    const ids = find(terms.join(' '));
+  // Each term typed so far still has to begin a word, so the passages of the previous answer
+  // hold every passage of this one: they are checked rather than looked up again.
+  const idsFor = (terms: readonly string[]): readonly number[] =>
+    last && narrows(last.results.terms, terms)
+      ? last.ids.filter((id) => terms.every((term) => holdsTerm(texts[id].sortedTerms, term)))
+      : find(terms.join(' '));
+
+  const answer = (terms: readonly string[]): Answer => {
+    const ids = idsFor(terms);
     // A lone term's rarity orders nothing, so it is only counted when there are several.
     const weights =
       terms.length > 1 ? terms.map((term) => inverseFrequency(holdingOf(term), limit)) : [1];
@@ -160,7 +179,7 @@ function createIndex(
       groups.push({ group, hits: list.map((entry) => entry.hit) });
       total += list.length;
     }
-    return { terms, groups, total };
+    return { results: { terms, groups, total }, ids };
   };
 
   return {
@@ -169,15 +188,16 @@ function createIndex(
       const terms = queryTerms(query);
       if (terms.length === 0) return NO_RESULTS;
       const key = terms.join(' ');
-      let results = recent.get(key);
-      if (results) {
+      let found = recent.get(key);
+      if (found) {
         recent.delete(key);
       } else {
-        results = answer(terms);
+        found = answer(terms);
         if (recent.size >= RECENT) recent.delete(recent.keys().next().value ?? '');
       }
-      recent.set(key, results);
-      return results;
+      recent.set(key, found);
+      last = found;
+      return found.results;
     },
   };
 }
