@@ -91,8 +91,14 @@ describe('Night', () => {
     const stored = await page.evaluate((key) => localStorage.getItem(key), READING_SETTINGS_KEY);
     expect(JSON.parse(stored ?? '{}')).toMatchObject({ theme: 'night' });
 
-    // The ground the app's first drawn element shows, taken the moment it is added.
+    // The page's ground as its body begins, before any of the app's code has run, and the ground
+    // the app's first drawn element shows, taken the moment it is added.
     await page.addInitScript(`
+      new MutationObserver((changes, observer) => {
+        if (!document.body || window.__pageGround) return;
+        window.__pageGround = getComputedStyle(document.documentElement).backgroundColor;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
       new MutationObserver((changes, observer) => {
         if (!document.querySelector('#root [dir="auto"]')) return;
         observer.disconnect();
@@ -105,9 +111,11 @@ describe('Night', () => {
     await page.reload();
     // A reload keeps the screen it was on.
     await heading(page, 'Reading Settings').waitFor();
-    expect(
-      await page.evaluate(() => (window as unknown as { __firstGround: string }).__firstGround),
-    ).toBe(NIGHT_BG);
+    const grounds = await page.evaluate(() => {
+      const seen = window as unknown as { __pageGround: string; __firstGround: string };
+      return [seen.__pageGround, seen.__firstGround];
+    });
+    expect(grounds).toEqual([NIGHT_BG, NIGHT_BG]);
     expect(errors).toEqual([]);
   });
 });

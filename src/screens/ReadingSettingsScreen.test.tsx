@@ -41,6 +41,11 @@ test('the defaults are chosen in each group', async () => {
   expect(screen.getAllByRole('radio')).toHaveLength(11);
 });
 
+test('size and typeface say what they reach', async () => {
+  await draw();
+  expect(screen.getAllByText('For readings, gospel pages and prayers.')).toHaveLength(2);
+});
+
 test('a text size grows the sample at once and is stored', async () => {
   await draw();
   const before = screen.getByText(SAMPLE);

@@ -37,20 +37,26 @@ const TYPEFACE_CHOICES: readonly Choice<ReadingSettings['typeface']>[] = [
 
 const SAMPLE = 'Be still a while, and let the words come to you slowly.';
 
+// Menus, headers and buttons keep their size and face; the system's text size still applies.
+const READING_TEXT_NOTE = 'For readings, gospel pages and prayers.';
+
 interface ChoiceGroupProps<T> {
   title: string;
+  /** What the choice reaches, said under the title. */
+  note?: string;
   choices: readonly Choice<T>[];
   value: T;
   onChoose: (value: T) => void;
 }
 
-function ChoiceGroup<T>({ title, choices, value, onChoose }: ChoiceGroupProps<T>) {
+function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupProps<T>) {
   const styles = useThemedStyles(baseStyles);
   return (
     <View style={styles.group}>
       <Text accessibilityRole="header" style={styles.groupTitle}>
         {title}
       </Text>
+      {note !== undefined && <Text style={styles.note}>{note}</Text>}
       <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.choices}>
         {choices.map((choice) => {
           const chosen = choice.value === value;
@@ -89,6 +95,7 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
       <ScrollView contentContainerStyle={styles.content}>
         <ChoiceGroup
           title="Text Size"
+          note={READING_TEXT_NOTE}
           choices={SIZE_CHOICES}
           value={settings.textScale}
           onChoose={(textScale) => choose({ textScale })}
@@ -104,6 +111,7 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
         />
         <ChoiceGroup
           title="Reading Typeface"
+          note={READING_TEXT_NOTE}
           choices={TYPEFACE_CHOICES}
           value={settings.typeface}
           onChoose={(typeface) => choose({ typeface })}
@@ -132,6 +140,7 @@ const baseStyles = StyleSheet.create({
   },
   group: { marginBottom: 20 },
   groupTitle: { ...TEXT.label, marginBottom: 10 },
+  note: { ...TEXT.hint, marginTop: -4, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {
     flexGrow: 1,
