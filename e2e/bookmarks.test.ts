@@ -42,6 +42,8 @@ async function openBookmarks(page: Page) {
   await openMenu(page);
   await button(page, 'Bookmarks').click();
   await heading(page, 'Bookmarks').waitFor();
+  // The drawer has slid away before anything is looked at or drawn.
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 
 async function openChapter12(page: Page) {
@@ -49,6 +51,7 @@ async function openChapter12(page: Page) {
   await button(page, 'The Gospel of the Quorvane').click();
   await button(page, /^Chapter 12\. /).click();
   await heading(page, /^Chapter 12\. /).waitFor();
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 
 const VERSE_8 = /^8 Of speaking he said: “Words spoken in haste/;
@@ -184,7 +187,9 @@ test('without a share sheet, Share on a prayer copies it and says so', async () 
   });
   await button(page, 'Morning Prayer').click();
   await heading(page, 'Morning Prayer').waitFor();
+  expect(await button(page, 'Copy or share').getAttribute('aria-expanded')).toBe('false');
   await button(page, 'Copy or share').click();
+  expect(await button(page, 'Copy or share').getAttribute('aria-expanded')).toBe('true');
   await button(page, 'Share').click();
   await page.getByText('Copied', { exact: true }).waitFor();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -255,4 +260,28 @@ test('a bookmark kept in another tab shows in this tab’s list, and this tab’
   await openBookmarks(page);
   await rows(page).first().waitFor();
   expect(await rowNames(page)).toEqual(['Monday Evening', 'Chapter 12 · verse 8']);
+});
+
+test('by keyboard: a verse opens its menu with Enter, and Space presses its bookmark', async () => {
+  const { page, errors } = await start();
+  await openChapter12(page);
+  // The new page's heading takes the focus first; the keyboard goes on from the verse after that.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  const verse = button(page, VERSE_8);
+  await verse.focus();
+  await page.keyboard.press('Enter');
+  await button(page, 'Bookmark verse 8').waitFor();
+  expect(await verse.getAttribute('aria-expanded')).toBe('true');
+  // The menu's buttons follow the verse in the keyboard's order.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+    'Bookmark verse 8',
+  );
+  await page.keyboard.press('Space');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[aria-label="Bookmark verse 8"]')?.getAttribute('aria-pressed') ===
+      'true',
+  );
+  expect(errors).toEqual([]);
 });

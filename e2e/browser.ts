@@ -1,8 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/web/chromium';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'screens');
@@ -14,39 +15,19 @@ export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'screens');
  */
 export const SHOT_TIME = new Date('2025-06-07T09:00:00Z');
 
-/** Debian's chromium by default; CHROMIUM_PATH wins when set. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  return launchChromium();
 }
 
-/** A phone-sized page that records every page error. */
+/**
+ * A phone-sized page that records every page error, and every warning or error the console
+ * shows (`logged`).
+ */
 export async function openApp(
   browser: Browser,
   urlPath = '/',
-): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+  baseUrl = BASE_URL,
+): Promise<{ context: BrowserContext; page: Page; errors: Error[]; logged: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     deviceScaleFactor: 1,
@@ -55,9 +36,15 @@ export async function openApp(
   await context.clock.install({ time: SHOT_TIME });
   const page = await context.newPage();
   const errors: Error[] = [];
+  const logged: string[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(BASE_URL + urlPath);
-  return { context, page, errors };
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') {
+      logged.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  await page.goto(baseUrl + urlPath);
+  return { context, page, errors, logged };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

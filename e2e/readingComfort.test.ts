@@ -112,6 +112,22 @@ describe('Night', () => {
   });
 });
 
+test('a theme chosen in one tab reaches another tab of the app at once', async () => {
+  const { page } = await open(PHONE);
+  const other = await context!.newPage();
+  await visit(other, SCREENS[0]!);
+  await visit(
+    page,
+    SCREENS.find((screen) => screen.name === 'settings')!,
+  );
+  await page.getByRole('radio', { name: 'Night', exact: true }).click();
+  await other.waitForFunction(
+    (ground) => getComputedStyle(document.documentElement).backgroundColor === ground,
+    NIGHT_BG,
+  );
+  expect(await backgroundOf(other)).toBe(NIGHT_BG);
+});
+
 test('a larger text size reaches readings, gospel pages and prayers', async () => {
   const { page } = await open(PHONE, { textScale: 1.5, typeface: 'sans' });
   const sizeOf = (text: string | RegExp) =>
@@ -145,21 +161,23 @@ test('a larger text size reaches readings, gospel pages and prayers', async () =
   ).toBe('13px');
 });
 
-const FITS: readonly [string, BrowserWindow][] = [
+const FITS: readonly [string, BrowserWindow, Record<string, unknown>?][] = [
   // A 1280 × 800 window zoomed to 200 %.
   ['zoom-200', { width: 1280, height: 800, zoom: 2 }],
   ['width-320', { width: 320, height: 640 }],
+  // The largest reading text, in the narrowest window, in another face.
+  ['width-320-text-150', { width: 320, height: 640 }, { textScale: 1.5, typeface: 'sans' }],
 ];
 
 // Only these are drawn on one line with an ellipsis: the header title and the contents rows.
 const ONE_LINE =
   /^(The Tolvar Daily Communions|The Gospel of the Quorvane|Reminders|Reading Settings|Bookmarks|Morning Prayer|Monday Evening|Introduction|Prologue|Appendix of Notes|Chapter \d+\. .*)$/;
 
-describe.each(FITS)('at %s', (tag, window) => {
+describe.each(FITS)('at %s', (tag, window, settings) => {
   test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     '%s: no text is cut or drawn over another',
     async (name, screen) => {
-      const { page, errors } = await open(window);
+      const { page, errors } = await open(window, settings);
       await visit(page, screen);
       await screenshot(page, `${tag}-${name}`);
       const fit = await measureText(page);

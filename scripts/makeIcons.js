@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the app's icons (a gold lamp flame in a ring on navy) as PNGs, with no image library.
 const fs = require('fs');
 const path = require('path');
@@ -7,6 +8,10 @@ const NAVY = [30, 42, 64];
 const GOLD = [184, 146, 90];
 const CREAM = [245, 238, 217];
 
+/** @typedef {[number, number, number, number]} Rgba */
+/** @typedef {(u: number, v: number) => Rgba} Painter */
+
+/** @param {Buffer} buf */
 function crc32(buf) {
   let c = ~0;
   for (const b of buf) {
@@ -16,6 +21,7 @@ function crc32(buf) {
   return ~c >>> 0;
 }
 
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
@@ -25,6 +31,7 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
+/** @param {number} size @param {Painter} pixel */
 function png(size, pixel) {
   const raw = Buffer.alloc((size * 4 + 1) * size);
   for (let y = 0; y < size; y++) {
@@ -46,7 +53,10 @@ function png(size, pixel) {
   ]);
 }
 
-// Shape in unit coordinates: 'flame', 'ring', 'base' or null.
+/**
+ * Shape in unit coordinates: 'flame', 'ring', 'base' or null.
+ * @param {number} u @param {number} v
+ */
 function shapeAt(u, v) {
   const dx = u - 0.5;
   const dy = v - 0.5;
@@ -63,8 +73,17 @@ function shapeAt(u, v) {
   return null;
 }
 
-function square(bg) {
-  return (u, v) => (shapeAt(u, v) ? [...GOLD, 255] : [...bg, 255]);
+/** @param {number[]} rgb @returns {Rgba} */
+const opaque = ([r, g, b]) => [r, g, b, 255];
+
+/**
+ * The shape drawn at `scale` of its own size about the centre, gold on `bg`.
+ * @param {number[]} bg @param {number} [scale]
+ * @returns {Painter}
+ */
+function square(bg, scale = 1) {
+  return (u, v) =>
+    shapeAt(0.5 + (u - 0.5) / scale, 0.5 + (v - 0.5) / scale) ? opaque(GOLD) : opaque(bg);
 }
 
 const out = path.join(__dirname, '..', 'assets');
@@ -73,7 +92,7 @@ fs.writeFileSync(path.join(out, 'icon.png'), png(1024, square(NAVY)));
 fs.writeFileSync(
   path.join(out, 'adaptive-icon.png'),
   png(1024, (u, v) =>
-    shapeAt(0.5 + (u - 0.5) * 1.5, 0.5 + (v - 0.5) * 1.5) ? [...GOLD, 255] : [0, 0, 0, 0],
+    shapeAt(0.5 + (u - 0.5) * 1.5, 0.5 + (v - 0.5) * 1.5) ? opaque(GOLD) : [0, 0, 0, 0],
   ),
 );
 fs.writeFileSync(path.join(out, 'favicon.png'), png(48, square(NAVY)));
@@ -82,4 +101,13 @@ fs.writeFileSync(
   png(96, (u, v) => (shapeAt(u, v) ? [255, 255, 255, 255] : [0, 0, 0, 0])),
 );
 fs.writeFileSync(path.join(out, 'splash-icon.png'), png(512, square(CREAM)));
-console.log('icons written to', out);
+
+// The web app's icons, copied into every web export from public/.
+const web = path.join(__dirname, '..', 'public', 'icons');
+fs.mkdirSync(web, { recursive: true });
+fs.writeFileSync(path.join(web, 'icon-192.png'), png(192, square(NAVY)));
+fs.writeFileSync(path.join(web, 'icon-512.png'), png(512, square(NAVY)));
+// A launcher may crop a maskable icon to any shape inside the middle 80%: the ring, whose outer
+// edge is at 40% of the width from the centre, is drawn at 80% of its size to stay inside it.
+fs.writeFileSync(path.join(web, 'icon-maskable-512.png'), png(512, square(NAVY, 0.8)));
+console.log('icons written to', out, 'and', web);

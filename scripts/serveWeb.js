@@ -1,13 +1,23 @@
+// @ts-check
 // npm run web — exports the web build and serves it on 127.0.0.1 (port 8080 unless PORT is set).
-const { exportWeb } = require('./exportWeb');
-const { serveStatic } = require('./staticServer');
+const { exportWeb } = require('./web/exportWeb');
+const { serveExport } = require('./web/serve');
 
-const port = Number(process.env.PORT || 8080);
-const dir = exportWeb();
-serveStatic(dir, { port }).then(
-  () => console.log(`Tolvar Communions is served at http://127.0.0.1:${port}`),
-  (error) => {
-    console.error(`Cannot serve on 127.0.0.1:${port}: ${error.message}`);
+async function main() {
+  const port = Number(process.env.PORT || 8080);
+  const dir = await exportWeb();
+  try {
+    const { url } = await serveExport(dir, { port });
+    console.log(`Tolvar Communions is served at ${url}`);
+  } catch (error) {
+    console.error(
+      `Cannot serve on 127.0.0.1:${port}: ${error instanceof Error ? error.message : error}`,
+    );
     process.exit(1);
-  },
-);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

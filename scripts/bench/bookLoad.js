@@ -1,3 +1,4 @@
+// @ts-check
 // Figure 1: the gospel's first load in a fresh Node process, against JSON.parse of the same bytes.
 const { execFileSync } = require('child_process');
 const path = require('path');
@@ -27,7 +28,8 @@ if (book.totalVerses !== 1397) throw new Error('unexpected book');
 console.log(Number(t1 - t0) / 1e6);
 `;
 
-const sample = (code) => Number(execFileSync(process.execPath, ['-e', code], { encoding: 'utf8' }));
+const sample = (/** @type {string} */ code) =>
+  Number(execFileSync(process.execPath, ['-e', code], { encoding: 'utf8' }));
 
 function run() {
   const subject = [];

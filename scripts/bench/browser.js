@@ -1,45 +1,30 @@
-// Figures 3 to 5, in Chromium against the exported web builds served on 127.0.0.1.
-const fs = require('fs');
-const path = require('path');
-const zlib = require('zlib');
-const { chromium } = require('playwright-core');
-
-const { exportWeb } = require('../exportWeb');
-const { serveStatic } = require('../staticServer');
+// @ts-check
+// Figures 3 to 5, in Chromium against the exported web builds served on 127.0.0.1, and Lighthouse.
+const { exportWeb } = require('../web/exportWeb');
+const { launchChromium } = require('../web/chromium');
+const { serveExport } = require('../web/serve');
+const { exportBaselines } = require('./baselines');
+const lighthouse = require('./lighthouse');
 const { median, ms, report } = require('./stats');
 
-const ROOT = path.join(__dirname, '..', '..');
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {{ name: string, label: string, dir: string, url: string }} Site */
+/**
+ * The page's helpers, set by the init scripts below.
+ * @typedef {Window & {
+ *   __shownAt?: number,
+ *   __byLabel: (label: string) => HTMLElement,
+ *   __until: (test: () => unknown) => Promise<void>,
+ *   __staticRender: (html: string, before?: string) => number,
+ * }} BenchWindow
+ */
+
 const START_RUNS = 11;
 const STEP_RUNS = 25;
 const DRAWER_RUNS = 9;
-const ARGS = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
-
-/** Exports one of the baseline pages (scripts/bench/<name>) with the same tool chain. */
-function exportBaseline(name) {
-  const { execFileSync } = require('child_process');
-  const outDir = path.join(ROOT, `dist-bench-${name}`);
-  execFileSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: path.join(__dirname, name), stdio: 'ignore', env: { ...process.env, CI: '1' } },
-  );
-  return outDir;
-}
-
-function jsSize(dir) {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  let bytes = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-    const data = fs.readFileSync(path.join(jsDir, name));
-    bytes += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
-  }
-  return `${(bytes / 1024).toFixed(0)} KB JS, ${(gzip / 1024).toFixed(0)} KB gzip`;
-}
 
 /** Records when the first element matching `selector` is in the page, at the next frame. */
-const markWhenShown = (selector) => `
+const markWhenShown = (/** @type {string} */ selector) => `
   (() => {
     const sel = ${JSON.stringify(selector)};
     let seen = false;
@@ -52,45 +37,85 @@ const markWhenShown = (selector) => `
   })();
 `;
 
+/**
+ * Navigation start to the first `selector` painted, in a fresh context, and the JS fetched by then.
+ * @param {Browser} browser @param {string} url @param {string} selector
+ */
 async function timeToShown(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   await context.addInitScript(markWhenShown(selector));
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30000 });
-  const at = await page.evaluate(() => window.__shownAt);
+  await page.waitForFunction(
+    () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__shownAt !== undefined,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  const shown = await page.evaluate(() => {
+    const at = /** @type {number} */ (
+      /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__shownAt
+    );
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => /** @type {PerformanceResourceTiming} */ (e).initiatorType === 'script')
+      .filter((e) => e.startTime < at)
+      .map((e) => /** @type {PerformanceResourceTiming} */ (e));
+    return {
+      at,
+      files: scripts.length,
+      raw: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
+      sent: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+    };
+  });
   await context.close();
-  return at;
+  return shown;
 }
 
-async function startUp(browser, app, hello, helloZod) {
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/**
+ * @param {Browser} browser @param {Site} app @param {Site[]} baselines the hello page first
+ */
+async function startUp(browser, app, baselines) {
   const CARD = '[role="button"][aria-label*="Morning Communion"]';
   const HELLO = '[role="button"]';
-  const times = { app: [], hello: [], helloZod: [] };
+  const sites = [app, ...baselines];
+  const selector = (/** @type {Site} */ site) => (site === app ? CARD : HELLO);
+  /** @type {Map<Site, { at: number[], shown: Awaited<ReturnType<typeof timeToShown>> }>} */
+  const times = new Map(
+    sites.map((site) => [site, { at: [], shown: { at: 0, files: 0, raw: 0, sent: 0 } }]),
+  );
   // Warm the disk cache for every side alike, then alternate.
-  for (const [url, selector] of [
-    [app.url, CARD],
-    [hello.url, HELLO],
-    [helloZod.url, HELLO],
-  ]) {
-    await timeToShown(browser, url, selector);
-  }
+  for (const site of sites) await timeToShown(browser, site.url, selector(site));
   for (let i = 0; i < START_RUNS; i++) {
-    times.hello.push(await timeToShown(browser, hello.url, HELLO));
-    times.app.push(await timeToShown(browser, app.url, CARD));
-    times.helloZod.push(await timeToShown(browser, helloZod.url, HELLO));
+    for (const site of sites) {
+      const shown = await timeToShown(browser, site.url, selector(site));
+      const entry = /** @type {{ at: number[], shown: typeof shown }} */ (times.get(site));
+      entry.at.push(shown.at);
+      entry.shown = shown;
+    }
   }
+  const at = (/** @type {Site} */ site) => median(times.get(site)?.at ?? []);
+  const js = (/** @type {Site} */ site) => {
+    const { files, raw, sent } = times.get(site)?.shown ?? { files: 0, raw: 0, sent: 0 };
+    return `${kb(raw)} JS (${kb(sent)} sent compressed, ${files} file${files === 1 ? '' : 's'})`;
+  };
+  const [hello, ...candidates] = baselines;
   const ok = report(
     'web start-up to the first communion card vs a hello-world page',
-    median(times.app),
-    median(times.hello),
+    at(app),
+    at(hello),
     1.3,
-    `app ${jsSize(app.dir)}; hello ${jsSize(hello.dir)}; median of ${START_RUNS}, alternating`,
+    `before the card: app ${js(app)}, hello ${js(hello)}; median of ${START_RUNS}, alternating`,
   );
-  // The schema library alone, on the same page: the share of the gap that comes with zod.
-  console.log(
-    `     hello + zod: ${(median(times.helloZod) / median(times.hello)).toFixed(2)}× of hello (${ms(median(times.helloZod))}; ${jsSize(helloZod.dir)})`,
-  );
+  // Each way of validating, alone on the same page: what it adds to start-up.
+  for (const site of candidates) {
+    console.log(
+      `     hello + ${site.label}: ${(at(site) / at(hello)).toFixed(2)}× of hello (${ms(at(site))}; ${js(site)})`,
+    );
+  }
   return ok;
 }
 
@@ -119,6 +144,7 @@ const IN_PAGE = `
   };
 `;
 
+/** @param {Browser} browser @param {string} url */
 async function openApp(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   await context.addInitScript(IN_PAGE);
@@ -131,6 +157,7 @@ async function openApp(browser, url) {
   return { context, page };
 }
 
+/** @param {Browser} browser @param {string} url */
 async function pageStep(browser, url) {
   const { context, page } = await openApp(browser, url);
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -141,14 +168,15 @@ async function pageStep(browser, url) {
   const statics = [];
   for (let i = 0; i < STEP_RUNS + 2; i++) {
     const { step, before, html } = await page.evaluate(async () => {
-      const root = document.getElementById('root');
+      const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
+      const root = /** @type {HTMLElement} */ (document.getElementById('root'));
       const before = root.innerHTML;
       const forward = [...document.querySelectorAll('[aria-label^="Forward to "]')][0];
-      const title = forward.getAttribute('aria-label').slice('Forward to '.length);
-      const button = window.__byLabel('Next');
+      const title = (forward.getAttribute('aria-label') ?? '').slice('Forward to '.length);
+      const button = w.__byLabel('Next');
       const t0 = performance.now();
       button.click();
-      await window.__until(() =>
+      await w.__until(() =>
         [...document.querySelectorAll('[role="heading"], div[dir="auto"]')].some(
           (el) => el.textContent === title,
         ),
@@ -157,7 +185,10 @@ async function pageStep(browser, url) {
       const step = performance.now() - t0;
       return { step, before, html: root.innerHTML };
     });
-    const flat = await page.evaluate(([h, b]) => window.__staticRender(h, b), [html, before]);
+    const flat = await page.evaluate(
+      ([h, b]) => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__staticRender(h, b),
+      [html, before],
+    );
     if (i >= 2) {
       steps.push(step);
       statics.push(flat);
@@ -175,6 +206,7 @@ async function pageStep(browser, url) {
   return ok && frame;
 }
 
+/** @param {Browser} browser @param {string} url */
 async function drawerOpen(browser, url) {
   const { context, page } = await openApp(browser, url);
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -183,7 +215,7 @@ async function drawerOpen(browser, url) {
     const rows = [...document.querySelectorAll('[role="button"]')].map((el) =>
       el.getAttribute('aria-label'),
     );
-    return rows[rows.indexOf('Prayers') - 1];
+    return rows[rows.indexOf('Prayers') - 1] ?? '';
   });
   await page.getByRole('button', { name: 'Close menu' }).click();
   await page.waitForTimeout(400);
@@ -191,15 +223,21 @@ async function drawerOpen(browser, url) {
   const statics = [];
   for (let i = 0; i < DRAWER_RUNS; i++) {
     const { open, html } = await page.evaluate(async (label) => {
+      const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
       const t0 = performance.now();
-      window.__byLabel('Open menu').click();
-      await window.__until(() => window.__byLabel(label));
+      w.__byLabel('Open menu').click();
+      await w.__until(() => w.__byLabel(label));
       void document.body.offsetHeight;
       const open = performance.now() - t0;
-      const panel = window.__byLabel(label).closest('[aria-modal="true"]') || document.body;
+      const panel = w.__byLabel(label).closest('[aria-modal="true"]') || document.body;
       return { open, html: panel.innerHTML };
     }, lastLabel);
-    statics.push(await page.evaluate((h) => window.__staticRender(h), html));
+    statics.push(
+      await page.evaluate(
+        (h) => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__staticRender(h),
+        html,
+      ),
+    );
     opens.push(open);
     await page.getByRole('button', { name: 'Close menu' }).click();
     await page.waitForTimeout(400);
@@ -218,28 +256,28 @@ async function drawerOpen(browser, url) {
 
 async function run() {
   const builds = [
-    ['app', exportWeb('dist-bench')],
-    ['hello', exportBaseline('hello')],
-    ['helloZod', exportBaseline('hello-zod')],
+    { name: 'app', label: 'app', dir: await exportWeb('dist-bench') },
+    ...(await exportBaselines()),
   ];
+  /** @type {import('http').Server[]} */
   const servers = [];
-  const sites = {};
-  for (const [name, dir] of builds) {
-    const server = await serveStatic(dir, { port: 0 });
+  /** @type {Site[]} */
+  const sites = [];
+  for (const build of builds) {
+    const { server, url } = await serveExport(build.dir, { port: 0 });
     servers.push(server);
-    sites[name] = { dir, url: `http://127.0.0.1:${server.address().port}/` };
+    sites.push({ ...build, url: `${url}/` });
   }
-  const appUrl = sites.app.url;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ARGS,
-  });
+  const [app, ...baselines] = sites;
+  const browser = await launchChromium();
   try {
     const results = [
-      await startUp(browser, sites.app, sites.hello, sites.helloZod),
-      await pageStep(browser, appUrl),
-      await drawerOpen(browser, appUrl),
+      await startUp(browser, app, baselines),
+      await pageStep(browser, app.url),
+      await drawerOpen(browser, app.url),
     ];
+    await browser.close();
+    results.push(await lighthouse.run(app.url));
     return results.every(Boolean);
   } finally {
     await browser.close();

@@ -1,3 +1,4 @@
+// @ts-check
 // npm run bench — every speed figure as a ratio against a baseline measured in the same run.
 const bookLoad = require('./bookLoad');
 const pages = require('./pages');

@@ -1,3 +1,4 @@
+// @ts-check
 // Figure 2: buildGospelPages of the built-in book per call, against building 99 empty records.
 const path = require('path');
 
@@ -12,6 +13,7 @@ const CALLS = 2000;
 const RUNS = 15;
 let sink = 0; // keeps the engine from dropping the work
 
+/** @param {() => unknown[]} work */
 function perCall(work) {
   const t0 = process.hrtime.bigint();
   for (let i = 0; i < CALLS; i++) sink += work().length;
@@ -29,7 +31,12 @@ function run() {
   const pages = buildGospelPages(book);
   const shared =
     pages[0].paragraphs === book.introduction &&
-    pages.slice(2, 98).every((p, i) => p.verses === book.chapters[i].verses) &&
+    pages
+      .slice(2, 98)
+      .every(
+        (/** @type {{ verses?: unknown }} */ p, /** @type {number} */ i) =>
+          p.verses === book.chapters[i].verses,
+      ) &&
     pages[98].paragraphs === book.chapters[96].otherParas;
   for (let i = 0; i < 3; i++) {
     perCall(() => buildGospelPages(book));

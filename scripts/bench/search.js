@@ -13,7 +13,8 @@ const QUERY_ROUNDS = 15;
 const FRAME_MS = 16.7;
 const QUERIES = ['set a lamp in the window', 'words spoken in haste', 'bread and salt they shared'];
 
-const modulePath = (name) => JSON.stringify(path.join(ROOT, 'src/search', name));
+const modulePath = (/** @type {string} */ name) =>
+  JSON.stringify(path.join(ROOT, 'src/search', name));
 
 // Each sample is a fresh process, as on a first search: the texts are loaded beforehand, and the
 // passages are drawn from them and indexed inside the timing.
@@ -40,7 +41,7 @@ if (book.totalVerses !== 1397) throw new Error('unexpected book');
 console.log(Number(t1 - t0) / 1e6);
 `;
 
-const sample = (code) =>
+const sample = (/** @type {string} */ code) =>
   Number(execFileSync(process.execPath, ['-e', code], { cwd: ROOT, encoding: 'utf8' }));
 
 function buildFigure() {
@@ -68,21 +69,26 @@ function typedPrefixes() {
 async function queryFigures() {
   require('./tsRequire');
   const { Index } = require('flexsearch');
-  const { loadPassageLibrary } = require('../../src/search/loadPassageLibrary.ts');
-  const { libraryPassages } = require('../../src/search/passageLibrary.ts');
-  const { buildSearchIndex } = require('../../src/search/searchIndex.ts');
+  const { loadPassageLibrary } = require(path.join(ROOT, 'src/search/loadPassageLibrary.ts'));
+  const { libraryPassages } = require(path.join(ROOT, 'src/search/passageLibrary.ts'));
+  const { buildSearchIndex } = require(path.join(ROOT, 'src/search/searchIndex.ts'));
 
   const passages = libraryPassages(await loadPassageLibrary());
-  const lower = passages.map((passage) => passage.texts.join(' ').toLowerCase());
-  const scan = (query) => {
+  const lower = passages.map((/** @type {{ texts: string[] }} */ passage) =>
+    passage.texts.join(' ').toLowerCase(),
+  );
+  const scan = (/** @type {string} */ query) => {
     const words = query.toLowerCase().split(/\s+/).filter(Boolean);
-    return lower.filter((text) => words.every((word) => text.includes(word)));
+    return lower.filter((/** @type {string} */ text) => words.every((word) => text.includes(word)));
   };
   const prefixes = typedPrefixes();
 
   // Both answer the same typing in every round, alternating which goes first.
+  /** @type {number[]} */
   const typed = [];
+  /** @type {number[]} */
   const scanned = [];
+  /** @type {number[][]} */
   const perPrefix = prefixes.map(() => []);
   let found = 0;
   for (let round = 0; round < QUERY_ROUNDS; round++) {

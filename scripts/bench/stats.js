@@ -1,13 +1,18 @@
+// @ts-check
 // Small helpers shared by the benchmarks: medians, ratios and one printed line per figure.
-const median = (values) => {
+const median = (/** @type {number[]} */ values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const ms = (value) => `${value.toFixed(value < 1 ? 4 : 2)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(value < 1 ? 4 : 2)} ms`;
 
-/** Prints "name: ratio× (target ≤ t×) — subject vs baseline" and returns whether it holds. */
+/**
+ * Prints "name: ratio× (target ≤ t×) — subject vs baseline" and returns whether it holds.
+ * @param {string} name @param {number} subject @param {number} baseline @param {number} target
+ * @param {string} [extra]
+ */
 function report(name, subject, baseline, target, extra = '') {
   const ratio = subject / baseline;
   const ok = ratio <= target;

@@ -1,8 +1,10 @@
+// @ts-check
 // Lets a plain Node process require the app's TypeScript modules (types stripped, nothing checked).
 const fs = require('fs');
 const ts = require('typescript');
 
-require.extensions['.ts'] = (module, filename) => {
+/** @param {NodeJS.Module & { _compile(code: string, filename: string): void }} module @param {string} filename */
+function compileTs(module, filename) {
   const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
     fileName: filename,
     compilerOptions: {
@@ -13,4 +15,6 @@ require.extensions['.ts'] = (module, filename) => {
     },
   });
   module._compile(outputText, filename);
-};
+}
+
+require.extensions['.ts'] = /** @type {(m: NodeJS.Module, filename: string) => void} */ (compileTs);

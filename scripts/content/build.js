@@ -1,3 +1,4 @@
+// @ts-check
 // npm run content:build — compiles the gospel sources into the JSON the app loads.
 const fs = require('fs');
 const path = require('path');

@@ -1,3 +1,4 @@
+// @ts-check
 // npm run content:check — one "<path>: <message>" line per problem in the built-in documents.
 const { checkAll } = require('./checks');
 

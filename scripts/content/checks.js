@@ -1,3 +1,4 @@
+// @ts-check
 // Every form and count the built-in documents must keep. Each problem is "<path>: <message>".
 const fs = require('fs');
 const path = require('path');
@@ -25,17 +26,28 @@ const DAY_PATTERNS = {
   7: { morningTexts: 3, evening: 'R' + 't'.repeat(7) },
 };
 
+/** A place in a document: field names and list positions. */
+/** @typedef {(string | number)[]} Path */
+/**
+ * A parsed document, read field by field: every read is checked before it is trusted.
+ * @typedef {any} Json
+ */
+
 function createReport() {
+  /** @type {string[]} */
   const problems = [];
-  const at = (p) => p.join('.');
+  const at = (/** @type {Path} */ p) => p.join('.');
   const r = {
     problems,
-    add: (p, message) => problems.push(`${at(p)}: ${message}`),
+    add: (/** @type {Path} */ p, /** @type {string} */ message) =>
+      problems.push(`${at(p)}: ${message}`),
+    /** @param {Path} p @param {unknown} actual @param {unknown} expected */
     equal(p, actual, expected) {
       if (JSON.stringify(actual) !== JSON.stringify(expected)) {
         r.add(p, `is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
       }
     },
+    /** @param {Path} p @param {unknown} value */
     text(p, value, min = 1, max = Infinity) {
       if (typeof value !== 'string') return r.add(p, 'must be a text');
       if (value.length < min || value.length > max) {
@@ -45,11 +57,16 @@ function createReport() {
         );
       }
     },
+    /** @param {Path} p @param {unknown} value @param {string[]} expected */
     keys(p, value, expected) {
       if (!value || typeof value !== 'object' || Array.isArray(value))
         return r.add(p, 'must be a record');
       r.equal([...p, '(fields)'], Object.keys(value), expected);
     },
+    /**
+     * @param {Path} p @param {unknown} value @param {number} min
+     * @returns {boolean} whether it is a list at all
+     */
     list(p, value, min, max = min) {
       if (!Array.isArray(value)) {
         r.add(p, 'must be a list');
@@ -64,7 +81,12 @@ function createReport() {
   return r;
 }
 
-/** No text anywhere in a document may hold a line break. */
+/** @typedef {ReturnType<typeof createReport>} Report */
+
+/**
+ * No text anywhere in a document may hold a line break.
+ * @param {Report} r @param {Path} p @param {unknown} value
+ */
 function noLineBreaks(r, p, value) {
   if (typeof value === 'string') {
     if (/[\r\n\u2028\u2029]/.test(value)) r.add(p, 'holds a line break');
@@ -73,6 +95,7 @@ function noLineBreaks(r, p, value) {
   }
 }
 
+/** @param {Report} r @param {Path} p @param {Json} block @param {string} kind */
 function checkTextBlock(r, p, block, kind) {
   r.keys(p, block, ['type', 'text']);
   if (block && block.type !== kind)
@@ -80,7 +103,10 @@ function checkTextBlock(r, p, block, kind) {
   r.text([...p, 'text'], block && block.text);
 }
 
-function checkCommunion(doc, r = createReport(), p = ['communion']) {
+/** @param {unknown} value @param {Path} p */
+function checkCommunion(value, r = createReport(), p = ['communion']) {
+  /** @type {Json} */
+  const doc = value;
   r.keys(p, doc, ['schemaVersion', 'provenance', 'common', 'days', 'dayNames']);
   if (!doc || typeof doc !== 'object') return r.problems;
   r.equal([...p, 'schemaVersion'], doc.schemaVersion, '1.2.0');
@@ -96,11 +122,11 @@ function checkCommunion(doc, r = createReport(), p = ['communion']) {
     r.equal([...p, 'common', 3, 'text'], doc.common[3] && doc.common[3].text, 'Midday Prayer');
   }
   if (r.list([...p, 'days'], doc.days, 7)) {
-    doc.days.forEach((day, i) => {
+    doc.days.forEach((/** @type {Json} */ day, /** @type {number} */ i) => {
       const dp = [...p, 'days', i];
       r.keys(dp, day, ['day', 'morning', 'evening']);
       r.equal([...dp, 'day'], day && day.day, i + 1);
-      const pattern = DAY_PATTERNS[i + 1];
+      const pattern = DAY_PATTERNS[/** @type {keyof typeof DAY_PATTERNS} */ (i + 1)];
       if (!day || !pattern) return;
       for (const period of ['morning', 'evening']) {
         const rp = [...dp, period];
@@ -139,7 +165,10 @@ function checkCommunion(doc, r = createReport(), p = ['communion']) {
 
 const DIGEST = /^[0-9a-f]{64}$/;
 
-function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
+/** @param {unknown} value @param {Path} p */
+function checkGospel(value, r = createReport(), p = ['gospel-quorvane-mec']) {
+  /** @type {Json} */
+  const book = value;
   r.keys(p, book, [
     'schemaVersion',
     'id',
@@ -178,13 +207,15 @@ function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
       r.add([...p, 'provenance', k], 'must be 64 lower-case hex digits');
   }
   if (r.list([...p, 'introduction'], book.introduction, 18)) {
-    book.introduction.forEach((t, i) => r.text([...p, 'introduction', i], t, 122, 420));
+    book.introduction.forEach((/** @type {unknown} */ t, /** @type {number} */ i) =>
+      r.text([...p, 'introduction', i], t, 122, 420),
+    );
   }
   r.text([...p, 'frontMatter'], book.frontMatter, 900, 1100);
   let verses = 0;
   let verseChars = 0;
   if (r.list([...p, 'chapters'], book.chapters, 97)) {
-    book.chapters.slice(0, 96).forEach((c, i) => {
+    book.chapters.slice(0, 96).forEach((/** @type {Json} */ c, /** @type {number} */ i) => {
       const cp = [...p, 'chapters', i];
       const k = i + 1;
       r.keys(cp, c, ['id', 'title', 'verses']);
@@ -195,7 +226,7 @@ function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
         r.add([...cp, 'title'], `must begin "Chapter ${k}. "`);
       }
       if (!r.list([...cp, 'verses'], c.verses, 7, 32)) return;
-      c.verses.forEach((v, j) => {
+      c.verses.forEach((/** @type {Json} */ v, /** @type {number} */ j) => {
         r.keys([...cp, 'verses', j], v, ['number', 'text']);
         r.equal([...cp, 'verses', j, 'number'], v && v.number, String(j + 1));
         r.text([...cp, 'verses', j, 'text'], v && v.text, 60, 670);
@@ -211,7 +242,9 @@ function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
       r.text([...ap, 'title'], a.title, 22, 22);
       r.equal([...ap, 'verses'], a.verses, []);
       if (r.list([...ap, 'otherParas'], a.otherParas, 12)) {
-        a.otherParas.forEach((t, i) => r.text([...ap, 'otherParas', i], t, 272, 608));
+        a.otherParas.forEach((/** @type {unknown} */ t, /** @type {number} */ i) =>
+          r.text([...ap, 'otherParas', i], t, 272, 608),
+        );
       }
     }
   }
@@ -225,7 +258,17 @@ function checkGospel(book, r = createReport(), p = ['gospel-quorvane-mec']) {
   return r.problems;
 }
 
-function checkGospelCatalogRow(row, book, r = createReport(), p = ['gospel-quorvane-mec.catalog']) {
+/** @param {unknown} rowValue @param {unknown} bookValue @param {Path} p */
+function checkGospelCatalogRow(
+  rowValue,
+  bookValue,
+  r = createReport(),
+  p = ['gospel-quorvane-mec.catalog'],
+) {
+  /** @type {Json} */
+  const row = rowValue;
+  /** @type {Json} */
+  const book = bookValue;
   r.keys(p, row, ['author', 'provenance']);
   if (!row || !book) return r.problems;
   r.equal([...p, 'author'], row.author, book.author);
@@ -242,7 +285,10 @@ function checkGospelCatalogRow(row, book, r = createReport(), p = ['gospel-quorv
   return r.problems;
 }
 
-function checkFixtureBook(book, r = createReport(), p = ['tolvar-teachings-fixture']) {
+/** @param {unknown} value @param {Path} p */
+function checkFixtureBook(value, r = createReport(), p = ['tolvar-teachings-fixture']) {
+  /** @type {Json} */
+  const book = value;
   r.keys(p, book, [
     'schemaVersion',
     'id',
@@ -272,7 +318,7 @@ function checkFixtureBook(book, r = createReport(), p = ['tolvar-teachings-fixtu
     r.add([...p, 'provenance', 'sha256'], 'must be an upper-case marker text, not a digest');
   }
   if (r.list([...p, 'chapters'], book.chapters, 3)) {
-    book.chapters.forEach((c, i) => {
+    book.chapters.forEach((/** @type {Json} */ c, /** @type {number} */ i) => {
       const cp = [...p, 'chapters', i];
       r.keys(cp, c, ['id', 'title', 'verses']);
       r.equal([...cp, 'id'], c && c.id, `chapter-${i + 1}`);
@@ -280,7 +326,7 @@ function checkFixtureBook(book, r = createReport(), p = ['tolvar-teachings-fixtu
         r.add([...cp, 'title'], `must begin "Chapter ${i + 1}. "`);
       }
       if (c && r.list([...cp, 'verses'], c.verses, 10)) {
-        c.verses.forEach((v, j) => {
+        c.verses.forEach((/** @type {Json} */ v, /** @type {number} */ j) => {
           r.equal([...cp, 'verses', j, 'number'], v && v.number, String(j + 1));
           r.text([...cp, 'verses', j, 'text'], v && v.text);
         });
@@ -312,8 +358,11 @@ const RECIPES = {
   },
 };
 
-function checkRecipe(id, doc, r = createReport(), p = [id]) {
-  const want = RECIPES[id];
+/** @param {string} id @param {unknown} value @param {Path} p */
+function checkRecipe(id, value, r = createReport(), p = [id]) {
+  /** @type {Json} */
+  const doc = value;
+  const want = RECIPES[/** @type {keyof typeof RECIPES} */ (id)];
   r.keys(p, doc, [
     'schemaVersion',
     'id',
@@ -358,7 +407,7 @@ function checkRecipe(id, doc, r = createReport(), p = [id]) {
     );
   }
   if (r.list([...p, 'steps'], doc.steps, want.steps)) {
-    doc.steps.forEach((s, i) => {
+    doc.steps.forEach((/** @type {Json} */ s, /** @type {number} */ i) => {
       r.keys([...p, 'steps', i], s, ['order', 'instruction']);
       r.equal([...p, 'steps', i, 'order'], s && s.order, i + 1);
     });
@@ -373,12 +422,15 @@ function checkRecipe(id, doc, r = createReport(), p = [id]) {
   return r.problems;
 }
 
-function checkWarfare(blocks, r = createReport(), p = ['warfare-prayer']) {
+/** @param {unknown} value @param {Path} p */
+function checkWarfare(value, r = createReport(), p = ['warfare-prayer']) {
+  /** @type {Json} */
+  const blocks = value;
   if (!r.list(p, blocks, 32)) return r.problems;
   checkTextBlock(r, [...p, 0], blocks[0], 'rubric');
   r.text([...p, 0, 'text'], blocks[0] && blocks[0].text, 24, 24);
   let total = 0;
-  blocks.slice(1).forEach((b, i) => {
+  blocks.slice(1).forEach((/** @type {Json} */ b, /** @type {number} */ i) => {
     checkTextBlock(r, [...p, i + 1], b, 'text');
     r.text([...p, i + 1, 'text'], b && b.text, 24, 866);
     total += b && typeof b.text === 'string' ? b.text.length : 0;
@@ -389,6 +441,7 @@ function checkWarfare(blocks, r = createReport(), p = ['warfare-prayer']) {
   return r.problems;
 }
 
+/** @param {string} name @param {Report} r @returns {{ text: string, value: unknown }} */
 function readJson(name, r) {
   const file = path.join(DATA_DIR, name);
   try {
@@ -397,7 +450,7 @@ function readJson(name, r) {
       value: JSON.parse(fs.readFileSync(file, 'utf8')),
     };
   } catch (error) {
-    r.add([name], `cannot be read: ${error.message}`);
+    r.add([name], `cannot be read: ${error instanceof Error ? error.message : error}`);
     return { text: '', value: undefined };
   }
 }
@@ -425,7 +478,10 @@ function checkAll() {
       );
     }
   } catch (error) {
-    r.add(['content'], `sources cannot be built: ${error.message}`);
+    r.add(
+      ['content'],
+      `sources cannot be built: ${error instanceof Error ? error.message : error}`,
+    );
   }
   return r.problems;
 }

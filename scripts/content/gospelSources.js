@@ -1,3 +1,4 @@
+// @ts-check
 // Turns the editable gospel sources (Markdown) into the book document the app loads.
 const crypto = require('crypto');
 const fs = require('fs');
@@ -10,15 +11,24 @@ const DATA_DIR = path.join(ROOT, 'src', 'content', 'data');
 const BOOK_FILE = path.join(DATA_DIR, 'gospel-quorvane-mec.json');
 const CATALOG_ROW_FILE = path.join(DATA_DIR, 'gospel-quorvane-mec.catalog.json');
 
-const sha256 = (text) => crypto.createHash('sha256').update(text, 'utf8').digest('hex');
+/** @typedef {{ number: string, text: string }} Verse */
+/** @typedef {{ id: string, title: string, verses: Verse[], otherParas?: string[] }} Chapter */
 
+const sha256 = (/** @type {string} */ text) =>
+  crypto.createHash('sha256').update(text, 'utf8').digest('hex');
+
+/** @param {string} file @param {number} lineNo @param {string} message @returns {never} */
 function fail(file, lineNo, message) {
   throw new Error(`${file}:${lineNo}: ${message}`);
 }
 
-/** Front matter: "key: value" lines between two "---" lines at the top. */
+/**
+ * Front matter: "key: value" lines between two "---" lines at the top.
+ * @param {string[]} lines @param {string} file
+ */
 function readFrontMatter(lines, file) {
   if (lines[0] !== '---') fail(file, 1, 'expected front matter starting with ---');
+  /** @type {Record<string, string>} */
   const meta = {};
   let i = 1;
   for (; i < lines.length && lines[i] !== '---'; i++) {
@@ -30,17 +40,25 @@ function readFrontMatter(lines, file) {
   return { meta, rest: i + 1 };
 }
 
-/** Paragraphs are runs of non-blank lines; a paragraph keeps to one line in the sources. */
+/**
+ * Paragraphs are runs of non-blank lines; a paragraph keeps to one line in the sources.
+ * @param {{ text: string }[]} entries
+ */
 function paragraphsOf(entries) {
   return entries.map((e) => e.text);
 }
 
+/** @param {string} text */
 function parseManuscript(text, file = MANUSCRIPT) {
   const lines = text.replace(/\r\n/g, '\n').split('\n');
   const { meta, rest } = readFrontMatter(lines, file);
+  /** @type {Record<string, { text: string, line: number }[]>} */
   const sections = { Introduction: [], Prologue: [] };
+  /** @type {Chapter[]} */
   const chapters = [];
+  /** @type {string | null} */
   let section = null;
+  /** @type {Chapter | null} */
   let chapter = null;
   for (let i = rest; i < lines.length; i++) {
     const line = lines[i].trimEnd();
@@ -64,7 +82,7 @@ function parseManuscript(text, file = MANUSCRIPT) {
       const verse = /^(\d+)\. (.+)$/.exec(line);
       if (!verse || !chapter) fail(file, i + 1, 'expected a chapter heading or a numbered verse');
       chapter.verses.push({ number: String(Number(verse[1])), text: verse[2].trim() });
-    } else if (section in sections) {
+    } else if (section !== null && section in sections) {
       sections[section].push({ text: line.trim(), line: i + 1 });
     } else {
       fail(file, i + 1, 'text before the first section');
@@ -78,10 +96,13 @@ function parseManuscript(text, file = MANUSCRIPT) {
   };
 }
 
+/** @param {string} text */
 function parseAppendix(text, file = APPENDIX) {
   const lines = text.replace(/\r\n/g, '\n').split('\n');
   const { meta, rest } = readFrontMatter(lines, file);
+  /** @type {string | null} */
   let title = null;
+  /** @type {string[]} */
   const paragraphs = [];
   for (let i = rest; i < lines.length; i++) {
     const line = lines[i].trim();
@@ -99,7 +120,10 @@ function parseAppendix(text, file = APPENDIX) {
   return { meta, title, paragraphs };
 }
 
-/** The plain text a reader sees, one line per paragraph, verse or title: what `sha256` digests. */
+/**
+ * The plain text a reader sees, one line per paragraph, verse or title: what `sha256` digests.
+ * @param {string[]} introduction @param {string} prologue @param {Chapter[]} chapters
+ */
 function extractedText(introduction, prologue, chapters) {
   const out = [...introduction, prologue];
   for (const c of chapters) {
@@ -117,9 +141,11 @@ function readSources(root = ROOT) {
   };
 }
 
+/** @param {{ manuscript: string, appendix: string }} sources */
 function buildGospel({ manuscript, appendix }) {
   const m = parseManuscript(manuscript);
   const a = parseAppendix(appendix);
+  /** @type {Chapter[]} */
   const chapters = [
     ...m.chapters,
     { id: a.meta.id, title: a.title, verses: [], otherParas: a.paragraphs },
@@ -161,13 +187,13 @@ function buildGospel({ manuscript, appendix }) {
   return { book, catalogRow, extracted: extractedText(m.introduction, m.prologue, chapters) };
 }
 
-const serialise = (value) => JSON.stringify(value, null, 2) + '\n';
+const serialise = (/** @type {unknown} */ value) => JSON.stringify(value, null, 2) + '\n';
 
 /**
  * The book is large: compact, with non-ASCII escaped, so a plain read decodes it on the fast
  * one-byte path (measured: 4.5 ms down to 2.5 ms for a first load in Node).
  */
-const serialiseBook = (value) =>
+const serialiseBook = (/** @type {unknown} */ value) =>
   JSON.stringify(value).replace(
     /[\u007f-\uffff]/g,
     (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,

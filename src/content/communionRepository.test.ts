@@ -111,3 +111,44 @@ describe('queries', () => {
     expect(today).toEqual({ day: 2, data: (all as CommunionData).days[1] });
   });
 });
+
+describe('the document at once', () => {
+  test('the built-in one is read and validated at once, and the later loads share it', async () => {
+    const r = new BundleCommunionRepository();
+    const now = r.current();
+    expect(now?.days).toHaveLength(7);
+    expect(r.current()).toBe(now);
+    expect(await r.getAll()).toBe(now);
+  });
+
+  test('a source that only answers by waiting has nothing at once until it has answered', async () => {
+    const r = repo(makeDocument());
+    expect(r.current()).toBeUndefined();
+    const loaded = await r.getAll();
+    expect(r.current()).toBe(loaded);
+  });
+
+  test('while a load is on its way the document is not read a second time', async () => {
+    const r = new BundleCommunionRepository();
+    const pending = r.getAll();
+    expect(r.current()).toBeUndefined();
+    expect(r.current()).toBeUndefined();
+    expect(await pending).toBe(r.current());
+  });
+
+  test.each([
+    ['breaks a rule', () => ({ ...makeDocument([1, 2]), schemaVersion: '' }), 1],
+    [
+      'cannot be read',
+      () => {
+        throw new Error('gone');
+      },
+      0,
+    ],
+  ])('a document read at once that %s gives the empty one', async (_label, readAtOnce, warned) => {
+    const r = new BundleCommunionRepository(() => Promise.resolve(makeDocument()), readAtOnce);
+    expect(r.current()).toEqual(empty);
+    expect(await r.getAll()).toEqual(empty);
+    expect(warn).toHaveBeenCalledTimes(warned);
+  });
+});

@@ -4,9 +4,9 @@ import type { CommunionData, CommunionDay, DayNumber } from './types';
 
 export type CommunionRequest = () => Promise<unknown>;
 
-/** The built-in document, kept out of the start-up path until the first request. */
-const requestBuiltInDocument: CommunionRequest = () =>
-  Promise.resolve().then(() => require('./data/communion.json') as unknown);
+/** The built-in document: part of the first bundle, so the first screen can draw from it. */
+const readBuiltInDocument = (): unknown => require('./data/communion.json') as unknown;
+const requestBuiltInDocument: CommunionRequest = () => Promise.resolve().then(readBuiltInDocument);
 
 /**
  * Loads the communion document once per instance, validates it, and falls back to the
@@ -15,23 +15,52 @@ const requestBuiltInDocument: CommunionRequest = () =>
 export class BundleCommunionRepository {
   // Kept from the first call, so callers asking while it loads share the one read.
   private loaded: Promise<CommunionData> | undefined;
+  private settled: CommunionData | undefined;
 
-  // The request is a seam for tests; the app always uses the built-in document.
-  constructor(private readonly request: CommunionRequest = requestBuiltInDocument) {}
+  // The request is a seam for tests; the app always uses the built-in document, which can also
+  // be read at once.
+  constructor(
+    private readonly request: CommunionRequest = requestBuiltInDocument,
+    private readonly readAtOnce: (() => unknown) | undefined = request === requestBuiltInDocument
+      ? readBuiltInDocument
+      : undefined,
+  ) {}
 
   load(): Promise<CommunionData> {
-    this.loaded ??= this.read();
+    this.loaded ??= this.read().then((data) => (this.settled = data));
     return this.loaded;
+  }
+
+  /**
+   * The validated document without waiting, when it is known or its source can answer at once;
+   * undefined while a read is on its way. Validated once, as for `load`.
+   */
+  current(): CommunionData | undefined {
+    if (this.settled || this.loaded || !this.readAtOnce) return this.settled;
+    let data: CommunionData;
+    try {
+      data = this.accept(this.readAtOnce());
+    } catch {
+      data = this.createEmpty();
+    }
+    this.settled = data;
+    this.loaded = Promise.resolve(data);
+    return data;
   }
 
   private async read(): Promise<CommunionData> {
     try {
-      const result = validateCommunionData(await this.request());
-      if (result.success) return result.data;
-      console.warn(`Communion validation failed: ${result.errors.join(', ')}`);
+      return this.accept(await this.request());
     } catch {
       // An unreadable document reads as the empty one.
+      return this.createEmpty();
     }
+  }
+
+  private accept(document: unknown): CommunionData {
+    const result = validateCommunionData(document);
+    if (result.success) return result.data;
+    console.warn(`Communion validation failed: ${result.errors.join(', ')}`);
     return this.createEmpty();
   }
 

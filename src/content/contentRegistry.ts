@@ -1,5 +1,6 @@
 import gospelCatalogRow from './data/gospel-quorvane-mec.catalog.json';
 import { GOSPEL_BOOK_ID, GOSPEL_TITLE } from './gospelBook';
+import { gospelDocumentNow } from './gospelSource';
 import type { ContentDocument, GospelBook, Provenance, RecipeDocument } from './types';
 
 export interface CatalogEntry {
@@ -96,12 +97,13 @@ function once<T>(build: () => T): () => T {
   return () => (document ??= build());
 }
 
-// Each require sits inside its loader so a document is only evaluated when first asked for.
+// Each require sits inside its loader so a document is only evaluated when first asked for. The
+// gospel comes through its source, which on the web answers only once its chunk has arrived.
 export const CONTENT_LOADERS: ReadonlyMap<string, () => ContentDocument> = new Map<
   string,
   () => ContentDocument
 >([
-  [GOSPEL_BOOK_ID, once(() => require('./data/gospel-quorvane-mec.json') as GospelBook)],
+  [GOSPEL_BOOK_ID, once(() => gospelDocumentNow() as GospelBook)],
   [
     'tolvar-teachings-fixture',
     once(() => require('./data/tolvar-teachings-fixture.json') as GospelBook),

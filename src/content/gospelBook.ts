@@ -1,5 +1,6 @@
 import type { ContentRegistry } from './contentRegistry';
 import { buildGospelPages } from './gospelPages';
+import { fetchGospelDocument, gospelDocumentArrived } from './gospelSource';
 import type { GospelBook, GospelPage } from './types';
 
 export const GOSPEL_BOOK_ID = 'gospel-quorvane-mec';
@@ -26,6 +27,19 @@ function pagesOf(book: GospelBook): readonly GospelPage[] {
     built.set(book, pages);
   }
   return pages;
+}
+
+/**
+ * Whether the built-in gospel can be read now. Where the app is one bundle it always can; on the
+ * web only once `fetchGospel` has brought it.
+ */
+export function gospelArrived(): boolean {
+  return gospelDocumentArrived();
+}
+
+/** Resolves once the built-in gospel can be read; rejects when it cannot be fetched. */
+export function fetchGospel(): Promise<void> {
+  return fetchGospelDocument();
 }
 
 /** The built-in gospel. Throws when it cannot be read. */

@@ -1,109 +1,143 @@
-import { z } from 'zod';
-
 import type { CommunionData, ContentBlock, ValidationResult } from './types';
+import {
+  anyOf,
+  byKind,
+  type Check,
+  flag,
+  type Issue,
+  issueText,
+  list,
+  number,
+  oneOf,
+  optional,
+  record,
+  type Schema,
+  schema,
+  text,
+} from './validation';
 
-const nonEmpty = z.string().min(1, 'must be a non-empty text');
+const nonEmpty = text({ min: 1, message: 'must be a non-empty text' });
+const texts = list(text());
+const textsAtLeastOne = list(text(), { min: 1 });
 
-// z.object drops fields it does not name, which is the rule for every record here
-// except a pass-through block.
-export const knownBlockSchema = z.discriminatedUnion('type', [
-  z.object({
-    type: z.literal('heading'),
-    level: z.union([z.literal(1), z.literal(2), z.literal(3)]),
+// A record drops fields it does not name, which is the rule for every record here except a
+// pass-through block.
+const knownBlock = byKind<ContentBlock>('type', {
+  heading: record({
+    type: oneOf('heading'),
+    level: anyOf<number>([oneOf(1), oneOf(2), oneOf(3)]),
     text: nonEmpty,
   }),
-  z.object({ type: z.literal('text'), text: nonEmpty }),
-  z.object({ type: z.literal('verse'), number: z.number().int().min(1), text: nonEmpty }),
-  z.object({ type: z.literal('poetry'), lines: z.array(z.string()).min(1) }),
-  z.object({
-    type: z.literal('list'),
-    items: z.array(z.string()).min(1),
-    ordered: z.boolean(),
-  }),
-  z.object({ type: z.literal('quote'), text: nonEmpty, source: z.string().optional() }),
-  z.object({ type: z.literal('section_break') }),
-  z.object({ type: z.literal('rubric'), text: nonEmpty }),
-]);
+  text: record({ type: oneOf('text'), text: nonEmpty }),
+  verse: record({ type: oneOf('verse'), number: number({ int: true, min: 1 }), text: nonEmpty }),
+  poetry: record({ type: oneOf('poetry'), lines: textsAtLeastOne }),
+  list: record({ type: oneOf('list'), items: textsAtLeastOne, ordered: flag }),
+  quote: record({ type: oneOf('quote'), text: nonEmpty, source: optional(text()) }),
+  section_break: record({ type: oneOf('section_break') }),
+  rubric: record({ type: oneOf('rubric'), text: nonEmpty }),
+});
 
-const passThroughBlockSchema = z.looseObject({ type: z.string() });
+const passThroughBlock = record({ type: text() }, true) as Check<ContentBlock>;
 
 /** A known block keeps only its kind's fields; any other record with a text `type` passes whole. */
-export const contentBlockSchema: z.ZodType<ContentBlock> = z.union(
-  [knownBlockSchema, passThroughBlockSchema],
-  { error: 'must be a record with a text "type"' },
+const contentBlock = anyOf<ContentBlock>(
+  [knownBlock, passThroughBlock],
+  'must be a record with a text "type"',
 );
+const blocks = list(contentBlock);
 
-const fourTextProvenance = z.object({
+const fourTextProvenance = record({
   source: nonEmpty,
   edition: nonEmpty,
   attribution: nonEmpty,
   license: nonEmpty,
 });
 
-const readingSchema = z.object({
-  title: nonEmpty,
-  summary: z.string(),
-  reading: z.array(contentBlockSchema),
+const reading = record({ title: nonEmpty, summary: text(), reading: blocks });
+
+const day = record({
+  day: number({ int: true, min: 1, max: 7 }),
+  morning: reading,
+  evening: reading,
 });
 
-const daySchema = z.object({
-  day: z.number().int().min(1).max(7),
-  morning: readingSchema,
-  evening: readingSchema,
-});
-
-export const communionDataSchema = z.object({
+const communionData: Check<CommunionData> = record({
   schemaVersion: nonEmpty,
   provenance: fourTextProvenance,
-  common: z.array(contentBlockSchema),
-  days: z.array(daySchema).length(7),
-  dayNames: z.array(z.string()).length(7),
+  common: blocks,
+  days: list(day, { exactly: 7 }),
+  dayNames: list(text(), { exactly: 7 }),
 });
 
-export const chapterSchema = z.object({
-  number: z.number().int().min(1),
+const chapter = record({
+  number: number({ int: true, min: 1 }),
   title: nonEmpty,
-  blocks: z.array(contentBlockSchema),
+  blocks,
 });
 
-export const bookSchema = z.object({
+export interface ValidatedBook {
+  id: string;
+  title: string;
+  subtitle?: string;
+  author?: string;
+  description: string;
+  provenance: CommunionData['provenance'];
+  chapters: { number: number; title: string; blocks: ContentBlock[] }[];
+  schemaVersion: string;
+}
+
+export interface ValidatedRecipe {
+  id: string;
+  title: string;
+  description: string;
+  category: string;
+  ingredients: string[];
+  instructions: ContentBlock[];
+  notes?: string;
+  tags?: string[];
+  image?: string;
+  provenance?: { source: string; attribution: string };
+  schemaVersion: string;
+}
+
+const book: Check<ValidatedBook> = record({
   id: nonEmpty,
   title: nonEmpty,
-  subtitle: z.string().optional(),
-  author: z.string().optional(),
+  subtitle: optional(text()),
+  author: optional(text()),
   description: nonEmpty,
   provenance: fourTextProvenance,
-  chapters: z.array(chapterSchema).min(1),
+  chapters: list(chapter, { min: 1 }),
   schemaVersion: nonEmpty,
 });
 
-export const recipeSchema = z.object({
+const recipe: Check<ValidatedRecipe> = record({
   id: nonEmpty,
   title: nonEmpty,
   description: nonEmpty,
   category: nonEmpty,
-  ingredients: z.array(z.string()).min(1),
-  instructions: z.array(contentBlockSchema).min(1),
-  notes: z.string().optional(),
-  tags: z.array(z.string()).optional(),
-  image: z.string().optional(),
-  provenance: z.object({ source: z.string(), attribution: z.string() }).optional(),
+  ingredients: textsAtLeastOne,
+  instructions: list(contentBlock, { min: 1 }),
+  notes: optional(text()),
+  tags: optional(texts),
+  image: optional(text()),
+  provenance: optional(record({ source: text(), attribution: text() })),
   schemaVersion: nonEmpty,
 });
 
-export type ValidatedBook = z.infer<typeof bookSchema>;
-export type ValidatedRecipe = z.infer<typeof recipeSchema>;
+export const knownBlockSchema: Schema<ContentBlock> = schema(knownBlock);
+export const contentBlockSchema: Schema<ContentBlock> = schema(contentBlock);
+export const communionDataSchema: Schema<CommunionData> = schema(communionData);
+export const chapterSchema: Schema<ValidatedBook['chapters'][number]> = schema(chapter);
+export const bookSchema: Schema<ValidatedBook> = schema(book);
+export const recipeSchema: Schema<ValidatedRecipe> = schema(recipe);
 
-function validateWith<T>(schema: z.ZodType<T>, value: unknown): ValidationResult<T> {
+function validateWith<T>(check: Check<T>, value: unknown): ValidationResult<T> {
   try {
-    const result = schema.safeParse(value);
-    if (result.success) return { success: true, data: result.data };
-    return {
-      success: false,
-      errors: result.error.issues.map(
-        (issue) => `${issue.path.map(String).join('.')}: ${issue.message}`,
-      ),
-    };
+    const issues: Issue[] = [];
+    const data = check(value, issues);
+    if (issues.length === 0) return { success: true, data };
+    return { success: false, errors: issues.map(issueText) };
   } catch (error) {
     // A hostile value (a throwing getter, a revoked proxy) must still answer a result.
     return {
@@ -114,13 +148,13 @@ function validateWith<T>(schema: z.ZodType<T>, value: unknown): ValidationResult
 }
 
 export function validateCommunionData(value: unknown): ValidationResult<CommunionData> {
-  return validateWith(communionDataSchema, value);
+  return validateWith(communionData, value);
 }
 
 export function validateBook(value: unknown): ValidationResult<ValidatedBook> {
-  return validateWith(bookSchema, value);
+  return validateWith(book, value);
 }
 
 export function validateRecipe(value: unknown): ValidationResult<ValidatedRecipe> {
-  return validateWith(recipeSchema, value);
+  return validateWith(recipe, value);
 }

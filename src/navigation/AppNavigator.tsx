@@ -2,16 +2,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { loadGospelPages } from '../content/gospelBook';
+import { fetchGospel, gospelArrived, loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { readerPlaceStore } from '../place/readerPlaceStore';
 import { withReaderPlace } from '../place/restorePlace';
+import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { HamburgerMenu } from './HamburgerMenu';
+import { afterFirstPaint } from './afterFirstPaint';
 import type { HistoryOptions, NavHost } from './historySync';
+import { LAZY_SCREENS, preloadScreens } from './lazyScreens';
 import { openLink } from './links';
 import { buildMenuItems } from './menuItems';
 import type { Move, ReadingTab } from './navigationRules';
@@ -45,7 +47,7 @@ import { screenKeyOf, screenTitleOf } from './screenTitle';
 import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
-import { addressNavState, connectWebHistory } from './webHistory';
+import { addressNavState, addressNeedsBook, connectWebHistory } from './webHistory';
 
 export interface AppNavigatorProps {
   pendingNav: CommunionId | null;
@@ -53,6 +55,10 @@ export interface AppNavigatorProps {
 }
 
 const NO_PAGES: readonly GospelPage[] = [];
+const Drawer = LAZY_SCREENS.Drawer.Screen;
+
+/** Not mounted until first asked for; then first drawn closed, so its first opening slides in. */
+type DrawerStage = 'unmounted' | 'mounting' | 'mounted';
 
 // What the web address needs: the book's pages (read only for a page's address) and the reader's
 // place, which fills in the verse when a page comes back into view.
@@ -62,10 +68,33 @@ const HISTORY: HistoryOptions = {
 };
 
 /**
+ * The navigator, once what its first screen needs is there: an address naming a page of the book
+ * (a reload, a link) waits for the book, since that page is drawn from it; every other start draws
+ * at once.
+ */
+export function AppNavigator(props: AppNavigatorProps) {
+  const [waitForBook, setWaitForBook] = useState(() => !gospelArrived() && addressNeedsBook());
+  useEffect(() => {
+    if (!waitForBook) return;
+    let gone = false;
+    fetchGospel()
+      .catch((error: unknown) => console.warn('Failed to load the gospel:', error))
+      .then(() => {
+        if (!gone) setWaitForBook(false);
+      });
+    return () => {
+      gone = true;
+    };
+  }, [waitForBook]);
+  if (waitForBook) return <LoadingIndicator background="bg" />;
+  return <Navigator {...props} />;
+}
+
+/**
  * Holds the whole navigation state and draws the active tab's top screen, the tab bar and the
  * drawer. Every change goes through the pure rules of navigationRules.
  */
-export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
+function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   // On the web the first screen is the one the address names; elsewhere the Today list.
   const [store] = useState(() => createNavStore(addressNavState(HISTORY)));
   const theme = useTheme();
@@ -77,11 +106,51 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
 
   const update = store.update;
 
-  // After the first frame, so the start-up screen does not wait for the book to be read.
+  const [drawerStage, setDrawerStage] = useState<DrawerStage>('unmounted');
+  const [drawerArrivals, setDrawerArrivals] = useState(0);
+  if (state.menuVisible && drawerStage === 'unmounted') setDrawerStage('mounting');
+
+  // After the first frame, so the start-up screen does not wait for the book to be read. Where
+  // the book has still to be fetched, that starts once the first screen has painted, with the
+  // other screens.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- built once, after the first paint
-    setGospelPages(loadGospelPages());
+    if (gospelArrived()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- built once, after the first paint
+      setGospelPages(loadGospelPages());
+      return;
+    }
+    let gone = false;
+    const cancel = afterFirstPaint(() => {
+      preloadScreens();
+      fetchGospel().then(
+        () => {
+          if (!gone) setGospelPages(loadGospelPages());
+        },
+        (error: unknown) => console.warn('Failed to load the gospel:', error),
+      );
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
   }, []);
+
+  useEffect(() => {
+    if (drawerStage !== 'mounting') return;
+    if (LAZY_SCREENS.Drawer.arrived()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the closed drawer is drawn first
+      setDrawerStage('mounted');
+      return;
+    }
+    // Once it is there, one more render draws it closed; the pass after that opens it.
+    let gone = false;
+    void LAZY_SCREENS.Drawer.preload().then(() => {
+      if (!gone) setDrawerArrivals((count) => count + 1);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [drawerStage, drawerArrivals]);
 
   useEffect(() => {
     const host: NavHost = {
@@ -218,7 +287,13 @@ export function AppNavigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
         onHome={onHome}
         onNext={onNext}
       />
-      <HamburgerMenu visible={state.menuVisible} onClose={closeMenu} items={menuItems} />
+      {drawerStage !== 'unmounted' && (
+        <Drawer
+          visible={state.menuVisible && drawerStage === 'mounted'}
+          onClose={closeMenu}
+          items={menuItems}
+        />
+      )}
     </View>
   );
 }

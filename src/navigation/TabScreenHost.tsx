@@ -1,24 +1,13 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 
 import type { GospelPage } from '../content/types';
-import { AlarmsScreen } from '../screens/AlarmsScreen';
-import { BookmarksScreen } from '../screens/BookmarksScreen';
-import { DailyReadingScreen } from '../screens/DailyReadingScreen';
-import { GospelChapterScreen } from '../screens/GospelChapterScreen';
-import { GospelScreen } from '../screens/GospelScreen';
-import { LoadingIndicator } from '../screens/LoadingIndicator';
-import { loadSearchScreen } from '../screens/loadSearchScreen';
-import { PrayerScreen } from '../screens/PrayerScreen';
-import { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
+import { LAZY_SCREENS } from './lazyScreens';
 import type { Move, ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
-
-// Fetched when Search is first shown, with the search rules it brings along.
-const SearchScreen = lazy(loadSearchScreen);
 
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
@@ -44,6 +33,16 @@ export type TabScreenHostProps =
       readonly onGoToToc: () => void;
     };
 
+// Only the Today list is drawn from the first bundle; the others come in as they are needed.
+const AlarmsScreen = LAZY_SCREENS.Alarms.Screen;
+const BookmarksScreen = LAZY_SCREENS.Bookmarks.Screen;
+const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
+const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
+const GospelScreen = LAZY_SCREENS.GospelContents.Screen;
+const PrayerScreen = LAZY_SCREENS.Prayer.Screen;
+const ReadingSettingsScreen = LAZY_SCREENS.ReadingSettings.Screen;
+const SearchScreen = LAZY_SCREENS.Search.Screen;
+
 /**
  * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
  * tab's stack keyed by its identity. Memoised: opening the drawer or a redraw of the tab bar leaves
@@ -61,13 +60,12 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
   }
   if (props.tab === 'search') {
     return (
-      <Suspense key="search" fallback={<LoadingIndicator background="bg" />}>
-        <SearchScreen
-          session={props.session}
-          onMenuPress={props.onMenuPress}
-          onOpenPassage={props.onOpenPassage}
-        />
-      </Suspense>
+      <SearchScreen
+        key="search"
+        session={props.session}
+        onMenuPress={props.onMenuPress}
+        onOpenPassage={props.onOpenPassage}
+      />
     );
   }
   if (props.tab === 'alarms' || props.tab === 'settings') {

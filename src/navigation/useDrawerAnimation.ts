@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../lib/nativeDriver';
 
 export const OPEN_DURATION_MS = 280;
 export const CLOSE_DURATION_MS = 220;
@@ -18,12 +20,18 @@ export function useDrawerAnimation(visible: boolean): {
   // The layer shows in the same render that asks for the drawer, before the slide starts.
   if (visible && !layerVisible) setLayerVisible(true);
 
+  // At mount the drawer already stands where it was asked to: nothing to animate.
+  const mounted = useRef(false);
   useEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: visible ? OPEN_DURATION_MS : CLOSE_DURATION_MS,
       easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     // A close cut short by a reopening reports finished: false and leaves the layer shown.
     animation.start(({ finished }) => {

@@ -7,6 +7,11 @@ export function addressNavState(_options: HistoryOptions): NavState {
   return INITIAL_NAV_STATE;
 }
 
+/** Outside a browser no address names a page of the book. */
+export function addressNeedsBook(): boolean {
+  return false;
+}
+
 /** Outside a browser there is no history to keep. */
 export function connectWebHistory(_host: NavHost, _options: HistoryOptions): () => void {
   return () => undefined;

@@ -1,6 +1,7 @@
 import type { HistoryOptions, NavHost } from './historySync';
 import { stateOfAddress, syncHistory } from './historySync';
 import type { NavState } from './navigationRules';
+import { placeOfPath } from './webAddress';
 
 /** A reload or a step through the history brings a page back; a link or a typed address opens it. */
 function isComingBack(): boolean {
@@ -14,6 +15,11 @@ function isComingBack(): boolean {
  */
 export function addressNavState(options: HistoryOptions): NavState {
   return stateOfAddress(window, isComingBack() ? options : { pages: options.pages });
+}
+
+/** Whether the address names a page of the book, which must then be there before the first screen. */
+export function addressNeedsBook(): boolean {
+  return placeOfPath(window.location.pathname).screen === 'page';
 }
 
 /** Each screen gets its own address; the browser's Back and Forward follow the app's back rules. */

@@ -1,9 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { CommunionId } from '../content/types';
+import { afterFirstPaint } from '../navigation/afterFirstPaint';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useNotificationRouting } from '../reminders/notificationRouting';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { watchForUpdates } from './serviceWorker';
+import { UpdateNotice } from './UpdateNotice';
 
 /**
  * The root: the theme of the reader's settings around the navigator, and the request to open a
@@ -13,9 +16,12 @@ export function App() {
   const [pendingNav, setPendingNav] = useState<CommunionId | null>(null);
   const onNavConsumed = useCallback(() => setPendingNav(null), []);
   useNotificationRouting(setPendingNav);
+  // The service worker (where there is one) waits for the first screen to have painted.
+  useEffect(() => afterFirstPaint(watchForUpdates), []);
   return (
     <ThemeProvider>
       <AppNavigator pendingNav={pendingNav} onNavConsumed={onNavConsumed} />
+      <UpdateNotice />
     </ThemeProvider>
   );
 }

@@ -194,7 +194,7 @@ const sheet = StyleSheet.create({
   open: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, gap: 4 },
   place: { ...TEXT.label, color: TEXT_COLORS.gold },
   excerpt: TEXT.row,
-  remove: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  remove: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
   removeMark: TEXT.menuClose,
   pressed: { opacity: 0.6 },
   undoBar: {

@@ -115,7 +115,7 @@ function VerseItem(props: VerseItemProps) {
       {/* The outer box is measured: the page scrolls to its place among the verses. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onLayout={onLayout}
         onPress={onToggle}
         onLongPress={onOpen}

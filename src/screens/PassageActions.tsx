@@ -137,7 +137,7 @@ function PlaceHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Copy or share"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         hitSlop={HIT_SLOP}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.headerButton}
@@ -184,7 +184,8 @@ const sheet = StyleSheet.create({
   pressed: { opacity: 0.6 },
   actionText: TEXT.choice,
   notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
-  headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // Sizes as floors: the glyph grows with the system's text size.
+  headerButton: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   headerGlyph: { ...TEXT.glyph, color: TEXT_COLORS.gold },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
 });

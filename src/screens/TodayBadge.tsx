@@ -12,9 +12,11 @@ const HINT_ID = 'today-communion-hint';
 export const todayCardHint = () => hintProps(TODAY_HINT, HINT_ID);
 
 /**
- * The small "Today" tag on the current communion's card. It sits across the card's top edge, out
- * of the card's own flow, so marking a card moves nothing else on the list. Its meaning reaches
- * assistive technology as the card's hint, so the tag itself is hidden from it.
+ * The small "Today" tag on the current communion's card, across the card's top edge at its right.
+ * It is the card's first child, pulled up over the card's top padding: at the usual size it takes
+ * no room from the card's texts, and a tag grown with the font scale pushes them down rather than
+ * covering them. Its meaning reaches assistive technology as the card's hint, so the tag itself
+ * is hidden from it.
  */
 export function TodayBadge() {
   const styles = useThemedStyles(baseStyles);
@@ -37,9 +39,12 @@ export function TodayBadge() {
 
 const baseStyles = StyleSheet.create({
   badge: {
-    position: 'absolute',
-    top: -8,
-    right: 8,
+    alignSelf: 'flex-end',
+    // Up over the space above the card's texts (its padding, and the room centring leaves in a
+    // card of the least height) so the tag straddles the card's edge; the margin below gives back
+    // what a tag of the usual size takes, so the texts stay where they are.
+    marginTop: -21,
+    marginBottom: 6,
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderWidth: 1,

@@ -61,9 +61,9 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
       onPress={() => onPress(entry.day, period)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
+      {today && <TodayBadge />}
       <Text style={styles.cardName}>{name}</Text>
       <Text style={styles.cardTitle}>{title}</Text>
-      {today && <TodayBadge />}
     </Pressable>
   );
 }
@@ -71,7 +71,8 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
 export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   const styles = useThemedStyles(sheet);
-  const days = useCommunionDocument(daysOf);
+  // The start-up screen: drawn from the document in its first render, no loading frame first.
+  const days = useCommunionDocument(daysOf, undefined, true, true);
   const current = useCurrentCommunion().id;
 
   if (days === undefined) {

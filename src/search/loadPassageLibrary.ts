@@ -1,5 +1,5 @@
 import { BundleCommunionRepository } from '../content/communionRepository';
-import { loadGospelPages } from '../content/gospelBook';
+import { fetchGospel, loadGospelPages } from '../content/gospelBook';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { PassageLibrary } from './passageLibrary';
 
@@ -12,13 +12,16 @@ let pending: Promise<PassageLibrary> | undefined;
 
 /** The built-in texts, read once on the first request. The repository never fails. */
 export function loadPassageLibrary(): Promise<PassageLibrary> {
-  pending ??= repository.getAll().then((communion) => {
-    const { morningPrayer, middayPrayer } = splitCommonPrayers(communion.common);
-    return {
-      pages: loadGospelPages(),
-      communion,
-      prayers: { morning: morningPrayer, midday: middayPrayer, warfare: WARFARE_PRAYER_BLOCKS },
-    };
-  });
+  // On the web the book is a chunk of its own: it is waited for (a failure reads as no pages).
+  pending ??= Promise.all([repository.getAll(), fetchGospel().catch(() => undefined)]).then(
+    ([communion]) => {
+      const { morningPrayer, middayPrayer } = splitCommonPrayers(communion.common);
+      return {
+        pages: loadGospelPages(),
+        communion,
+        prayers: { morning: morningPrayer, midday: middayPrayer, warfare: WARFARE_PRAYER_BLOCKS },
+      };
+    },
+  );
   return pending;
 }

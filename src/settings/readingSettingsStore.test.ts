@@ -106,6 +106,38 @@ describe('writing', () => {
   });
 });
 
+test('a choice stored by another tab is taken up once the start has been read, odd text as the defaults', async () => {
+  const { store, control } = fakeStore({ [READING_SETTINGS_KEY]: '{"theme":"night"}' });
+  let heard = () => undefined as void;
+  const watch = jest.fn((key: string, listener: () => void) => {
+    expect(key).toBe(READING_SETTINGS_KEY);
+    heard = listener;
+    return () => undefined;
+  });
+  const settings = createReadingSettingsStore(store, watch);
+  control.values.set(READING_SETTINGS_KEY, '{"theme":"day"}');
+  heard();
+  await Promise.resolve();
+  // Before the first read nothing is taken from a change: the read itself will see it.
+  expect(settings.snapshot().loaded).toBe(false);
+  await settings.load();
+  expect(settings.snapshot().settings.theme).toBe('day');
+
+  control.values.set(READING_SETTINGS_KEY, '{"theme":"night","textScale":1.3}');
+  heard();
+  await new Promise((done) => setTimeout(done, 0));
+  expect(settings.snapshot().settings).toEqual({
+    ...DEFAULT_READING_SETTINGS,
+    theme: 'night',
+    textScale: 1.3,
+  });
+
+  control.values.set(READING_SETTINGS_KEY, 'garbage');
+  heard();
+  await new Promise((done) => setTimeout(done, 0));
+  expect(settings.snapshot().settings).toEqual(DEFAULT_READING_SETTINGS);
+});
+
 test('the hook redraws with each change and its write error', async () => {
   const { store, control } = fakeStore();
   const settings = createReadingSettingsStore(store);

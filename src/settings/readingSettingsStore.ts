@@ -1,5 +1,5 @@
 import type { StringStore } from '../reminders/keyValueStore';
-import { KeyValueStore } from '../reminders/keyValueStore';
+import { KeyValueStore, onStoredChange } from '../reminders/keyValueStore';
 import type { ReadingSettings } from './readingSettings';
 import {
   DEFAULT_READING_SETTINGS,
@@ -33,7 +33,13 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' && error ? error : 'The settings could not be stored';
 }
 
-export function createReadingSettingsStore(store: StringStore): ReadingSettingsStore {
+/** Reports writes to a key made by another writer (another tab of the web app); gives the stop. */
+export type WatchStored = (key: string, listener: () => void) => () => void;
+
+export function createReadingSettingsStore(
+  store: StringStore,
+  watch?: WatchStored,
+): ReadingSettingsStore {
   let current: ReadingSettingsSnapshot = {
     settings: DEFAULT_READING_SETTINGS,
     writeError: null,
@@ -49,6 +55,15 @@ export function createReadingSettingsStore(store: StringStore): ReadingSettingsS
     current = { ...current, ...next };
     listeners.forEach((listener) => listener());
   };
+
+  // A choice made in another tab shows here too, once this tab has read its own start.
+  watch?.(READING_SETTINGS_KEY, () => {
+    if (!current.loaded) return;
+    store.getItem(READING_SETTINGS_KEY).then(
+      (text) => commit({ settings: readReadingSettings(text) }),
+      () => undefined,
+    );
+  });
 
   return {
     load() {
@@ -94,4 +109,4 @@ export function createReadingSettingsStore(store: StringStore): ReadingSettingsS
 }
 
 /** The app's one settings store, over the app's key-value store. */
-export const readingSettingsStore = createReadingSettingsStore(KeyValueStore);
+export const readingSettingsStore = createReadingSettingsStore(KeyValueStore, onStoredChange);

@@ -1,0 +1,61 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const shows = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('heading', { name, exact: typeof name === 'string' })
+    .first()
+    .waitFor();
+
+async function fromDrawer(page: Page, ...entries: (string | RegExp)[]) {
+  await button(page, 'Open menu').click();
+  await button(page, 'Close menu').waitFor();
+  for (const entry of entries) await button(page, entry).click();
+}
+
+test('every screen, the drawer and its slide leave the console without a warning or error', async () => {
+  const { context, page, errors, logged } = await openApp(browser);
+  await button(page, /^Saturday Morning Communion, /).waitFor();
+
+  await button(page, /^Wednesday Morning Communion, /).click();
+  await shows(page, 'Wednesday Morning');
+  await button(page, 'Next').click();
+  await shows(page, 'Wednesday Evening');
+
+  await fromDrawer(page, 'Prayers', 'Midday Prayer');
+  await shows(page, 'Midday Prayer');
+
+  // The whole book is there: a failed fetch of it would leave the group empty.
+  await fromDrawer(page, 'The Gospel of the Quorvane');
+  await expect(page.getByRole('button', { name: /^Chapter \d+\. / }).count()).resolves.toBe(96);
+  await button(page, 'Introduction').click();
+  await shows(page, 'Introduction');
+  await button(page, 'Next').click();
+  await shows(page, 'Prologue');
+  await button(page, 'Chapters').click();
+  await button(page, /^Chapter 40\. .*, \d+ verses$/).click();
+  await shows(page, /^Chapter 40\. /);
+
+  await fromDrawer(page, 'Set Reminders');
+  await shows(page, 'Reminders');
+  await button(page, 'Home').click();
+  await shows(page, 'The Tolvar Daily Communions');
+  // Let the last slide and any late chunk settle before reading the console.
+  await page.waitForTimeout(500);
+
+  expect(logged).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

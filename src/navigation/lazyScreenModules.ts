@@ -1,0 +1,11 @@
+// Every lazily loaded screen, in one module: on the web they make one chunk, fetched after the
+// first paint, rather than one chunk each plus a common one the first screen would have to load.
+export { AlarmsScreen } from '../screens/AlarmsScreen';
+export { BookmarksScreen } from '../screens/BookmarksScreen';
+export { DailyReadingScreen } from '../screens/DailyReadingScreen';
+export { GospelChapterScreen } from '../screens/GospelChapterScreen';
+export { GospelScreen } from '../screens/GospelScreen';
+export { PrayerScreen } from '../screens/PrayerScreen';
+export { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
+export { SearchScreen } from '../screens/SearchScreen';
+export { HamburgerMenu } from './HamburgerMenu';
