@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { loadGospelPages } from '../content/gospelBook';
+import { fetchGospel, loadGospelPages } from '../content/gospelBook';
 import { KeyValueStore, onStoredChange } from '../reminders/keyValueStore';
 import { placeExists } from '../search/passageLibrary';
 import type { Place } from '../search/places';
@@ -13,7 +13,15 @@ let appStore: BookmarkStore | undefined;
 
 function createAppStore(): BookmarkStore {
   const store = createBookmarkStore({
-    storage: KeyValueStore,
+    // Gospel places are checked against the book, which the web fetches after the first paint:
+    // the list is read once the book is there (or could not be brought).
+    storage: {
+      ...KeyValueStore,
+      getItem: async (key) => {
+        await fetchGospel().catch(() => undefined);
+        return KeyValueStore.getItem(key);
+      },
+    },
     // The book's pages are built once and shared, so asking for them per entry costs nothing.
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,

@@ -6,6 +6,7 @@ import type * as BookModule from '../../test/gospelBook';
 import type * as ProbeModule from '../../test/navigatorProbes';
 import { probeProps, probes } from '../../test/navigatorProbes';
 import { AppNavigator } from './AppNavigator';
+import type * as WebHistory from './webHistory';
 
 type Probes = typeof ProbeModule;
 
@@ -35,6 +36,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(nativeAnimated, 'shouldUseNativeDriver').mockReturnValue(false);
   timing = jest.spyOn(Animated, 'timing');
+  mockBook.fetch.mockReset();
   probes.reset();
 });
 afterEach(() => {
@@ -88,4 +90,21 @@ test('the closed drawer is not drawn and does not animate at start-up; its first
   await pass(400);
   expect(panelOffset()).toBe(0);
   expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+});
+
+test('an address naming a page of the book waits for the book before the first screen', async () => {
+  const book = deferred<void>();
+  mockBook.fetch.mockReturnValue(book.promise);
+  const webHistory = jest.requireActual<typeof WebHistory>('./webHistory');
+  jest.spyOn(webHistory, 'addressNeedsBook').mockReturnValue(true);
+  render(<AppNavigator pendingNav={null} />);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.queryByRole('header', { name: 'TodayScreen' })).toBeNull();
+  expect(mockBook.fetch).toHaveBeenCalledTimes(1);
+
+  mockBook.arrived = true;
+  await act(async () => book.resolve());
+  expect(screen.getByRole('header', { name: 'TodayScreen' })).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  mockBook.arrived = false;
 });

@@ -197,6 +197,25 @@ describe('drawer entries', () => {
     }
   });
 
+  test('Search finds a verse; opened, back returns to the same query and results', async () => {
+    render(<AppNavigator pendingNav={null} />);
+    call(() => today().navigate('DailyReading', { day: 2, period: 'morning' }));
+    choose('DailyReadingScreen', 'Search');
+    await screen.findByRole('header', { name: 'Search' });
+    fireEvent.changeText(screen.getByPlaceholderText('Words to find'), 'river');
+    fireEvent.press(await screen.findByRole('button', { name: /^Chapter 1 · verse 1: / }));
+    shows('GospelChapterScreen {"bookId":"gospel-quorvane-mec","page":"chapter-1","verse":1}');
+
+    systemBack();
+    await screen.findByRole('header', { name: 'Search' });
+    expect(screen.getByPlaceholderText('Words to find')).toHaveProp('value', 'river');
+    expect(screen.getByRole('button', { name: /^Chapter 1 · verse 1: / })).toBeTruthy();
+    expectTabBar(true, false, false);
+    // Search itself leaves for the Today tab as it was.
+    systemBack();
+    shows('DailyReadingScreen {"day":2,"period":"morning"}');
+  });
+
   test('a chapter chosen from the Today tab opens the Gospel tab over its contents', () => {
     render(<AppNavigator pendingNav={null} />);
     choose('TodayScreen', 'The Gospel of the Quorvane', 'Appendix of Notes');
