@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import { WheelColumn } from './WheelColumn';
-import { indexForOffset } from './wheelGeometry';
+import { indexForOffset, WHEEL_HEIGHT } from './wheelGeometry';
 
 const HOURS = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0'));
 // The jest ScrollView shares one scrollTo mock between instances.
@@ -95,13 +95,14 @@ describe("at Android's largest font scale", () => {
   test('items grow with their digits and the wheel steps by the taller item', () => {
     const onChange = jest.fn();
     render(<WheelColumn data={HOURS} selectedIndex={6} onChange={onChange} label="Hour" />);
-    expect(scrollTo.mock.calls).toEqual([[{ y: 6 * 68, animated: false }]]);
+    const tall = WHEEL_HEIGHT / 3;
+    expect(scrollTo.mock.calls).toEqual([[{ y: 6 * tall, animated: false }]]);
     let item = screen.getByText('07').parent;
     while (item && typeof item.type !== 'string') item = item.parent;
-    expect(item).toHaveStyle({ height: 68 });
+    expect(item).toHaveStyle({ height: tall });
     const wheel = screen.getByRole('adjustable', { name: 'Hour' });
     fireEvent(wheel, 'scrollBeginDrag');
-    fireEvent(wheel, 'momentumScrollEnd', scrollEvent(68 * 2.5));
+    fireEvent(wheel, 'momentumScrollEnd', scrollEvent(tall * 2.5));
     expect(onChange.mock.calls).toEqual([[3]]);
   });
 });

@@ -12,8 +12,9 @@ import {
 test.each([
   ['the system default', 1, ITEM_HEIGHT],
   ['a slightly larger text', 1.15, ITEM_HEIGHT],
-  ['Android at 1.3', 1.3, 45],
-  ['Android at its largest, 2.0', 2, 68],
+  ['Android at 1.3', 1.3, WHEEL_HEIGHT / 3],
+  ['Android at its largest, 2.0', 2, WHEEL_HEIGHT / 3],
+  ['beyond any system setting', 3, WHEEL_HEIGHT],
   ['a smaller text', 0.85, ITEM_HEIGHT],
   ['no reading', Number.NaN, ITEM_HEIGHT],
   ['a nonsense zero', 0, ITEM_HEIGHT],
@@ -22,19 +23,21 @@ test.each([
 });
 
 test.each([1, 1.15, 1.3, 1.5, 1.8, 2])(
-  'at font scale %d the selected digits fit their item and the middle band stays centred',
+  'at font scale %d the selected digits fit their item and the wheel shows whole rows',
   (fontScale) => {
     const height = itemHeightFor(fontScale);
     // A line of text is about 1.2 times its size.
     expect(height).toBeGreaterThanOrEqual(TEXT.wheelSelected.fontSize * fontScale * 1.2);
-    expect(paddingFor(height) * 2 + height).toBe(WHEEL_HEIGHT);
-    expect(paddingFor(height)).toBeGreaterThan(0);
+    expect(paddingFor(height) * 2 + height).toBeCloseTo(WHEEL_HEIGHT, 6);
+    // The rows above and below the band are whole: no digit is cut at the wheel's edges.
+    expect((paddingFor(height) / height) % 1).toBeCloseTo(0, 6);
   },
 );
 
 test('the designed height keeps the designed padding and offsets', () => {
   expect(paddingFor(ITEM_HEIGHT)).toBe(WHEEL_PADDING);
   expect(offsetForIndex(3)).toBe(offsetForIndex(3, ITEM_HEIGHT));
-  expect(indexForOffset(68 * 2.5, 12, 68)).toBe(3);
-  expect(offsetForIndex(3, 68)).toBe(204);
+  const tall = WHEEL_HEIGHT / 3;
+  expect(indexForOffset(tall * 2.5, 12, tall)).toBe(3);
+  expect(offsetForIndex(3, tall)).toBeCloseTo(220, 6);
 });

@@ -15,12 +15,17 @@ export const WHEEL_HEIGHT = 220;
 const SELECTED_LINE = 34;
 
 /**
- * The item height at a font scale: as designed up to the scale where the selected digits would
- * outgrow it, then growing with them. The wheel keeps its height and shows fewer rows.
+ * The item height at a font scale: as designed while the selected digits fit, else the wheel's
+ * height shared by fewer rows (3, then 1), so the wheel keeps its height, shows whole rows only and
+ * never cuts a digit at its edges.
  */
 export function itemHeightFor(fontScale: number): number {
   const scale = Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1;
-  return Math.max(ITEM_HEIGHT, Math.ceil(SELECTED_LINE * scale));
+  const needed = Math.ceil(SELECTED_LINE * scale);
+  if (needed <= ITEM_HEIGHT) return ITEM_HEIGHT;
+  let rows = VISIBLE_ITEMS - 2;
+  while (rows > 1 && WHEEL_HEIGHT / rows < needed) rows -= 2;
+  return WHEEL_HEIGHT / rows;
 }
 
 /** The space above the first item and below the last that centres either in the wheel. */
