@@ -40,7 +40,7 @@ async function open(
   return { page, errors };
 }
 
-// The night ground and text, as the page draws them.
+// The night and day grounds, as the page draws them.
 const NIGHT_BG = 'rgb(27, 22, 18)';
 const DAY_BG = 'rgb(245, 238, 217)';
 
