@@ -115,6 +115,16 @@ const SCREENS: [string, () => Promise<void>][] = [
   ],
   ['Reading Settings', () => fromDrawer('Reading Settings')],
   [
+    'Search with a query',
+    async () => {
+      await fromDrawer('Search');
+      fireEvent.changeText(await screen.findByLabelText('Search'), 'lamp');
+      await settle();
+      await screen.findByText(/passages? found/);
+    },
+  ],
+  ['Bookmarks', () => fromDrawer('Bookmarks')],
+  [
     'the open drawer',
     async () => {
       fireEvent.press(button('Open menu'));
