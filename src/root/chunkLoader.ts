@@ -1,3 +1,6 @@
+// In the start-up bundle on purpose, so the web build needs no shared chunk (see metro.config.js).
+import '../search/noWorkerThreads';
+
 // Installs the loader that fetches a chunk when the code asks for one with import(). Without it
 // Metro's web export has no way to bring a split-off chunk in, and every import() fails. Where the
 // app is one bundle it is never called. Required rather than imported: its sources are not for
