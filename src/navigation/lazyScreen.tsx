@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { onDemand } from '../lib/onDemand';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { COLORS } from '../theme/colors';
+import { lazySheet } from '../theme/lazySheet';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
@@ -27,7 +28,7 @@ interface LoadFailureProps {
 }
 
 function LoadFailure({ onMenuPress, onRetry }: LoadFailureProps) {
-  const styles = useThemedStyles(sheet);
+  const styles = useThemedStyles(sheet());
   return (
     <View style={styles.screen}>
       <ScreenHeader onMenuPress={onMenuPress} />
@@ -97,19 +98,21 @@ export function lazyScreen<P extends object>(
   };
 }
 
-const sheet = StyleSheet.create({
-  screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  noticeText: TEXT.notice,
-  retry: {
-    minHeight: 48,
-    minWidth: 160,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: COLORS.accent,
-    borderRadius: 8,
-  },
-  retryText: TEXT.button,
-  pressed: { opacity: 0.7 },
-});
+const sheet = lazySheet(() =>
+  StyleSheet.create({
+    screen: LAYOUT.page,
+    notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+    noticeText: TEXT.notice,
+    retry: {
+      minHeight: 48,
+      minWidth: 160,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 24,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+    },
+    retryText: TEXT.button,
+    pressed: { opacity: 0.7 },
+  }),
+);

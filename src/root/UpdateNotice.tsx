@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_HEIGHT } from '../navigation/TabBar';
 import { COLORS } from '../theme/colors';
+import { lazySheet } from '../theme/lazySheet';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { ApplyUpdate } from './updateNotice';
 import { subscribeToUpdates, waitingUpdate } from './updateNotice';
 
 /**
@@ -12,9 +14,12 @@ import { subscribeToUpdates, waitingUpdate } from './updateNotice';
  * it only when the reader asks. Draws nothing otherwise.
  */
 export function UpdateNotice() {
-  const styles = useThemedStyles(sheet);
   const apply = useSyncExternalStore(subscribeToUpdates, waitingUpdate, waitingUpdate);
-  if (!apply) return null;
+  return apply ? <Notice apply={apply} /> : null;
+}
+
+function Notice({ apply }: { apply: ApplyUpdate }) {
+  const styles = useThemedStyles(sheet());
   return (
     <View accessibilityRole="alert" style={styles.notice}>
       <Text style={styles.text}>A new version is ready — </Text>
@@ -30,23 +35,25 @@ export function UpdateNotice() {
   );
 }
 
-const sheet = StyleSheet.create({
-  notice: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: TAB_BAR_HEIGHT + 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: COLORS.accent,
-    borderRadius: 8,
-  },
-  text: { ...TEXT.control, ...TEXT.onAccent },
-  reload: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  reloadText: { ...TEXT.control, ...TEXT.onAccent, textDecorationLine: 'underline' },
-  pressed: { opacity: 0.7 },
-});
+const sheet = lazySheet(() =>
+  StyleSheet.create({
+    notice: {
+      position: 'absolute',
+      left: 16,
+      right: 16,
+      bottom: TAB_BAR_HEIGHT + 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexWrap: 'wrap',
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      backgroundColor: COLORS.accent,
+      borderRadius: 8,
+    },
+    text: { ...TEXT.control, ...TEXT.onAccent },
+    reload: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+    reloadText: { ...TEXT.control, ...TEXT.onAccent, textDecorationLine: 'underline' },
+    pressed: { opacity: 0.7 },
+  }),
+);
