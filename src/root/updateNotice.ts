@@ -1,4 +1,5 @@
 import { createListeners } from '../lib/listeners';
+
 /** Reloads into the version that is waiting. */
 export type ApplyUpdate = () => void;
 
