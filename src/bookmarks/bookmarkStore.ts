@@ -1,3 +1,4 @@
+import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../reminders/keyValueStore';
 import type { Place } from '../search/places';
 import type { Bookmark, StoredBookmarks } from './bookmarkRules';
@@ -52,11 +53,11 @@ export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps)
   let readOk = false;
   let queue: Promise<unknown> = Promise.resolve();
   let loading: Promise<void> | undefined;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const set = (next: BookmarkState) => {
     state = next;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   const read = async () => {
@@ -96,12 +97,7 @@ export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps)
 
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     load,
     toggle: (place) => change((list) => toggleBookmark(list, place, now())),
     remove: (place) => change((list) => removeBookmark(list, place)),

@@ -1,3 +1,4 @@
+import { createListeners } from '../lib/listeners';
 import type { NavState } from './navigationRules';
 import { INITIAL_NAV_STATE } from './navigationRules';
 
@@ -17,20 +18,15 @@ export interface NavStore {
  */
 export function createNavStore(initial: NavState = INITIAL_NAV_STATE): NavStore {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   return {
     getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     update(rule) {
       const next = rule(state);
       if (next === state) return;
       state = next;
-      listeners.forEach((listener) => listener());
+      listeners.notify();
     },
   };
 }

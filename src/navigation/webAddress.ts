@@ -1,5 +1,5 @@
 import type { GospelPage } from '../content/types';
-import type { NavState, PrayerRoute } from './navigationRules';
+import type { NavState } from './navigationRules';
 import {
   goBack,
   hostedScreen,
@@ -13,8 +13,8 @@ import {
   openSearch,
   stackOf,
 } from './navigationRules';
-
-export type PrayerKind = 'morning' | 'midday' | 'warfare';
+import type { PrayerKind } from './prayerTable';
+import { PRAYER_TABLE, prayerOfKind } from './prayerTable';
 
 /** The screens that have a web address of their own. */
 export type WebPlace =
@@ -29,12 +29,6 @@ export type WebPlace =
   | { readonly screen: 'search' };
 
 const TODAY: WebPlace = { screen: 'today' };
-
-const PRAYER_ROUTES: Record<PrayerKind, PrayerRoute> = {
-  morning: 'MorningPrayer',
-  midday: 'MiddayPrayer',
-  warfare: 'WarfarePrayer',
-};
 
 const PAGE_ID = /^[a-z0-9][a-z0-9-]{0,119}$/;
 
@@ -64,7 +58,7 @@ export function pathOfPlace(place: WebPlace): string {
 }
 
 function isPrayerKind(text: string | undefined): text is PrayerKind {
-  return text === 'morning' || text === 'midday' || text === 'warfare';
+  return PRAYER_TABLE.some((entry) => entry.kind === text);
 }
 
 /** The place a path names; a path that names nothing is the Today list. */
@@ -153,7 +147,7 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return openGospelPage(start, page, has ? verse : undefined);
     }
     case 'prayer':
-      return openPrayer(start, PRAYER_ROUTES[place.kind]);
+      return openPrayer(start, prayerOfKind(place.kind).route);
     case 'reminders':
       return openAlarms(start);
     case 'bookmarks':

@@ -1,3 +1,4 @@
+import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../reminders/keyValueStore';
 import { KeyValueStore } from '../reminders/keyValueStore';
 import type { ReaderPlace } from './readerPlace';
@@ -28,8 +29,8 @@ export function createReaderPlaceStore(
   let current: ReaderPlace | null = null;
   let recorded = false;
   let reading: Promise<ReaderPlace | null> | undefined;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
+  const listeners = createListeners();
+  const notify = () => listeners.notify();
 
   // A lost write only costs the reader their place on the next start; nothing to report.
   const write = throttleLatest((place: ReaderPlace) => {
@@ -51,12 +52,7 @@ export function createReaderPlaceStore(
       return reading;
     },
     place: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     record(place) {
       recorded = true;
       if (samePlace(current, place)) return;

@@ -1,10 +1,12 @@
+import { createListeners } from '../lib/listeners';
+
 /** Reloads into the version that is waiting. */
 export type ApplyUpdate = () => void;
 
 type Listener = () => void;
 
 let waiting: ApplyUpdate | null = null;
-const listeners = new Set<Listener>();
+const listeners = createListeners();
 
 /** The waiting version's reload, or null while the running version is the newest. */
 export function waitingUpdate(): ApplyUpdate | null {
@@ -14,12 +16,9 @@ export function waitingUpdate(): ApplyUpdate | null {
 /** Called by the service worker's watcher when a new version has been fetched and waits. */
 export function announceUpdate(apply: ApplyUpdate): void {
   waiting = apply;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 export function subscribeToUpdates(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }

@@ -1,3 +1,4 @@
+import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../reminders/keyValueStore';
 import { KeyValueStore, onStoredChange } from '../reminders/keyValueStore';
 import type { ReadingSettings } from './readingSettings';
@@ -49,11 +50,11 @@ export function createReadingSettingsStore(
   // A choice made while the first read is under way outranks what that read finds.
   let chosen = false;
   let writes: Promise<unknown> = Promise.resolve();
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   const commit = (next: Partial<ReadingSettingsSnapshot>) => {
     current = { ...current, ...next };
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 
   // A choice made in another tab shows here too, once this tab has read its own start.
@@ -80,12 +81,7 @@ export function createReadingSettingsStore(
       return reading;
     },
     snapshot: () => current,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     update(change) {
       chosen = true;
       const settings = { ...current.settings, ...change };
