@@ -1,21 +1,6 @@
-import type { Browser, BrowserContext } from 'playwright-core';
+import { button, openPage, openReminders, reminderContexts } from './reminderPages';
 
-import { launchBrowser } from './browser';
-import { button, newReminderContext, openPage, openReminders } from './reminderPages';
-
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newContext = reminderContexts();
 
 // After the seed, the browser's store is full: every write is refused as over quota. The text of
 // each notification shown is kept. Plain script text, run in the page before the app.
@@ -39,7 +24,7 @@ const FULL_STORE = `
 `;
 
 test('with the store full, Save says so and the reminders still show while the page is open', async () => {
-  context = await newReminderContext(browser, {
+  const context = await newContext({
     stored: { morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0, enabled: true },
     script: FULL_STORE,
   });

@@ -1,21 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { newReminderContext, openPage, PENDING_KEY, settled, storedState } from './reminderPages';
+import { openPage, PENDING_KEY, reminderContexts, settled, storedState } from './reminderPages';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newContext = reminderContexts();
 
 // Keeps the text of each notification the page shows. Plain script text, run before the app.
 const RECORD_SHOWN = `
@@ -73,7 +60,7 @@ test.each([
     ],
   ],
 ])('a page reopened %s', async (_case, openedAt, shown, pending) => {
-  context = await newReminderContext(browser, {
+  const context = await newContext({
     stored: { morningHour: 7, morningMinute: 0, eveningHour: 19, eveningMinute: 0, enabled: true },
     seed: {
       [PENDING_KEY]: JSON.stringify([

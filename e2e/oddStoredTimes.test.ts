@@ -1,29 +1,14 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { launchBrowser } from './browser';
 import {
   button,
-  newReminderContext,
   openPage,
   openReminders,
+  reminderContexts,
   settled,
   storedState,
   wheel,
 } from './reminderPages';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newContext = reminderContexts();
 
 // Friday 6 June 2025 in London; the page opens at 06:00.
 const FRIDAY = (time: string) => new Date(`2025-06-06T${time}:00+01:00`).getTime();
@@ -39,7 +24,7 @@ test.each([
 ])(
   'a stored record with %s shows real times and arms them today',
   async (_case, stored, morning) => {
-    context = await newReminderContext(browser, { stored });
+    const context = await newContext({ stored });
     const page = await openPage(context);
     await openReminders(page);
     await wheel(page, 'Morning Reminder minute').waitFor();

@@ -1,29 +1,14 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-
-import { launchBrowser } from './browser';
 import {
   masterSwitch,
-  newReminderContext,
   openPage,
   openReminders,
+  reminderContexts,
   settled,
   storedState,
   wheel,
 } from './reminderPages';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newContext = reminderContexts();
 
 const NINE_THIRTY = {
   morningHour: 9,
@@ -42,7 +27,7 @@ describe('a burst of presses on the master switch ends where the last press left
     [3, 'click', true],
     [4, 'click', false],
   ])('%i presses by %s', async (presses, input, endsOn) => {
-    context = await newReminderContext(browser, { stored: NINE_THIRTY });
+    const context = await newContext({ stored: NINE_THIRTY });
     const page = await openPage(context);
     await openReminders(page);
     await page.getByText('Notification permission is required for reminders.').waitFor({

@@ -1,33 +1,21 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { graveViolations, launchBrowser } from './browser';
+import { graveViolations } from './browser';
 import type { PromptAnswer } from './reminderPages';
 import {
   button,
   masterSwitch,
-  newReminderContext,
   NO_NOTIFICATION_API,
   notificationScript,
   openPage,
   openReminders,
+  reminderContexts,
   settled,
   storedState,
   wheel,
 } from './reminderPages';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newContext = reminderContexts();
 
 const NINE_THIRTY = {
   morningHour: 9,
@@ -50,7 +38,7 @@ async function showWith(
   answer: PromptAnswer | 'hold',
   stored = NINE_THIRTY,
 ) {
-  context = await newReminderContext(browser, {
+  const context = await newContext({
     stored,
     permission: 'none',
     script: notificationScript(initial, answer),
@@ -154,7 +142,7 @@ describe('a refusal explains itself in the browser', () => {
   });
 
   test('without the Notification API: said so, and the switch cannot be pressed', async () => {
-    context = await newReminderContext(browser, {
+    const context = await newContext({
       stored: ON,
       permission: 'none',
       script: NO_NOTIFICATION_API,

@@ -1,30 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
 import {
   button,
   masterSwitch,
-  newReminderContext,
   openPage,
   openReminders,
+  reminderContexts,
   settled,
   storedState,
   wheel,
 } from './reminderPages';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const newContext = reminderContexts();
 
 const ON = {
   morningHour: 9,
@@ -37,7 +24,7 @@ const SAVED = 'Reminder times saved';
 
 /** Two tabs of the app in one browser, both on the Reminders screen with reminders on. */
 async function twoTabs(): Promise<[Page, Page]> {
-  context = await newReminderContext(browser, { stored: ON });
+  const context = await newContext({ stored: ON });
   const a = await openPage(context);
   await openReminders(a);
   const b = await openPage(context);
