@@ -47,6 +47,49 @@ export async function openApp(
   return { context, page, errors, logged };
 }
 
+/**
+ * One browser for a test file; the contexts a test hands to `closeAfterTest` are closed when it
+ * ends. Call at the top of the file.
+ */
+export function browserForFile(): {
+  browser: () => Browser;
+  closeAfterTest: <C extends BrowserContext>(context: C) => C;
+} {
+  let browser: Browser | undefined;
+  let open: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(open.map((context) => context.close()));
+    open = [];
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    browser() {
+      if (!browser) throw new Error('The browser has not started');
+      return browser;
+    },
+    closeAfterTest(context) {
+      open.push(context);
+      return context;
+    },
+  };
+}
+
+/** For each test that calls it, the app opened on the Today list in a context of its own. */
+export function todayListOpener(): () => Promise<{ page: Page; errors: Error[] }> {
+  const { browser, closeAfterTest } = browserForFile();
+  return async () => {
+    const opened = await openApp(browser());
+    closeAfterTest(opened.context);
+    await opened.page.getByRole('button', { name: /^Saturday Morning Communion, / }).waitFor();
+    return opened;
+  };
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });

@@ -1,27 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { graveViolations, launchBrowser, openApp, screenshot } from './browser';
+import { graveViolations, screenshot, todayListOpener } from './browser';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function start(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  context = opened.context;
-  await opened.page.getByRole('button', { name: /^Saturday Morning Communion, / }).waitFor();
-  return opened;
-}
+const start = todayListOpener();
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });

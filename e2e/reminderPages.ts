@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser } from './browser';
+import { BASE_URL, browserForFile } from './browser';
 
 export const CONFIG_KEY = 'tolvar-alarm-config';
 export const PENDING_KEY = 'tolvar-pending-notifications';
@@ -52,23 +52,8 @@ export async function newReminderContext(
  * Call at the top of a test file; the function it returns makes the test's context.
  */
 export function reminderContexts(): (options?: ReminderPageOptions) => Promise<BrowserContext> {
-  let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  return async (options) => {
-    if (!browser) throw new Error('The browser has not started');
-    context = await newReminderContext(browser, options);
-    return context;
-  };
+  const { browser, closeAfterTest } = browserForFile();
+  return async (options) => closeAfterTest(await newReminderContext(browser(), options));
 }
 
 export async function openPage(context: BrowserContext, time = FRIDAY_SIX): Promise<Page> {
