@@ -1,11 +1,10 @@
 // @ts-check
 // Figure 1: the gospel's first load in a fresh Node process, against JSON.parse of the same bytes.
-const { execFileSync } = require('child_process');
 const path = require('path');
 
+const { PARSE_BOOK, ROOT, sampleInFreshProcess: sample } = require('./freshProcess');
 const { median, report } = require('./stats');
 
-const ROOT = path.join(__dirname, '..', '..');
 const RUNS = 9;
 
 // Each sample is a fresh process; only the load itself is timed, after modules are compiled.
@@ -18,24 +17,12 @@ const t1 = process.hrtime.bigint();
 if (book.totalVerses !== 1397) throw new Error('unexpected book');
 console.log(Number(t1 - t0) / 1e6);
 `;
-// The same bytes, already in memory: JSON.parse needs them as text, so decoding is part of it.
-const BASELINE = `
-const bytes = require('fs').readFileSync(${JSON.stringify(path.join(ROOT, 'src/content/data/gospel-quorvane-mec.json'))});
-const t0 = process.hrtime.bigint();
-const book = JSON.parse(bytes.toString('utf8'));
-const t1 = process.hrtime.bigint();
-if (book.totalVerses !== 1397) throw new Error('unexpected book');
-console.log(Number(t1 - t0) / 1e6);
-`;
-
-const sample = (/** @type {string} */ code) =>
-  Number(execFileSync(process.execPath, ['-e', code], { encoding: 'utf8' }));
 
 function run() {
   const subject = [];
   const baseline = [];
   for (let i = 0; i < RUNS; i++) {
-    baseline.push(sample(BASELINE));
+    baseline.push(sample(PARSE_BOOK));
     subject.push(sample(SUBJECT));
   }
   return report(

@@ -1,13 +1,12 @@
 // @ts-check
 // Search figures: building the index against JSON.parse of the book's bytes, and a typed query
 // (every prefix of three multi-word queries) against a plain lower-case `includes` scan.
-const { execFileSync } = require('child_process');
 const path = require('path');
 const { performance } = require('perf_hooks');
 
+const { PARSE_BOOK, ROOT, sampleInFreshProcess: sample } = require('./freshProcess');
 const { median, report } = require('./stats');
 
-const ROOT = path.join(__dirname, '..', '..');
 const BUILD_RUNS = 7;
 const QUERY_ROUNDS = 15;
 const FRAME_MS = 16.7;
@@ -32,23 +31,12 @@ loadPassageLibrary().then((library) => {
   console.log(Number(t1 - t0) / 1e6);
 });
 `;
-const PARSE = `
-const bytes = require('fs').readFileSync(${JSON.stringify(path.join(ROOT, 'src/content/data/gospel-quorvane-mec.json'))});
-const t0 = process.hrtime.bigint();
-const book = JSON.parse(bytes.toString('utf8'));
-const t1 = process.hrtime.bigint();
-if (book.totalVerses !== 1397) throw new Error('unexpected book');
-console.log(Number(t1 - t0) / 1e6);
-`;
-
-const sample = (/** @type {string} */ code) =>
-  Number(execFileSync(process.execPath, ['-e', code], { cwd: ROOT, encoding: 'utf8' }));
 
 function buildFigure() {
   const build = [];
   const parse = [];
   for (let i = 0; i < BUILD_RUNS; i++) {
-    parse.push(sample(PARSE));
+    parse.push(sample(PARSE_BOOK));
     build.push(sample(BUILD));
   }
   return report(
