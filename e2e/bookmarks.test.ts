@@ -1,20 +1,9 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { graveViolations, launchBrowser, openApp, screenshot } from './browser';
+import { browserForFile, graveViolations, openApp, screenshot } from './browser';
 
-let browser: Browser;
+const { browser, closeAfterTest } = browserForFile();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -22,8 +11,8 @@ const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' }).first();
 
 async function start(): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  context = opened.context;
+  const opened = await openApp(browser());
+  context = closeAfterTest(opened.context);
   await todayList(opened.page);
   return opened;
 }
@@ -215,8 +204,8 @@ const FULL_STORE = `
 `;
 
 test('with the store full, a bookmark says why and stays off, and a removal keeps its row', async () => {
-  const opened = await openApp(browser);
-  context = opened.context;
+  const opened = await openApp(browser());
+  context = closeAfterTest(opened.context);
   const { page, errors } = opened;
   await context.addInitScript({ content: FULL_STORE });
   await page.reload();

@@ -1,20 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launchBrowser } from './browser';
+import { BASE_URL, browserForFile } from './browser';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser, closeAfterTest } = browserForFile();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -39,7 +27,9 @@ async function onScreen(page: Page, name: string): Promise<boolean> {
 }
 
 test('after the window narrows from 1280 to 412, the drawer fits it and both ways out work', async () => {
-  context = await browser.newContext({ viewport: { width: 1280, height: 892 } });
+  const context = closeAfterTest(
+    await browser().newContext({ viewport: { width: 1280, height: 892 } }),
+  );
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, graveViolations, launchBrowser, screenshot } from './browser';
+import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
 import type { BrowserWindow } from './screens';
 import {
   button,
@@ -14,26 +14,15 @@ import {
 } from './screens';
 import { measureText, scaleText } from './textFit';
 
-let browser: Browser;
+const { browser, closeAfterTest } = browserForFile();
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function open(
   window: BrowserWindow,
   settings?: Record<string, unknown>,
   colorScheme?: 'light' | 'dark',
 ) {
-  context = await newContext(browser, window, settings, colorScheme);
+  context = closeAfterTest(await newContext(browser(), window, settings, colorScheme));
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,33 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, graveViolations, launchBrowser, screenshot } from './browser';
+import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
 import { button, heading, openMenu } from './screens';
 
 const PLACE_KEY = 'tolvar-reader-place';
 const MARK_GROUND = 'rgb(240, 227, 194)';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser, closeAfterTest } = browserForFile();
 
 /** A phone-sized page in London; with `clock` its clock starts at that moment. */
 async function open(path = '/', clock?: string) {
-  context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    timezoneId: 'Europe/London',
-  });
+  const context = closeAfterTest(
+    await browser().newContext({
+      viewport: { width: 412, height: 892 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      timezoneId: 'Europe/London',
+    }),
+  );
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

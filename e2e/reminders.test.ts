@@ -1,25 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, graveViolations, launchBrowser, screenshot } from './browser';
+import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
 import { transitionsDone } from './reminderPages';
 
 // Friday 6 June 2025, 06:00 in London: the morning reminder is still ahead today.
 const START = '2025-06-06T06:00:00+01:00';
 const PENDING_KEY = 'tolvar-pending-notifications';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const { browser, closeAfterTest } = browserForFile();
 
 /**
  * Keeps each notification the page shows, so the test can see and click it. Plain script text:
@@ -44,12 +32,14 @@ const RECORD_NOTIFICATIONS = `
 `;
 
 async function start(): Promise<{ page: Page; errors: Error[] }> {
-  context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    timezoneId: 'Europe/London',
-  });
+  const context = closeAfterTest(
+    await browser().newContext({
+      viewport: { width: 412, height: 892 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      timezoneId: 'Europe/London',
+    }),
+  );
   await context.grantPermissions(['notifications'], { origin: BASE_URL });
   await context.addInitScript({ content: RECORD_NOTIFICATIONS });
   const page = await context.newPage();
