@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
+import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import type { Place } from '../search/places';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
@@ -53,6 +54,20 @@ function ActionButton({
   );
 }
 
+/** The Copy and Share buttons of a passage. */
+function CopyAndShare({ sharing }: { sharing: Pick<PassageSharing, 'copy' | 'share'> }) {
+  return (
+    <>
+      <ActionButton label="Copy" onPress={sharing.copy}>
+        Copy
+      </ActionButton>
+      <ActionButton label="Share" onPress={sharing.share}>
+        Share
+      </ActionButton>
+    </>
+  );
+}
+
 function Notice({ notice }: { notice: string | undefined }) {
   const styles = useThemedStyles(sheet);
   return notice === undefined ? null : (
@@ -87,12 +102,7 @@ export function PassageActions({ place, bookmarkLabel, text }: PassageActionsPro
             {bookmarked ? '★ Bookmarked' : '☆ Bookmark'}
           </ActionButton>
         )}
-        <ActionButton label="Copy" onPress={sharing.copy}>
-          Copy
-        </ActionButton>
-        <ActionButton label="Share" onPress={sharing.share}>
-          Share
-        </ActionButton>
+        <CopyAndShare sharing={sharing} />
         <Notice notice={sharing.notice} />
       </View>
     </View>
@@ -151,16 +161,7 @@ function PlaceHeader({
       <ScreenHeader {...header} actions={actions} />
       {(open || sharing.notice !== undefined) && (
         <View style={[styles.strip, styles.row]}>
-          {open && (
-            <>
-              <ActionButton label="Copy" onPress={sharing.copy}>
-                Copy
-              </ActionButton>
-              <ActionButton label="Share" onPress={sharing.share}>
-                Share
-              </ActionButton>
-            </>
-          )}
+          {open && <CopyAndShare sharing={sharing} />}
           <Notice notice={sharing.notice} />
         </View>
       )}
