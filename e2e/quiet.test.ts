@@ -59,3 +59,35 @@ test('every screen, the drawer and its slide leave the console without a warning
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("the Today list's plain texts and boxes are the elements react-native-web's own draw", async () => {
+  const { context, page } = await openApp(browser);
+  await button(page, /^Saturday Morning Communion, /).waitFor();
+  const drawn = await page.evaluate(() => {
+    const resetOf = (element: Element | null) => element?.classList.item(0) ?? null;
+    const card = document.querySelector('[aria-label^="Monday Evening Communion, "]');
+    const rulesFor = (name: string | null) =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText === `.${name}`).length;
+    const textReset = resetOf(document.querySelector('[role="heading"]'));
+    const viewReset = resetOf(document.querySelector('[data-testid="content-area"]'));
+    return {
+      // The card's name and title, drawn plainly; the header's title by the library's Text.
+      texts: [...(card?.children ?? [])].map((text) => [resetOf(text), text.getAttribute('dir')]),
+      textReset,
+      // The card's row, drawn plainly; the content area by the library's View.
+      row: resetOf(card?.parentElement ?? null),
+      viewReset,
+      rules: [rulesFor(textReset), rulesFor(viewReset)],
+    };
+  });
+  expect(drawn.texts).toEqual([
+    [drawn.textReset, 'auto'],
+    [drawn.textReset, 'auto'],
+  ]);
+  expect(drawn.row).toBe(drawn.viewReset);
+  // One rule each: the plain elements' resets compile to the library's own, not to rules beside them.
+  expect(drawn.rules).toEqual([1, 1]);
+  await context.close();
+});

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { PlainText } from '../theme/PlainText';
+import { PlainView } from '../theme/PlainView';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { selectedStateProps } from './selectedState';
@@ -34,11 +36,11 @@ function TabButton({ text, label, enabled = true, selected = false, onPress }: T
         pressed && enabled && styles.pressed,
       ]}
     >
-      <Text
+      <PlainText
         style={[styles.tabText, !enabled && styles.tabTextDisabled, selected && styles.tabTextOn]}
       >
         {text}
-      </Text>
+      </PlainText>
     </Pressable>
   );
 }
@@ -66,11 +68,11 @@ export const TabBar = memo(function TabBar({
 }: TabBarProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <View style={styles.tabBar}>
+    <PlainView style={styles.tabBar}>
       <TabButton text="‹ Back" label="Back" enabled={backEnabled} onPress={onBack} />
       <TabButton text="Home" label="Home" selected={homeSelected} onPress={onHome} />
       <TabButton text="Next ›" label="Next" enabled={nextEnabled} onPress={onNext} />
-    </View>
+    </PlainView>
   );
 });
 

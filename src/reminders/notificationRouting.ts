@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { CommunionId } from '../content/types';
+import { atLoad } from './atLoad';
 import type { NotificationEvent } from './notificationPlatform';
 import { getNotificationPlatform } from './notificationPlatform';
 import { communionFromPayload } from './reminderRules';
@@ -32,7 +33,7 @@ function registerBackgroundHandler(): void {
 }
 
 // At load, before the root is registered: the entry imports this module first.
-registerBackgroundHandler();
+atLoad(registerBackgroundHandler);
 
 /** The root's side of the notifications: set-up, the launching tap and taps while it runs. */
 export function useNotificationRouting(setPendingNav: PendingNavSetter): void {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DAY_NAMES } from '../content/cycle';
 import type {
@@ -13,6 +13,8 @@ import { useCurrentCommunion } from '../content/useCurrentCommunion';
 import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
+import { PlainText } from '../theme/PlainText';
+import { PlainView } from '../theme/PlainView';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
@@ -62,8 +64,8 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       {today && <TodayBadge />}
-      <Text style={styles.cardName}>{name}</Text>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <PlainText style={styles.cardName}>{name}</PlainText>
+      <PlainText style={styles.cardTitle}>{title}</PlainText>
     </Pressable>
   );
 }
@@ -92,7 +94,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {days.map((entry, index) => (
-          <View key={index} style={styles.row}>
+          <PlainView key={index} style={styles.row}>
             <CommunionCard
               entry={entry}
               period="morning"
@@ -105,9 +107,9 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
               today={isToday(entry, 'evening')}
               onPress={openReading}
             />
-          </View>
+          </PlainView>
         ))}
-        <View style={styles.prayers}>
+        <PlainView style={styles.prayers}>
           {PRAYER_TABLE.map(({ label, route }) => (
             <Pressable
               key={route}
@@ -116,10 +118,10 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
               onPress={() => navigation.navigate(route)}
               style={({ pressed }) => [styles.prayerLink, pressed && styles.prayerPressed]}
             >
-              <Text style={styles.prayerText}>{label}</Text>
+              <PlainText style={styles.prayerText}>{label}</PlainText>
             </Pressable>
           ))}
-        </View>
+        </PlainView>
       </ScrollView>
     </View>
   );
