@@ -46,6 +46,53 @@ test('the Today list shows the fourteen communions and the three prayers', async
   expect(errors).toEqual([]);
 });
 
+const opacityOf = (page: Page, label: string) =>
+  page.evaluate(
+    (name) => getComputedStyle(document.querySelector(`[aria-label^="${name}"]`)!).opacity,
+    label,
+  );
+const drawnPressed = (page: Page, label: string) =>
+  page.waitForFunction(
+    (name) =>
+      getComputedStyle(document.querySelector(`[aria-label^="${name}"]`)!).opacity === '0.85',
+    label,
+  );
+
+describe('a communion card presses as a button does', () => {
+  const CARD = 'Monday Evening Communion, ';
+
+  test.each([
+    ['Space, drawn pressed while held', ' ', true],
+    // Enter acts as it goes down, as the library's own buttons do.
+    ['Enter', 'Enter', false],
+  ] as const)('%s', async (_how, key, heldLooksPressed) => {
+    const { page } = await start();
+    await button(page, new RegExp(`^${CARD}`)).focus();
+    await page.keyboard.down(key);
+    if (heldLooksPressed) await drawnPressed(page, CARD);
+    await page.keyboard.up(key);
+    await shows(page, 'Monday Evening');
+  });
+
+  test('a mouse press is drawn pressed while held; dragged away it opens nothing', async () => {
+    const { page } = await start();
+    const box = (await button(page, new RegExp(`^${CARD}`)).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await drawnPressed(page, CARD);
+    await page.mouse.move(box.x + 20, box.y + 300, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await opacityOf(page, CARD)).toBe('1');
+    await shows(page, 'The Tolvar Daily Communions');
+
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.up();
+    await shows(page, 'Monday Evening');
+  });
+});
+
 test('a reading, then Next and Back through the cycle, then Home', async () => {
   const { page, errors } = await start();
   await button(page, /^Monday Evening Communion, /).click();

@@ -60,12 +60,19 @@ test('every screen, the drawer and its slide leave the console without a warning
   await context.close();
 });
 
-test("the Today list's plain texts and boxes are the elements react-native-web's own draw", async () => {
+test("the Today list's plain buttons, texts and boxes are the elements react-native-web's own draw", async () => {
   const { context, page } = await openApp(browser);
   await button(page, /^Saturday Morning Communion, /).waitFor();
   const drawn = await page.evaluate(() => {
     const resetOf = (element: Element | null) => element?.classList.item(0) ?? null;
     const card = document.querySelector('[aria-label^="Monday Evening Communion, "]');
+    const menu = document.querySelector('[aria-label="Open menu"]');
+    const element = (button: Element | null) => [
+      button?.tagName,
+      button?.getAttribute('type'),
+      button?.getAttribute('tabindex'),
+      ...[...(button?.classList ?? [])].slice(0, 3),
+    ];
     const rulesFor = (name: string | null) =>
       [...document.styleSheets]
         .flatMap((sheet) => [...sheet.cssRules])
@@ -80,6 +87,10 @@ test("the Today list's plain texts and boxes are the elements react-native-web's
       row: resetOf(card?.parentElement ?? null),
       viewReset,
       rules: [rulesFor(textReset), rulesFor(viewReset)],
+      // The card, drawn plainly, and the menu button, by the library's Pressable: the same element,
+      // with the same reset and press classes ahead of their own styles.
+      card: element(card),
+      menu: element(menu),
     };
   });
   expect(drawn.texts).toEqual([
@@ -87,6 +98,8 @@ test("the Today list's plain texts and boxes are the elements react-native-web's
     [drawn.textReset, 'auto'],
   ]);
   expect(drawn.row).toBe(drawn.viewReset);
+  expect(drawn.card).toEqual(drawn.menu);
+  expect(drawn.card[3]).toBe(drawn.viewReset);
   // One rule each: the plain elements' resets compile to the library's own, not to rules beside them.
   expect(drawn.rules).toEqual([1, 1]);
   await context.close();

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DAY_NAMES } from '../content/cycle';
 import type {
@@ -13,6 +13,7 @@ import { useCurrentCommunion } from '../content/useCurrentCommunion';
 import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
+import { PlainPressable } from '../theme/PlainPressable';
 import { PlainText } from '../theme/PlainText';
 import { PlainView } from '../theme/PlainView';
 import { LAYOUT } from '../theme/presets';
@@ -56,7 +57,7 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
   const name = `${dayName(entry.day)} ${period === 'morning' ? 'Morning' : 'Evening'}`;
   const title = readingTitle(entry[period]);
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={`${name} Communion, ${title}`}
       {...(today ? todayCardHint() : undefined)}
@@ -66,7 +67,7 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
       {today && <TodayBadge />}
       <PlainText style={styles.cardName}>{name}</PlainText>
       <PlainText style={styles.cardTitle}>{title}</PlainText>
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -86,7 +87,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   const isToday = (entry: CommunionDay, period: Period) => isSame(current, entry.day, period);
 
   return (
-    <View style={styles.screen}>
+    <PlainView style={styles.screen}>
       <ScreenHeader
         title="The Tolvar Daily Communions"
         titleStyle={styles.headerTitle}
@@ -111,7 +112,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
         ))}
         <PlainView style={styles.prayers}>
           {PRAYER_TABLE.map(({ label, route }) => (
-            <Pressable
+            <PlainPressable
               key={route}
               accessibilityRole="button"
               accessibilityLabel={label}
@@ -119,11 +120,11 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
               style={({ pressed }) => [styles.prayerLink, pressed && styles.prayerPressed]}
             >
               <PlainText style={styles.prayerText}>{label}</PlainText>
-            </Pressable>
+            </PlainPressable>
           ))}
         </PlainView>
       </ScrollView>
-    </View>
+    </PlainView>
   );
 }
 

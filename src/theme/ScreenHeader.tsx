@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from './colors';
+import { PlainText } from './PlainText';
+import { PlainView } from './PlainView';
 import { HEADER_HEIGHT } from './presets';
 import { TYPEFACE } from './typefaces';
 import { useThemedStyles } from './useThemedStyles';
@@ -28,7 +30,7 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <View style={styles.header}>
+    <PlainView style={styles.header}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
@@ -37,10 +39,10 @@ export function ScreenHeader({
           onPress={onBack}
           style={styles.back}
         >
-          <Text style={styles.backText}>← Back</Text>
+          <PlainText style={styles.backText}>← Back</PlainText>
         </Pressable>
       ) : (
-        <View style={styles.spacer} />
+        <PlainView style={styles.spacer} />
       )}
       {title ? (
         <Text
@@ -52,7 +54,7 @@ export function ScreenHeader({
           {title}
         </Text>
       ) : (
-        <View style={styles.middle} />
+        <PlainView style={styles.middle} />
       )}
       {actions}
       {onMenuPress ? (
@@ -63,12 +65,12 @@ export function ScreenHeader({
           onPress={onMenuPress}
           style={styles.menu}
         >
-          <Text style={styles.menuText}>☰</Text>
+          <PlainText style={styles.menuText}>☰</PlainText>
         </Pressable>
       ) : (
-        <View style={styles.spacer} />
+        <PlainView style={styles.spacer} />
       )}
-    </View>
+    </PlainView>
   );
 }
 

@@ -10,3 +10,33 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
     options?: { writingDirection?: string },
   ): Record<string, unknown>;
 }
+
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type { RefObject } from 'react';
+
+  type Handler = (event: unknown) => unknown;
+  export default function usePressEvents(
+    hostRef: RefObject<HTMLElement | null>,
+    config: { onPress: () => void; onPressChange: (pressed: boolean) => void },
+  ): Record<
+    | 'onStartShouldSetResponder'
+    | 'onResponderGrant'
+    | 'onResponderMove'
+    | 'onResponderRelease'
+    | 'onResponderTerminate'
+    | 'onResponderTerminationRequest'
+    | 'onKeyDown'
+    | 'onClick'
+    | 'onContextMenu',
+    Handler
+  >;
+}
+
+declare module 'react-native-web/dist/modules/useResponderEvents' {
+  import type { RefObject } from 'react';
+
+  export default function useResponderEvents(
+    hostRef: RefObject<HTMLElement | null>,
+    config: Record<string, ((event: unknown) => unknown) | undefined>,
+  ): void;
+}

@@ -1,0 +1,51 @@
+import type { ButtonHTMLAttributes } from 'react';
+import { useMemo, useRef, useState } from 'react';
+import useLocaleContext from 'react-native-web/dist/exports/useLocaleContext';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
+import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
+import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
+
+import type { PlainPressableProps } from './PlainPressable';
+import { WEB_RESETS } from './webResets';
+
+/**
+ * The button react-native-web's Pressable draws for an enabled press with a label, pressed while
+ * held, without the hover and focus state and the nested View that component keeps: the press
+ * itself goes through the library's own press responder, so a tap, a click, Enter and Space act
+ * as they do on a Pressable. The Today list draws some thirty of them in its first frame.
+ */
+export function PlainPressable({ onPress, style, children, ...described }: PlainPressableProps) {
+  const hostRef = useRef<HTMLButtonElement | null>(null);
+  const [pressed, setPressed] = useState(false);
+  const config = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
+  const {
+    onStartShouldSetResponder,
+    onResponderGrant,
+    onResponderMove,
+    onResponderRelease,
+    onResponderTerminate,
+    onResponderTerminationRequest,
+    ...handlers
+  } = usePressEvents(hostRef, config);
+  useResponderEvents(hostRef, {
+    onStartShouldSetResponder,
+    onResponderGrant,
+    onResponderMove,
+    onResponderRelease,
+    onResponderTerminate,
+    onResponderTerminationRequest,
+  });
+  const { direction } = useLocaleContext();
+  const props = createDOMProps(
+    'button',
+    {
+      ...described,
+      ...handlers,
+      tabIndex: 0,
+      style: [WEB_RESETS.view$raw, [WEB_RESETS.pressActive, style({ pressed })]],
+      children,
+    },
+    { writingDirection: direction },
+  );
+  return <button {...(props as ButtonHTMLAttributes<HTMLButtonElement>)} ref={hostRef} />;
+}
