@@ -8,6 +8,17 @@ import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents
 import type { PlainPressableProps } from './PlainPressable';
 import { WEB_RESETS } from './webResets';
 
+type Handlers = Record<string, (event: unknown) => unknown>;
+
+function splitResponder(events: Handlers): [Handlers, Handlers] {
+  const responder: Handlers = {};
+  const own: Handlers = {};
+  for (const [name, handler] of Object.entries(events)) {
+    (/Responder/.test(name) ? responder : own)[name] = handler;
+  }
+  return [responder, own];
+}
+
 /**
  * The button react-native-web's Pressable draws for an enabled press with a label, pressed while
  * held, without the hover and focus state and the nested View that component keeps: the press
@@ -18,23 +29,11 @@ export function PlainPressable({ onPress, style, children, ...described }: Plain
   const hostRef = useRef<HTMLButtonElement | null>(null);
   const [pressed, setPressed] = useState(false);
   const config = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
-  const {
-    onStartShouldSetResponder,
-    onResponderGrant,
-    onResponderMove,
-    onResponderRelease,
-    onResponderTerminate,
-    onResponderTerminationRequest,
-    ...handlers
-  } = usePressEvents(hostRef, config);
-  useResponderEvents(hostRef, {
-    onStartShouldSetResponder,
-    onResponderGrant,
-    onResponderMove,
-    onResponderRelease,
-    onResponderTerminate,
-    onResponderTerminationRequest,
-  });
+  const events = usePressEvents(hostRef, config);
+  // The responder's handlers go to the library's responder system, as its View hands them on; the
+  // rest (click, keys, context menu) are the element's own.
+  const [responder, handlers] = useMemo(() => splitResponder(events), [events]);
+  useResponderEvents(hostRef, responder);
   const { direction } = useLocaleContext();
   const props = createDOMProps(
     'button',
