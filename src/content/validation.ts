@@ -71,17 +71,12 @@ const isRecord = (input: unknown): input is Record<string, unknown> =>
   typeof input === 'object' && input !== null && !Array.isArray(input);
 
 // A text's length counts code points (a surrogate pair is one).
+const SURROGATE_PAIR = /[\uD800-\uDBFF][\uDC00-\uDFFF]/g;
+
 function lengthOf(input: { length: unknown }): unknown {
   if (typeof input !== 'string') return input.length;
-  let count = input.length;
-  for (let i = 0; i < input.length - 1; i++) {
-    const high = input.charCodeAt(i) & 0xfc00;
-    if (high === 0xd800 && (input.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      count--;
-      i++;
-    }
-  }
-  return count;
+  const pairs = input.match(SURROGATE_PAIR);
+  return input.length - (pairs ? pairs.length : 0);
 }
 
 const sized = (input: unknown): input is { length: unknown } =>
@@ -91,31 +86,39 @@ const UNITS: Record<string, string> = { array: 'items', string: 'characters' };
 
 type Size = { min: number; message?: string } | { exactly: number };
 
+function sizeMessage(input: unknown, word: string, bound: string): string {
+  const origin = Array.isArray(input) ? 'array' : typeof input === 'string' ? 'string' : 'unknown';
+  const unit = UNITS[origin];
+  return unit
+    ? `${word}: expected ${origin} to have ${bound} ${unit}`
+    : `${word}: expected ${origin} to be ${bound}`;
+}
+
 /** The size check, on anything with a length, even when the value is of the wrong type. */
 function checkSize(input: unknown, size: Size, issues: Issue[]): void {
   if (!sized(input)) return;
-  const length = lengthOf(input) as number;
-  const origin = Array.isArray(input) ? 'array' : typeof input === 'string' ? 'string' : 'unknown';
-  const unit = UNITS[origin];
-  const describe = (word: string, bound: string) =>
-    unit
-      ? `${word}: expected ${origin} to have ${bound} ${unit}`
-      : `${word}: expected ${origin} to be ${bound}`;
   if ('min' in size) {
-    if (length >= size.min) return;
+    // A text has at least one code point for every two units: a long enough one needs no count.
+    if (typeof input === 'string' && Math.ceil(input.length / 2) >= size.min) return;
+    if ((lengthOf(input) as number) >= size.min) return;
     issues.push({
       path: [],
-      message: size.message ?? describe('Too small', `>=${size.min}`),
+      message: size.message ?? sizeMessage(input, 'Too small', `>=${size.min}`),
       continue: true,
     });
-  } else if (length !== size.exactly) {
-    const big = length > size.exactly;
-    issues.push({
-      path: [],
-      message: describe(big ? 'Too big' : 'Too small', `exactly ${size.exactly}`),
-      continue: true,
-    });
+    return;
   }
+  const length = lengthOf(input) as number;
+  if (length === size.exactly) return;
+  issues.push({
+    path: [],
+    message: sizeMessage(
+      input,
+      length > size.exactly ? 'Too big' : 'Too small',
+      `exactly ${size.exactly}`,
+    ),
+    continue: true,
+  });
 }
 
 /** Prefixes the paths of the problems from `start` on with `key`. */
