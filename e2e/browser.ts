@@ -15,6 +15,14 @@ export const SHOTS_DIR = path.join(__dirname, '..', 'test-results', 'screens');
  */
 export const SHOT_TIME = new Date('2025-06-07T09:00:00Z');
 
+/** A phone-sized touch page on London's clock, as the reminder and reading-place journeys open. */
+export const PHONE_IN_LONDON = {
+  viewport: { width: 412, height: 892 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  timezoneId: 'Europe/London',
+};
+
 export function launchBrowser(): Promise<Browser> {
   return launchChromium();
 }

@@ -1,25 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { openPage, PENDING_KEY, reminderContexts, settled, storedState } from './reminderPages';
+import {
+  openPage,
+  PENDING_KEY,
+  RECORD_NOTIFICATIONS,
+  reminderContexts,
+  settled,
+  shownBodies,
+  storedState,
+} from './reminderPages';
 
 const newContext = reminderContexts();
-
-// Keeps the text of each notification the page shows. Plain script text, run before the app.
-const RECORD_SHOWN = `
-  (() => {
-    const Real = window.Notification;
-    const shown = [];
-    function Recorded(title, options) {
-      shown.push(options && options.body);
-      this.onclick = null;
-    }
-    Recorded.prototype.close = function () {};
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Recorded.requestPermission = () => Real.requestPermission();
-    window.Notification = Recorded;
-    window.__shown = shown;
-  })();
-`;
 
 const london = (time: string) => new Date(`${time}+01:00`).getTime();
 
@@ -36,9 +25,6 @@ function leftPending(period: 'morning' | 'evening', at: number) {
     trigger: { type: 'timestamp', timestamp: at },
   };
 }
-
-const shownBodies = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
 
 test.each([
   [
@@ -68,7 +54,7 @@ test.each([
         leftPending('evening', london('2025-06-06T19:00:00')),
       ]),
     },
-    script: RECORD_SHOWN,
+    script: RECORD_NOTIFICATIONS,
   });
   const page = await openPage(context, `${openedAt}+01:00`);
   await page.getByRole('heading', { name: 'The Tolvar Daily Communions' }).waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
+import { BASE_URL, browserForFile, graveViolations, PHONE_IN_LONDON, screenshot } from './browser';
 import { button, heading, openMenu } from './screens';
 
 const PLACE_KEY = 'tolvar-reader-place';
@@ -10,14 +10,7 @@ const { browser, closeAfterTest } = browserForFile();
 
 /** A phone-sized page in London; with `clock` its clock starts at that moment. */
 async function open(path = '/', clock?: string) {
-  const context = closeAfterTest(
-    await browser().newContext({
-      viewport: { width: 412, height: 892 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      timezoneId: 'Europe/London',
-    }),
-  );
+  const context = closeAfterTest(await browser().newContext(PHONE_IN_LONDON));
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

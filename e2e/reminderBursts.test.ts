@@ -1,5 +1,6 @@
 import {
   masterSwitch,
+  NINE_THIRTY,
   openPage,
   openReminders,
   reminderContexts,
@@ -10,13 +11,6 @@ import {
 
 const newContext = reminderContexts();
 
-const NINE_THIRTY = {
-  morningHour: 9,
-  morningMinute: 30,
-  eveningHour: 19,
-  eveningMinute: 0,
-  enabled: false,
-};
 const MORNING = new Date('2025-06-06T09:30:00+01:00').getTime();
 const EVENING = new Date('2025-06-06T19:00:00+01:00').getTime();
 

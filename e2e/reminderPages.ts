@@ -1,11 +1,49 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, browserForFile } from './browser';
+import { BASE_URL, browserForFile, PHONE_IN_LONDON } from './browser';
 
 export const CONFIG_KEY = 'tolvar-alarm-config';
 export const PENDING_KEY = 'tolvar-pending-notifications';
 // Friday 6 June 2025, 06:00 in London: both reminders of the day are still ahead.
 export const FRIDAY_SIX = '2025-06-06T06:00:00+01:00';
+
+/** Reminders at 9:30 and 19:00, switched off. */
+export const NINE_THIRTY = {
+  morningHour: 9,
+  morningMinute: 30,
+  eveningHour: 19,
+  eveningMinute: 0,
+  enabled: false,
+};
+
+/**
+ * Keeps each notification the page shows (its title, body and click handler), so a test can see
+ * and click it. Plain script text: it runs in the page before the app, untouched by the tests'
+ * compilation.
+ */
+export const RECORD_NOTIFICATIONS = `
+  (() => {
+    const Real = window.Notification;
+    const shown = [];
+    function Recorded(title, options) {
+      this.title = title;
+      this.body = options && options.body;
+      this.onclick = null;
+      shown.push(this);
+    }
+    Recorded.prototype.close = function () {};
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Recorded.requestPermission = () => Real.requestPermission();
+    window.Notification = Recorded;
+    window.__shown = shown;
+  })();
+`;
+
+/** The bodies of the notifications the page has shown, in order (with RECORD_NOTIFICATIONS). */
+export const shownBodies = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __shown: { body?: string }[] }).__shown.map((shown) => shown.body),
+  );
 
 export interface ReminderPageOptions {
   /** The configuration record in storage before the first load (not again on reload). */
@@ -22,12 +60,7 @@ export async function newReminderContext(
   browser: Browser,
   options: ReminderPageOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    timezoneId: 'Europe/London',
-  });
+  const context = await browser.newContext(PHONE_IN_LONDON);
   if (options.permission !== 'none') {
     await context.grantPermissions(['notifications'], { origin: BASE_URL });
   }

@@ -5,6 +5,7 @@ import type { PromptAnswer } from './reminderPages';
 import {
   button,
   masterSwitch,
+  NINE_THIRTY,
   NO_NOTIFICATION_API,
   notificationScript,
   openPage,
@@ -17,13 +18,6 @@ import {
 
 const newContext = reminderContexts();
 
-const NINE_THIRTY = {
-  morningHour: 9,
-  morningMinute: 30,
-  eveningHour: 19,
-  eveningMinute: 0,
-  enabled: false,
-};
 const ON = { ...NINE_THIRTY, enabled: true };
 const BOTH = [
   { id: 'tolvar-communion-morning', at: new Date('2025-06-06T09:30:00+01:00').getTime() },

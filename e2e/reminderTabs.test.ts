@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   button,
   masterSwitch,
+  NINE_THIRTY,
   openPage,
   openReminders,
   reminderContexts,
@@ -13,13 +14,7 @@ import {
 
 const newContext = reminderContexts();
 
-const ON = {
-  morningHour: 9,
-  morningMinute: 30,
-  eveningHour: 19,
-  eveningMinute: 0,
-  enabled: true,
-};
+const ON = { ...NINE_THIRTY, enabled: true };
 const SAVED = 'Reminder times saved';
 
 /** Two tabs of the app in one browser, both on the Reminders screen with reminders on. */

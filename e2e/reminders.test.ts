@@ -1,65 +1,28 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
-import { transitionsDone } from './reminderPages';
+import { graveViolations, screenshot } from './browser';
+import {
+  masterSwitch,
+  openPage,
+  openReminders,
+  PENDING_KEY,
+  RECORD_NOTIFICATIONS,
+  reminderContexts,
+  transitionsDone,
+  wheel,
+} from './reminderPages';
 
-// Friday 6 June 2025, 06:00 in London: the morning reminder is still ahead today.
-const START = '2025-06-06T06:00:00+01:00';
-const PENDING_KEY = 'tolvar-pending-notifications';
-
-const { browser, closeAfterTest } = browserForFile();
-
-/**
- * Keeps each notification the page shows, so the test can see and click it. Plain script text:
- * it runs in the page before the app, untouched by this file's compilation.
- */
-const RECORD_NOTIFICATIONS = `
-  (() => {
-    const Real = window.Notification;
-    const shown = [];
-    function Recorded(title, options) {
-      this.title = title;
-      this.body = options && options.body;
-      this.onclick = null;
-      shown.push(this);
-    }
-    Recorded.prototype.close = function () {};
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Recorded.requestPermission = () => Real.requestPermission();
-    window.Notification = Recorded;
-    window.__shown = shown;
-  })();
-`;
+const newContext = reminderContexts();
 
 async function start(): Promise<{ page: Page; errors: Error[] }> {
-  const context = closeAfterTest(
-    await browser().newContext({
-      viewport: { width: 412, height: 892 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      timezoneId: 'Europe/London',
-    }),
-  );
-  await context.grantPermissions(['notifications'], { origin: BASE_URL });
-  await context.addInitScript({ content: RECORD_NOTIFICATIONS });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date(START) });
+  const context = await newContext({ script: RECORD_NOTIFICATIONS });
   const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(BASE_URL);
-  return { page, errors };
+  context.on('page', (page) => page.on('pageerror', (error) => errors.push(error)));
+  return { page: await openPage(context), errors };
 }
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-const masterSwitch = (page: Page) => page.getByRole('switch', { name: 'Enable reminders' });
-const wheel = (page: Page, name: string) => page.getByRole('slider', { name, exact: true });
-
-async function openReminders(page: Page) {
-  await button(page, 'Open menu').click();
-  await button(page, 'Set Reminders').click();
-  await page.getByRole('heading', { name: 'Reminders', exact: true }).waitFor();
-}
 
 async function pending(page: Page): Promise<{ id: string; at: number }[]> {
   return page.evaluate((key) => {
