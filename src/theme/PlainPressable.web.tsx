@@ -1,11 +1,10 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { useMemo, useRef, useState } from 'react';
-import useLocaleContext from 'react-native-web/dist/exports/useLocaleContext';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 import useResponderEvents from 'react-native-web/dist/modules/useResponderEvents';
 
 import type { PlainPressableProps } from './PlainPressable';
+import { useDOMProps } from './useDOMProps';
 import { WEB_RESETS } from './webResets';
 
 type Handlers = Record<string, (event: unknown) => unknown>;
@@ -34,17 +33,12 @@ export function PlainPressable({ onPress, style, children, ...described }: Plain
   // rest (click, keys, context menu) are the element's own.
   const [responder, handlers] = useMemo(() => splitResponder(events), [events]);
   useResponderEvents(hostRef, responder);
-  const { direction } = useLocaleContext();
-  const props = createDOMProps(
-    'button',
-    {
-      ...described,
-      ...handlers,
-      tabIndex: 0,
-      style: [WEB_RESETS.view$raw, [WEB_RESETS.pressActive, style({ pressed })]],
-      children,
-    },
-    { writingDirection: direction },
-  );
+  const props = useDOMProps('button', {
+    ...described,
+    ...handlers,
+    tabIndex: 0,
+    style: [WEB_RESETS.view$raw, [WEB_RESETS.pressActive, style({ pressed })]],
+    children,
+  });
   return <button {...(props as ButtonHTMLAttributes<HTMLButtonElement>)} ref={hostRef} />;
 }

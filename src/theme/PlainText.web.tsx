@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import useLocaleContext from 'react-native-web/dist/exports/useLocaleContext';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import type { PlainTextProps } from './PlainText';
+import { useDOMProps } from './useDOMProps';
 import { WEB_RESETS } from './webResets';
 
 /**
@@ -12,11 +11,6 @@ import { WEB_RESETS } from './webResets';
  * some sixty of them in its first frame.
  */
 export function PlainText({ style, children }: PlainTextProps) {
-  const { direction } = useLocaleContext();
-  const props = createDOMProps(
-    'div',
-    { dir: 'auto', style: [WEB_RESETS.text$raw, style], children },
-    { writingDirection: direction },
-  );
+  const props = useDOMProps('div', { dir: 'auto', style: [WEB_RESETS.text$raw, style], children });
   return createElement('div', props);
 }

@@ -1,8 +1,7 @@
 import { createElement } from 'react';
-import useLocaleContext from 'react-native-web/dist/exports/useLocaleContext';
-import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 import type { PlainViewProps } from './PlainView';
+import { useDOMProps } from './useDOMProps';
 import { WEB_RESETS } from './webResets';
 
 /**
@@ -11,11 +10,6 @@ import { WEB_RESETS } from './webResets';
  * its first frame.
  */
 export function PlainView({ style, children }: PlainViewProps) {
-  const { direction } = useLocaleContext();
-  const props = createDOMProps(
-    'div',
-    { style: [WEB_RESETS.view$raw, style], children },
-    { writingDirection: direction },
-  );
+  const props = useDOMProps('div', { style: [WEB_RESETS.view$raw, style], children });
   return createElement('div', props);
 }
