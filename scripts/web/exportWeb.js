@@ -1,11 +1,13 @@
 // @ts-check
 // Exports a web build with Expo's own bundler and finishes it for serving: for the app, the web
-// app manifest, a build label and the service worker; for every build, the compressed copies.
+// app manifest, its first frame, a build label and the service worker; for every build, the
+// compressed copies.
 const { execFileSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { drawFirstFrame } = require('./firstFrame');
 const { writeManifest } = require('./manifest');
 const { filesIn, precompress } = require('./precompress');
 const { writeServiceWorker } = require('./serviceWorker');
@@ -54,6 +56,7 @@ async function exportWeb(
   );
   if (app) {
     writeManifest(projectRoot, dir);
+    await drawFirstFrame(dir, { quiet });
     const build = buildLabel(dir, buildId);
     fs.writeFileSync(path.join(dir, 'version.json'), JSON.stringify({ build }) + '\n');
     await writeServiceWorker(dir);

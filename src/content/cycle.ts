@@ -10,6 +10,12 @@ export const DAY_NAMES = [
   'Friday',
 ] as const;
 
+/** A communion's name as its card shows it ("Saturday Morning"); an odd day is named by its number. */
+export function communionName(day: unknown, period: string): string {
+  const name = (typeof day === 'number' && DAY_NAMES[day - 1]) || `Day ${String(day)}`;
+  return `${name} ${period === 'morning' ? 'Morning' : 'Evening'}`;
+}
+
 /** The first hour (24-hour clock) that counts as evening. */
 export const MORNING_CUTOFF_HOUR = 12;
 

@@ -99,7 +99,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   const [store] = useState(() => createNavStore(addressNavState(HISTORY)));
   const theme = useTheme();
   const styles = useThemedStyles(sheet);
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const [gospelPages, setGospelPages] = useState<readonly GospelPage[]>(NO_PAGES);
   const [topInset] = useState(statusBarInset);
   const consumedRef = useRef<CommunionId | null>(null);

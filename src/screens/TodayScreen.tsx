@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DAY_NAMES } from '../content/cycle';
+import { communionName } from '../content/cycle';
 import type {
   CommunionData,
   CommunionDay,
@@ -33,10 +33,6 @@ function daysOf(document: CommunionData | undefined): readonly CommunionDay[] {
   return Array.isArray(document?.days) ? document.days : [];
 }
 
-function dayName(day: unknown): string {
-  return (typeof day === 'number' && DAY_NAMES[day - 1]) || `Day ${String(day)}`;
-}
-
 function readingTitle(reading: CommunionReading | undefined): string {
   return typeof reading?.title === 'string' ? reading.title : '';
 }
@@ -54,7 +50,7 @@ interface CommunionCardProps {
 
 function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
   const styles = useThemedStyles(sheet);
-  const name = `${dayName(entry.day)} ${period === 'morning' ? 'Morning' : 'Evening'}`;
+  const name = communionName(entry.day, period);
   const title = readingTitle(entry[period]);
   return (
     <PlainPressable
