@@ -13,6 +13,7 @@ const { median, ms, report } = require('./stats');
  * The page's helpers, set by the init scripts below.
  * @typedef {Window & {
  *   __shownAt?: number,
+ *   __liveAt?: number,
  *   __byLabel: (label: string) => HTMLElement,
  *   __until: (test: () => unknown) => Promise<void>,
  *   __staticRender: (html: string, before?: string) => number,
@@ -23,15 +24,26 @@ const START_RUNS = 11;
 const STEP_RUNS = 25;
 const DRAWER_RUNS = 9;
 
-/** Records when the first element matching `selector` is in the page, at the next frame. */
+/**
+ * Records when the first element matching `selector` is in the page, at the next frame, and when it
+ * is live: at the first frame where React's handlers are on it (for a page that arrives drawn,
+ * later than it is shown; for one React draws, the same frame).
+ */
 const markWhenShown = (/** @type {string} */ selector) => `
   (() => {
     const sel = ${JSON.stringify(selector)};
     let seen = false;
+    const live = (el) => Object.keys(el).some((key) => key.startsWith('__reactProps'));
+    const whenLive = (el) => requestAnimationFrame(() => {
+      if (live(el)) window.__liveAt = performance.now();
+      else whenLive(el);
+    });
     const check = () => {
-      if (seen || !document.querySelector(sel)) return;
+      const el = seen ? null : document.querySelector(sel);
+      if (!el) return;
       seen = true;
       requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+      whenLive(el);
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true });
   })();
@@ -47,16 +59,15 @@ async function timeToShown(browser, url, selector) {
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(
-    () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__shownAt !== undefined,
+    () => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__liveAt !== undefined,
     null,
     {
       timeout: 30000,
     },
   );
   const shown = await page.evaluate(() => {
-    const at = /** @type {number} */ (
-      /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__shownAt
-    );
+    const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
+    const at = /** @type {number} */ (w.__shownAt);
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => /** @type {PerformanceResourceTiming} */ (e).initiatorType === 'script')
@@ -64,6 +75,7 @@ async function timeToShown(browser, url, selector) {
       .map((e) => /** @type {PerformanceResourceTiming} */ (e));
     return {
       at,
+      live: /** @type {number} */ (w.__liveAt),
       files: scripts.length,
       raw: scripts.reduce((sum, e) => sum + e.decodedBodySize, 0),
       sent: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
@@ -83,21 +95,28 @@ async function startUp(browser, app, baselines) {
   const HELLO = '[role="button"]';
   const sites = [app, ...baselines];
   const selector = (/** @type {Site} */ site) => (site === app ? CARD : HELLO);
-  /** @type {Map<Site, { at: number[], shown: Awaited<ReturnType<typeof timeToShown>> }>} */
+  /** @type {Map<Site, { at: number[], live: number[], shown: Awaited<ReturnType<typeof timeToShown>> }>} */
   const times = new Map(
-    sites.map((site) => [site, { at: [], shown: { at: 0, files: 0, raw: 0, sent: 0 } }]),
+    sites.map((site) => [
+      site,
+      { at: [], live: [], shown: { at: 0, live: 0, files: 0, raw: 0, sent: 0 } },
+    ]),
   );
   // Warm the disk cache for every side alike, then alternate.
   for (const site of sites) await timeToShown(browser, site.url, selector(site));
   for (let i = 0; i < START_RUNS; i++) {
     for (const site of sites) {
       const shown = await timeToShown(browser, site.url, selector(site));
-      const entry = /** @type {{ at: number[], shown: typeof shown }} */ (times.get(site));
+      const entry = /** @type {{ at: number[], live: number[], shown: typeof shown }} */ (
+        times.get(site)
+      );
       entry.at.push(shown.at);
+      entry.live.push(shown.live);
       entry.shown = shown;
     }
   }
   const at = (/** @type {Site} */ site) => median(times.get(site)?.at ?? []);
+  const live = (/** @type {Site} */ site) => median(times.get(site)?.live ?? []);
   const js = (/** @type {Site} */ site) => {
     const { files, raw, sent } = times.get(site)?.shown ?? { files: 0, raw: 0, sent: 0 };
     return `${kb(raw)} JS (${kb(sent)} sent compressed, ${files} file${files === 1 ? '' : 's'})`;
@@ -109,6 +128,10 @@ async function startUp(browser, app, baselines) {
     at(hello),
     1.3,
     `before the card: app ${js(app)}, hello ${js(hello)}; median of ${START_RUNS}, alternating`,
+  );
+  // The page arrives with the list drawn; this is when the app's own code has taken it over.
+  console.log(
+    `     the app's handlers on the card: ${ms(live(app))}, ${(live(app) / live(hello)).toFixed(2)}× of hello's (${ms(live(hello))})`,
   );
   // Each way of validating, alone on the same page: what it adds to start-up.
   for (const site of candidates) {

@@ -201,4 +201,10 @@ async function drawFirstFrame(dir, { quiet = false } = {}) {
   return true;
 }
 
-module.exports = { captureFirstFrame, drawFirstFrame, keeperScript, writeFirstFrame };
+module.exports = {
+  captureFirstFrame,
+  cardNamesByWeekday,
+  drawFirstFrame,
+  keeperScript,
+  writeFirstFrame,
+};
