@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { readerPlaceStore } from '../place/readerPlaceStore';
@@ -28,16 +28,13 @@ export function registerApp(): void {
   void Promise.all([readingSettingsStore.load(), readerPlaceStore.load()]).then(() => {
     const rootTag = document.getElementById('root');
     const frame = rootTag ? takeFirstFrame(rootTag) : null;
-    const run = () =>
-      AppRegistry.runApplication(APP_RECORD.name, {
-        rootTag,
-        // A page that came with the first screen drawn is taken over node for node, not redrawn.
-        hydrate: frame !== null,
-        initialProps: { heldPress: frame?.heldPress } satisfies RootProps,
-      });
-    // What the reader sees is already drawn, so the take-over yields to the browser as it goes
-    // (a press meanwhile is handled first) instead of holding the page in one long task.
-    if (frame) startTransition(run);
-    else run();
+    // Taken over in one piece rather than in a transition's slices: sliced, the browser's other
+    // work interleaves and the handlers reach the cards later.
+    AppRegistry.runApplication(APP_RECORD.name, {
+      rootTag,
+      // A page that came with the first screen drawn is taken over node for node, not redrawn.
+      hydrate: frame !== null,
+      initialProps: { heldPress: frame?.heldPress } satisfies RootProps,
+    });
   });
 }
