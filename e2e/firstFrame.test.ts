@@ -168,6 +168,33 @@ describe('the page arrives with the Today list drawn', () => {
     expect(new URL(page.url()).pathname).toBe('/reading/2/evening');
   });
 
+  test('a frame whose Today tag the clock passed while the code loaded is drawn afresh', async () => {
+    const context = await phone({ time: '2026-01-09T11:59:50Z' });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(APP_SCRIPT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await context.addInitScript(KEEP_PARSED_ROOT);
+    const page = await context.newPage();
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') logged.push(message.text());
+    });
+    page.on('pageerror', (error) => logged.push(error.message));
+    await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: /^Friday Morning Communion, / }).waitFor();
+    expect(await todayCard(page)).toMatch(/^Friday Morning Communion, /);
+    await page.clock.fastForward('00:20');
+    release();
+    await page.waitForFunction(() => {
+      const marked = document.querySelector('[aria-describedby]');
+      return marked?.getAttribute('aria-label')?.startsWith('Friday Evening Communion, ') ?? false;
+    });
+    expect(logged).toEqual([]);
+  });
+
   test('without scripts the page shows no frame, only why', async () => {
     const context = await phone({ time: '2026-01-03T09:00:00Z', javaScriptEnabled: false });
     const page = await context.newPage();

@@ -27,7 +27,7 @@ export function registerApp(): void {
   // The reader's place is read alongside, so a reloaded page opens where the reader was.
   void Promise.all([readingSettingsStore.load(), readerPlaceStore.load()]).then(() => {
     const rootTag = document.getElementById('root');
-    const frame = rootTag ? takeFirstFrame(rootTag) : null;
+    const frame = rootTag ? takeFirstFrame(rootTag, new Date()) : null;
     // Taken over in one piece rather than in a transition's slices: sliced, the browser's other
     // work interleaves and the handlers reach the cards later.
     AppRegistry.runApplication(APP_RECORD.name, {
