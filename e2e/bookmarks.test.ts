@@ -1,12 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { browserForFile, graveViolations, openApp, screenshot } from './browser';
+import { browserForFile, button, graveViolations, openApp, screenshot } from './browser';
 
 const { browser, closeAfterTest } = browserForFile();
 let context: BrowserContext | undefined;
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' }).first();
 

@@ -98,6 +98,17 @@ export function todayListOpener(): () => Promise<{ page: Page; errors: Error[] }
   };
 }
 
+/** A button by its accessible name: a string names it exactly, a pattern matches it. */
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** Waits for a heading by its accessible name to be shown. */
+export const shows = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('heading', { name, exact: typeof name === 'string' })
+    .first()
+    .waitFor();
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });

@@ -5,7 +5,7 @@ import path from 'path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveExport } from '../scripts/web/serve';
-import { BASE_URL, launchBrowser, openApp } from './browser';
+import { BASE_URL, button, launchBrowser, openApp, shows } from './browser';
 
 const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? path.join(__dirname, '..', 'dist');
 const NEXT_EXPORT_DIR =
@@ -28,14 +28,6 @@ afterEach(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const shows = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('heading', { name, exact: typeof name === 'string' })
-    .first()
-    .waitFor();
 
 async function todayList(page: Page) {
   await button(page, /^Saturday Morning Communion, /).waitFor();

@@ -39,15 +39,32 @@ async function phone(options: {
   return context;
 }
 
-/** The page as served, and the root's markup as parsed there. */
-async function openParsed(context: BrowserContext, urlPath = '/') {
-  await context.addInitScript(KEEP_PARSED_ROOT);
-  const page = await context.newPage();
+/** Holds the app's code back until the returned release is called. */
+async function holdAppScript(context: BrowserContext): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(APP_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Every warning, error and page error the page logs from now on. */
+function recordLogged(page: Page): string[] {
   const logged: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning' || message.type() === 'error') logged.push(message.text());
   });
   page.on('pageerror', (error) => logged.push(error.message));
+  return logged;
+}
+
+/** The page as served, and the root's markup as parsed there. */
+async function openParsed(context: BrowserContext, urlPath = '/') {
+  await context.addInitScript(KEEP_PARSED_ROOT);
+  const page = await context.newPage();
+  const logged = recordLogged(page);
   await page.goto(BASE_URL + urlPath);
   await page.waitForFunction(() => '__parsed' in window);
   const parsed = (await page.evaluate(
@@ -153,12 +170,7 @@ describe('the page arrives with the Today list drawn', () => {
 
   test('a card pressed before the app is there opens once it is', async () => {
     const context = await phone({ time: '2026-01-03T09:00:00Z' });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(APP_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(context);
     await context.addInitScript(KEEP_PARSED_ROOT);
     const page = await context.newPage();
     await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
@@ -170,19 +182,10 @@ describe('the page arrives with the Today list drawn', () => {
 
   test('a frame whose Today tag the clock passed while the code loaded is drawn afresh', async () => {
     const context = await phone({ time: '2026-01-09T11:59:50Z' });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(APP_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(context);
     await context.addInitScript(KEEP_PARSED_ROOT);
     const page = await context.newPage();
-    const logged: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error') logged.push(message.text());
-    });
-    page.on('pageerror', (error) => logged.push(error.message));
+    const logged = recordLogged(page);
     await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
     await page.getByRole('button', { name: /^Friday Morning Communion, / }).waitFor();
     expect(await todayCard(page)).toMatch(/^Friday Morning Communion, /);

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { graveViolations, screenshot, todayListOpener } from './browser';
+import { button, graveViolations, screenshot, shows, todayListOpener } from './browser';
 
 const start = todayListOpener();
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: typeof name === 'string' });
-
-async function shows(page: Page, name: string | RegExp) {
-  await heading(page, name).first().waitFor();
-}
 
 async function isDisabled(page: Page, name: string) {
   return (await button(page, name).getAttribute('aria-disabled')) === 'true';

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { button, launchBrowser, openApp, shows } from './browser';
 
 let browser: Browser;
 
@@ -10,14 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const shows = (page: Page, name: string | RegExp) =>
-  page
-    .getByRole('heading', { name, exact: typeof name === 'string' })
-    .first()
-    .waitFor();
 
 async function fromDrawer(page: Page, ...entries: (string | RegExp)[]) {
   await button(page, 'Open menu').click();

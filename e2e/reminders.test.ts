@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { graveViolations, screenshot } from './browser';
+import { button, graveViolations, screenshot } from './browser';
 import {
   masterSwitch,
   openPage,
@@ -20,9 +20,6 @@ async function start(): Promise<{ page: Page; errors: Error[] }> {
   context.on('page', (page) => page.on('pageerror', (error) => errors.push(error)));
   return { page: await openPage(context), errors };
 }
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function pending(page: Page): Promise<{ id: string; at: number }[]> {
   return page.evaluate((key) => {

@@ -1,11 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { graveViolations, screenshot, todayListOpener } from './browser';
+import { button, graveViolations, screenshot, todayListOpener } from './browser';
 
 const start = todayListOpener();
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' });
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });

@@ -1,4 +1,4 @@
-import { DAY_NAMES } from '../content/cycle';
+import { communionName } from '../content/cycle';
 import { GOSPEL_TITLE } from '../content/gospelBook';
 import type { GospelPage, Period } from '../content/types';
 import { field } from '../lib/guards';
@@ -75,7 +75,7 @@ export function chapterName(title: string): string {
 }
 
 export function readingName(day: number, period: Period): string {
-  return `${DAY_NAMES[day - 1] ?? `Day ${day}`} ${period === 'morning' ? 'Morning' : 'Evening'}`;
+  return communionName(day, period);
 }
 
 /** What a place is called in a result or bookmark row: "Chapter 12 · verse 8", "Monday Evening". */
