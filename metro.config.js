@@ -11,7 +11,7 @@ config.transformer.getTransformOptions = async () => ({
 // module, that module is shared by two chunks and split into a chunk of its own, which the page
 // then loads before anything else. Resolved to a module of the start-up bundle instead, the page
 // starts from one script.
-const NO_WORKER_THREADS = path.join(__dirname, 'src/search/noWorkerThreads.ts');
+const NO_WORKER_THREADS = path.join(__dirname, 'src/root/noWorkerThreads.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'worker_threads') {

@@ -1,9 +1,9 @@
 import { BOOKMARKS_KEY } from '../src/bookmarks/bookmarkRules';
 import { createBookmarkStore } from '../src/bookmarks/bookmarkStore';
 import { setBookmarkStore } from '../src/bookmarks/useBookmarks';
+import { placeExists } from '../src/content/passageLibrary';
 import type { GospelPage } from '../src/content/types';
-import type { StringStore } from '../src/reminders/keyValueStore';
-import { placeExists } from '../src/search/passageLibrary';
+import type { StringStore } from '../src/lib/storage/keyValueStore';
 
 /**
  * A bookmark store over memory, put in place of the app's: `stored` is the text under the key,

@@ -20,8 +20,8 @@ const modulePath = (/** @type {string} */ name) =>
 const BUILD = `
 require(${JSON.stringify(path.join(__dirname, 'tsRequire.js'))});
 const { Index } = require('flexsearch');
-const { loadPassageLibrary } = require(${modulePath('loadPassageLibrary.ts')});
-const { libraryPassages } = require(${modulePath('passageLibrary.ts')});
+const { loadPassageLibrary } = require(${JSON.stringify(path.join(ROOT, 'src/content/loadPassageLibrary.ts'))});
+const { libraryPassages } = require(${JSON.stringify(path.join(ROOT, 'src/content/passageLibrary.ts'))});
 const { buildSearchIndex } = require(${modulePath('searchIndex.ts')});
 loadPassageLibrary().then((library) => {
   const t0 = process.hrtime.bigint();
@@ -57,8 +57,8 @@ function typedPrefixes() {
 async function queryFigures() {
   require('./tsRequire');
   const { Index } = require('flexsearch');
-  const { loadPassageLibrary } = require(path.join(ROOT, 'src/search/loadPassageLibrary.ts'));
-  const { libraryPassages } = require(path.join(ROOT, 'src/search/passageLibrary.ts'));
+  const { loadPassageLibrary } = require(path.join(ROOT, 'src/content/loadPassageLibrary.ts'));
+  const { libraryPassages } = require(path.join(ROOT, 'src/content/passageLibrary.ts'));
   const { buildSearchIndex } = require(path.join(ROOT, 'src/search/searchIndex.ts'));
 
   const passages = libraryPassages(await loadPassageLibrary());

@@ -1,4 +1,4 @@
-import type { Place } from '../search/places';
+import type { Place } from '../content/places';
 import type { Bookmark } from './bookmarkRules';
 import { readBookmarks, restoreBookmark, toggleBookmark, writeBookmarks } from './bookmarkRules';
 

@@ -1,5 +1,5 @@
-import type { Place } from '../search/places';
-import { placeKey, readPlace } from '../search/places';
+import type { Place } from '../content/places';
+import { placeKey, readPlace } from '../content/places';
 
 export const BOOKMARKS_KEY = 'tolvar-bookmarks';
 

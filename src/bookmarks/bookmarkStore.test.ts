@@ -1,5 +1,5 @@
-import type { StringStore } from '../reminders/keyValueStore';
-import type { Place } from '../search/places';
+import type { Place } from '../content/places';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import { BOOKMARKS_KEY } from './bookmarkRules';
 import { createBookmarkStore } from './bookmarkStore';
 

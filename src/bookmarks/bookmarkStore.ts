@@ -1,6 +1,6 @@
+import type { Place } from '../content/places';
 import { createListeners } from '../lib/listeners';
-import type { StringStore } from '../reminders/keyValueStore';
-import type { Place } from '../search/places';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import type { Bookmark, StoredBookmarks } from './bookmarkRules';
 import {
   BOOKMARKS_KEY,

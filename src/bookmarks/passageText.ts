@@ -1,4 +1,4 @@
-import type { Passage } from '../search/passageLibrary';
+import type { Passage } from '../content/passageLibrary';
 
 /** What is copied or shared: the passage in quotation marks, then where it comes from. */
 export function passageText(passage: Pick<Passage, 'texts' | 'citation'>): string {

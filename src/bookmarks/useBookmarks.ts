@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { fetchGospel, loadGospelPages } from '../content/gospelBook';
-import { KeyValueStore, onStoredChange } from '../reminders/keyValueStore';
-import { placeExists } from '../search/passageLibrary';
-import type { Place } from '../search/places';
+import { placeExists } from '../content/passageLibrary';
+import type { Place } from '../content/places';
+import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
 import type { Bookmark } from './bookmarkRules';
 import { BOOKMARKS_KEY, isBookmarked } from './bookmarkRules';
 import type { BookmarkState, BookmarkStore } from './bookmarkStore';

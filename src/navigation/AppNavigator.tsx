@@ -5,7 +5,6 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { fetchGospel, gospelArrived, loadGospelPages } from '../content/gospelBook';
 import type { CommunionId, GospelPage } from '../content/types';
 import { readerPlaceStore } from '../place/readerPlaceStore';
-import { withReaderPlace } from '../place/restorePlace';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
@@ -41,6 +40,7 @@ import {
   tabBarNext,
 } from './navigationRules';
 import { createNavStore } from './navStore';
+import { withReaderPlace } from './restorePlace';
 import { announceScreen } from './screenAnnouncer';
 import type { ScreenNavigation } from './screenProps';
 import { screenKeyOf, screenTitleOf } from './screenTitle';

@@ -1,8 +1,8 @@
 import { GOSPEL_TITLE } from '../content/gospelBook';
+import type { PrayerRoute } from '../content/prayerTable';
+import { PRAYER_TABLE } from '../content/prayerTable';
 import type { GospelPage } from '../content/types';
 import { LINKS } from './links';
-import type { PrayerRoute } from './prayerTable';
-import { PRAYER_TABLE } from './prayerTable';
 
 /** A child entry of a drawer group. */
 export interface MenuChild {

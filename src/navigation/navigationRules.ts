@@ -1,9 +1,9 @@
 import { DAY_NAMES } from '../content/cycle';
 import { GOSPEL_BOOK_ID } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
+import type { PrayerRoute } from '../content/prayerTable';
+import { isPrayerRoute, PRAYER_TABLE, prayerIndex } from '../content/prayerTable';
 import type { CommunionId, GospelPage, Period } from '../content/types';
-import type { PrayerRoute } from './prayerTable';
-import { isPrayerRoute, PRAYER_TABLE, prayerIndex } from './prayerTable';
 import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
@@ -37,7 +37,7 @@ export const INITIAL_NAV_STATE: NavState = {
   menuVisible: false,
 };
 
-export type { PrayerRoute } from './prayerTable';
+export type { PrayerRoute } from '../content/prayerTable';
 
 function prayerParams(route: PrayerRoute): RouteParams {
   return { kind: PRAYER_TABLE[prayerIndex(route)].kind };

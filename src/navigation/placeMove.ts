@@ -1,8 +1,8 @@
 import { GOSPEL_BOOK_ID } from '../content/gospelBook';
+import type { Place } from '../content/places';
+import { PRAYER_TABLE } from '../content/prayerTable';
 import type { GospelPage } from '../content/types';
-import type { Place } from '../search/places';
 import type { Move } from './navigationRules';
-import { PRAYER_TABLE } from './prayerTable';
 
 /**
  * The move that shows `place`: a gospel place on the Gospel tab (a verse scrolled to), a reading

@@ -1,9 +1,9 @@
 import { DAY_NAMES } from '../content/cycle';
 import { GOSPEL_TITLE } from '../content/gospelBook';
+import { prayerOfKind } from '../content/prayerTable';
 import { field } from '../lib/guards';
 import type { NavState } from './navigationRules';
 import { hostedScreen, stackOf } from './navigationRules';
-import { prayerOfKind } from './prayerTable';
 
 export const TODAY_TITLE = 'The Tolvar Daily Communions';
 

@@ -1,5 +1,5 @@
 import { TEST_PAGES as PAGES } from '../../test/gospelBook';
-import type { Place } from '../search/places';
+import type { Place } from '../content/places';
 import type { Move, NavState } from './navigationRules';
 import {
   goBack,

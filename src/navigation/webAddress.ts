@@ -1,3 +1,5 @@
+import type { PrayerKind } from '../content/prayerTable';
+import { PRAYER_TABLE, prayerOfKind } from '../content/prayerTable';
 import type { GospelPage } from '../content/types';
 import type { NavState } from './navigationRules';
 import {
@@ -13,8 +15,6 @@ import {
   openSearch,
   stackOf,
 } from './navigationRules';
-import type { PrayerKind } from './prayerTable';
-import { PRAYER_TABLE, prayerOfKind } from './prayerTable';
 
 /** The screens that have a web address of their own. */
 export type WebPlace =

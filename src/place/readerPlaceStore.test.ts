@@ -1,4 +1,4 @@
-import type { StringStore } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import { READER_PLACE_KEY } from './readerPlace';
 import { createReaderPlaceStore } from './readerPlaceStore';
 import { throttleLatest } from './throttleLatest';

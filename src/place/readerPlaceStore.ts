@@ -1,6 +1,6 @@
 import { createListeners } from '../lib/listeners';
-import type { StringStore } from '../reminders/keyValueStore';
-import { KeyValueStore } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
+import { KeyValueStore } from '../lib/storage/keyValueStore';
 import type { ReaderPlace } from './readerPlace';
 import { READER_PLACE_KEY, readReaderPlace, writeReaderPlace } from './readerPlace';
 import { throttleLatest } from './throttleLatest';

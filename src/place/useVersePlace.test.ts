@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { StringStore } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import { READER_PLACE_KEY } from './readerPlace';
 import { createReaderPlaceStore } from './readerPlaceStore';
 import type { VersePlaceInput } from './useVersePlace';

@@ -1,7 +1,7 @@
 import type { CommunionId, Period } from '../content/types';
 import { isRecord } from '../lib/guards';
+import { KeyValueStore } from '../lib/storage/keyValueStore';
 import { inOrder } from './inOrder';
-import { KeyValueStore } from './keyValueStore';
 import type { NotificationChannel, NotificationEvent } from './notificationPlatform';
 import { getNotificationPlatform } from './notificationPlatform';
 import type { AlarmConfig } from './reminderRules';

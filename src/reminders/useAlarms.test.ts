@@ -20,7 +20,7 @@ let platform: MemoryNotificationPlatform;
 
 // Stands in for another tab: what it writes reaches the store and then the listeners.
 const mockOtherWriters = new Set<(key: string | null) => void>();
-jest.mock('./storeChanges', () => ({
+jest.mock('../lib/storage/storeChanges', () => ({
   watchStoreChanges: (listener: (key: string | null) => void) => {
     mockOtherWriters.add(listener);
     return () => mockOtherWriters.delete(listener);

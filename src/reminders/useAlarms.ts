@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { onStoredChange } from '../lib/storage/keyValueStore';
 import { inOrder } from './inOrder';
-import { onStoredChange } from './keyValueStore';
 import type { PermissionState } from './permission';
 import { askForPermission, pendingPermissionRequest, readPermission } from './permission';
 import type { AlarmConfig } from './reminderRules';

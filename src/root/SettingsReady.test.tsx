@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { deferred } from '../../test/deferred';
-import type { StringStore } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import { createReadingSettingsStore } from '../settings/readingSettingsStore';
 import { useTheme } from '../theme/ThemeContext';
 import { ThemeProvider } from '../theme/ThemeProvider';

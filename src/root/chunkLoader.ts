@@ -1,5 +1,5 @@
 // In the start-up bundle on purpose, so the web build needs no shared chunk (see metro.config.js).
-import '../search/noWorkerThreads';
+import './noWorkerThreads';
 
 // Installs the loader that fetches a chunk when the code asks for one with import(). Without it
 // Metro's web export has no way to bring a split-off chunk in, and every import() fails. Where the

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installBookmarkStorage } from '../../test/bookmarkStorage';
+import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import { setBookmarkStore } from '../bookmarks/useBookmarks';
-import type { Place } from '../search/places';
-import { SEARCH_LIBRARY } from '../search/searchTestLibrary';
+import type { Place } from '../content/places';
 import { BookmarksScreen, UNDO_MS } from './BookmarksScreen';
 
-jest.mock('../search/loadPassageLibrary', () => ({
+jest.mock('../content/loadPassageLibrary', () => ({
   loadPassageLibrary: () =>
-    Promise.resolve(jest.requireActual('../search/searchTestLibrary').SEARCH_LIBRARY),
+    Promise.resolve(jest.requireActual('../../test/searchTestLibrary').SEARCH_LIBRARY),
 }));
 
 const verse = (pageId: string, n: string): Place => ({ kind: 'verse', pageId, verse: n });

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Bookmark } from '../bookmarks/bookmarkRules';
 import { useBookmarks } from '../bookmarks/useBookmarks';
+import { loadPassageLibrary } from '../content/loadPassageLibrary';
+import type { Passage, PassageLibrary } from '../content/passageLibrary';
+import { findPassage } from '../content/passageLibrary';
+import { placeKey } from '../content/places';
 import type { Move } from '../navigation/navigationRules';
 import { placeMove } from '../navigation/placeMove';
 import { buildExcerpt } from '../search/excerpt';
-import { loadPassageLibrary } from '../search/loadPassageLibrary';
-import type { Passage, PassageLibrary } from '../search/passageLibrary';
-import { findPassage } from '../search/passageLibrary';
-import { placeKey } from '../search/places';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';

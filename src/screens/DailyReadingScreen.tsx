@@ -2,12 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
 import { DAY_NAMES } from '../content/cycle';
+import { blockTexts } from '../content/passageLibrary';
+import type { Place } from '../content/places';
+import { placeCitation } from '../content/places';
 import type { CommunionData, CommunionReading } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { blockTexts } from '../search/passageLibrary';
-import type { Place } from '../search/places';
-import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';

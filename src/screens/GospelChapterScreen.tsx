@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { passageText } from '../bookmarks/passageText';
 import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
 import { pageNeighbors } from '../content/gospelPages';
+import type { Place } from '../content/places';
+import { placeCitation } from '../content/places';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
-import type { Place } from '../search/places';
-import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
 import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
-import type { Place } from '../search/places';
+import type { Place } from '../content/places';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import type { ScreenHeaderProps } from '../theme/ScreenHeader';

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
+import { blockTexts } from '../content/passageLibrary';
+import type { Place } from '../content/places';
+import { placeCitation } from '../content/places';
 import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
+import { prayerOfKind } from '../content/prayerTable';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
-import { prayerOfKind } from '../navigation/prayerTable';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { blockTexts } from '../search/passageLibrary';
-import type { Place } from '../search/places';
-import { placeCitation } from '../search/places';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';

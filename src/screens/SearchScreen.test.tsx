@@ -3,12 +3,12 @@ import { Index } from 'flexsearch';
 import { StyleSheet } from 'react-native';
 
 import { deferred } from '../../test/deferred';
-import type { Passage } from '../search/passageLibrary';
-import { libraryPassages } from '../search/passageLibrary';
+import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
+import type { Passage } from '../content/passageLibrary';
+import { libraryPassages } from '../content/passageLibrary';
 import type { SearchIndex } from '../search/searchIndex';
 import { buildSearchIndex } from '../search/searchIndex';
 import { createSearchSession } from '../search/searchSession';
-import { SEARCH_LIBRARY } from '../search/searchTestLibrary';
 import { GROUP_PREVIEW, SEARCH_DEBOUNCE_MS, SearchScreen } from './SearchScreen';
 
 const mockService = {
@@ -18,7 +18,7 @@ const mockService = {
 
 jest.mock('../content/gospelBook', () => ({
   ...jest.requireActual('../content/gospelBook'),
-  loadGospelPages: () => jest.requireActual('../search/searchTestLibrary').SEARCH_LIBRARY.pages,
+  loadGospelPages: () => jest.requireActual('../../test/searchTestLibrary').SEARCH_LIBRARY.pages,
 }));
 
 jest.mock('../search/searchService', () => ({

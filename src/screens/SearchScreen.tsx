@@ -7,13 +7,13 @@ import type {
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { loadGospelPages } from '../content/gospelBook';
+import type { Passage, PassageGroup } from '../content/passageLibrary';
+import type { Place } from '../content/places';
 import type { Move } from '../navigation/navigationRules';
 import { placeMove } from '../navigation/placeMove';
 import { CLOSE_DURATION_MS } from '../navigation/useDrawerAnimation';
 import type { ExcerptPart } from '../search/excerpt';
 import { buildExcerpt } from '../search/excerpt';
-import type { Passage, PassageGroup } from '../search/passageLibrary';
-import type { Place } from '../search/places';
 import type { SearchHit, SearchIndex, SearchResults } from '../search/searchIndex';
 import { NO_RESULTS } from '../search/searchIndex';
 import { builtSearchIndex, getSearchIndex } from '../search/searchService';

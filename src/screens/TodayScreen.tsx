@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { communionName } from '../content/cycle';
+import { PRAYER_TABLE } from '../content/prayerTable';
 import type {
   CommunionData,
   CommunionDay,
@@ -10,7 +11,6 @@ import type {
 } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import { useCurrentCommunion } from '../content/useCurrentCommunion';
-import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { PlainPressable } from '../theme/PlainPressable';

@@ -1,6 +1,6 @@
-import { loadPassageLibrary } from './loadPassageLibrary';
+import { loadPassageLibrary } from '../content/loadPassageLibrary';
+import { libraryPassages } from '../content/passageLibrary';
 import { normalizeTerm, queryTerms, termsOf, wordSpans } from './normalizeText';
-import { libraryPassages } from './passageLibrary';
 
 describe('normalizeTerm', () => {
   test.each([

@@ -1,9 +1,9 @@
 import { Index } from 'flexsearch';
 
-import type { Passage } from './passageLibrary';
-import { libraryPassages } from './passageLibrary';
+import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
+import type { Passage } from '../content/passageLibrary';
+import { libraryPassages } from '../content/passageLibrary';
 import { buildSearchIndex, SearchIndexBuilder } from './searchIndex';
-import { SEARCH_LIBRARY } from './searchTestLibrary';
 
 const passages = libraryPassages(SEARCH_LIBRARY);
 const index = buildSearchIndex(passages, Index);

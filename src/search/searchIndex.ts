@@ -1,5 +1,5 @@
+import type { Passage, PassageGroup } from '../content/passageLibrary';
 import { queryTerms, termsOf } from './normalizeText';
-import type { Passage, PassageGroup } from './passageLibrary';
 import type { RankedText } from './rankRules';
 import { holdsTerm, inverseFrequency, prepareText, scoreText } from './rankRules';
 

@@ -1,5 +1,5 @@
-import { loadPassageLibrary } from './loadPassageLibrary';
-import { libraryPassages } from './passageLibrary';
+import { loadPassageLibrary } from '../content/loadPassageLibrary';
+import { libraryPassages } from '../content/passageLibrary';
 import type { SearchIndex } from './searchIndex';
 import { SearchIndexBuilder } from './searchIndex';
 import { loadTermIndexClass } from './termIndexLoader';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { StringStore } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import { DEFAULT_READING_SETTINGS, READING_SETTINGS_KEY } from './readingSettings';
 import { createReadingSettingsStore } from './readingSettingsStore';
 import { useReadingSettings } from './useReadingSettings';

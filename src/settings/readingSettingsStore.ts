@@ -1,6 +1,6 @@
 import { createListeners } from '../lib/listeners';
-import type { StringStore } from '../reminders/keyValueStore';
-import { KeyValueStore, onStoredChange } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
+import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
 import type { ReadingSettings } from './readingSettings';
 import {
   DEFAULT_READING_SETTINGS,

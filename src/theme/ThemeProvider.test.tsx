@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import appJson from '../../app.json';
-import type { StringStore } from '../reminders/keyValueStore';
+import type { StringStore } from '../lib/storage/keyValueStore';
 import { READING_SETTINGS_KEY } from '../settings/readingSettings';
 import { createReadingSettingsStore } from '../settings/readingSettingsStore';
 import { useTheme } from './ThemeContext';

@@ -1,6 +1,11 @@
-import { buildGospelPages } from '../content/gospelPages';
-import type { CommunionData, CommunionReading, ContentBlock, GospelBook } from '../content/types';
-import type { PassageLibrary } from './passageLibrary';
+import { buildGospelPages } from '../src/content/gospelPages';
+import type { PassageLibrary } from '../src/content/passageLibrary';
+import type {
+  CommunionData,
+  CommunionReading,
+  ContentBlock,
+  GospelBook,
+} from '../src/content/types';
 
 /** A small book whose words exercise the search rules: accents, apostrophes, prefixes. */
 export const SEARCH_BOOK: GospelBook = {

@@ -1,11 +1,11 @@
-import { communionName } from '../content/cycle';
-import { GOSPEL_TITLE } from '../content/gospelBook';
-import type { GospelPage, Period } from '../content/types';
 import { field } from '../lib/guards';
-import type { PrayerKind } from '../navigation/prayerTable';
-import { PRAYER_TABLE, prayerOfKind } from '../navigation/prayerTable';
+import { communionName } from './cycle';
+import { GOSPEL_TITLE } from './gospelBook';
+import type { PrayerKind } from './prayerTable';
+import { PRAYER_TABLE, prayerOfKind } from './prayerTable';
+import type { GospelPage, Period } from './types';
 
-export type { PrayerKind } from '../navigation/prayerTable';
+export type { PrayerKind } from './prayerTable';
 
 /** Where a passage sits: a verse, a whole gospel page, a reading or a prayer. */
 export type Place =

@@ -1,8 +1,8 @@
 import type { GospelPage } from '../content/types';
-import type { NavState } from '../navigation/navigationRules';
-import { INITIAL_NAV_STATE, navigate, openGospelPage } from '../navigation/navigationRules';
-import { paramsOf } from '../navigation/tabStack';
+import type { NavState } from './navigationRules';
+import { INITIAL_NAV_STATE, navigate, openGospelPage } from './navigationRules';
 import { withReaderPlace } from './restorePlace';
+import { paramsOf } from './tabStack';
 
 const PAGE: GospelPage = {
   id: 'chapter-4',

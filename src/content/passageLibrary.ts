@@ -1,8 +1,8 @@
-import type { CommunionData, ContentBlock, GospelPage } from '../content/types';
 import { field } from '../lib/guards';
-import { PRAYER_TABLE } from '../navigation/prayerTable';
 import type { Place, PrayerKind } from './places';
 import { placeCitation, placeLabel } from './places';
+import { PRAYER_TABLE } from './prayerTable';
+import type { CommunionData, ContentBlock, GospelPage } from './types';
 
 /** Everything the reader can search, bookmark or share, as the app has it loaded. */
 export interface PassageLibrary {

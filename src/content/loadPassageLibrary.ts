@@ -1,7 +1,7 @@
-import { BundleCommunionRepository } from '../content/communionRepository';
-import { fetchGospel, loadGospelPages } from '../content/gospelBook';
-import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
+import { BundleCommunionRepository } from './communionRepository';
+import { fetchGospel, loadGospelPages } from './gospelBook';
 import type { PassageLibrary } from './passageLibrary';
+import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from './prayers';
 
 // Bookmarks read the same page list.
 export { loadGospelPages };

@@ -1,6 +1,6 @@
-import type { NavState } from '../navigation/navigationRules';
-import { atVerse, currentGospelPageId } from '../navigation/navigationRules';
-import type { ReaderPlace } from './readerPlace';
+import type { ReaderPlace } from '../place/readerPlace';
+import type { NavState } from './navigationRules';
+import { atVerse, currentGospelPageId } from './navigationRules';
 
 /** A gospel page coming back into view opens where the reader last was on it. */
 export function withReaderPlace(state: NavState, place: ReaderPlace | null): NavState {

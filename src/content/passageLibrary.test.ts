@@ -1,7 +1,7 @@
+import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import { blockTexts, findPassage, libraryPassages } from './passageLibrary';
 import type { Place } from './places';
 import { chapterName, placeCitation, placeLabel, readPlace } from './places';
-import { SEARCH_LIBRARY } from './searchTestLibrary';
 
 describe('libraryPassages', () => {
   const passages = libraryPassages(SEARCH_LIBRARY);
