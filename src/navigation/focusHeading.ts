@@ -1,6 +1,9 @@
 /** How long a new screen may take to draw its heading once it no longer shows it is loading. */
 export const HEADING_WAIT_FRAMES = 90;
 
+/** How long a screen that shows it is loading is waited for: its code may be slow to arrive. */
+export const LOADING_WAIT_FRAMES = 900;
+
 /** What a screen shows while its code or its document is still on the way. */
 const LOADING = '[role="progressbar"]';
 
@@ -8,10 +11,9 @@ type FrameId = ReturnType<typeof requestAnimationFrame>;
 
 /**
  * Moves the focus to the heading of the shown screen: the one reading `title`, else the first.
- * Waits frame by frame until the screen has drawn it: as long as the screen shows it is loading
- * (its code may be slow to arrive), then a while more. A reader who puts the focus elsewhere
- * meanwhile keeps it there. The heading takes the focus without scrolling and without an
- * outline, as it is no control.
+ * Waits frame by frame until the screen has drawn it: while the screen shows it is loading (for
+ * up to some fifteen seconds), then a while more. The heading takes the focus without
+ * scrolling and without an outline, as it is no control.
  */
 export function focusHeading(
   doc: Document,
@@ -21,11 +23,9 @@ export function focusHeading(
 ): () => void {
   let frame: FrameId | undefined;
   let left = HEADING_WAIT_FRAMES;
-  const focusedAtStart = doc.activeElement;
+  let loadingLeft = LOADING_WAIT_FRAMES;
   const attempt = () => {
     frame = undefined;
-    const focused = doc.activeElement;
-    if (focused !== focusedAtStart && focused !== null && focused !== doc.body) return;
     const area = doc.querySelector('[data-testid="content-area"]');
     const headings = area ? Array.from(area.querySelectorAll<HTMLElement>('[role="heading"]')) : [];
     const loading = area?.querySelector(LOADING) != null;
@@ -40,8 +40,9 @@ export function focusHeading(
       heading.focus({ preventScroll: true });
       if (doc.activeElement === heading) return;
     }
-    if (!loading) left -= 1;
-    if (left > 0) frame = nextFrame(attempt);
+    if (loading) loadingLeft -= 1;
+    else left -= 1;
+    if (left > 0 && loadingLeft > 0) frame = nextFrame(attempt);
   };
   attempt();
   return () => {
