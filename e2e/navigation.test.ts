@@ -218,7 +218,8 @@ describe('browser history', () => {
   // Chromium's Navigation API says whether the browser's Forward would go anywhere.
   const canGoForward = (page: Page) =>
     page.evaluate(
-      () => (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
+      () =>
+        (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
     );
   const drawerShown = async (page: Page) => (await button(page, 'Close menu').count()) > 0;
 

@@ -1,6 +1,6 @@
 import type { GospelPage } from '../content/types';
 import type { NavState } from './navigationRules';
-import { goBack } from './navigationRules';
+import { goBack, setMenuVisible } from './navigationRules';
 import { backChain, pathOfPlace, placeOfPath, placeOfState, stateOfPlace } from './webAddress';
 
 /** The parts of the browser's window the history sync uses; tests hand in their own. */
@@ -21,6 +21,8 @@ export interface NavHost {
   get(): NavState;
   set(next: NavState): void;
   subscribe(listener: () => void): () => void;
+  /** Whether the last change was a screen chosen from the drawer; asking forgets it. */
+  takeChoice?(): boolean;
 }
 
 export interface HistoryOptions {
@@ -53,46 +55,90 @@ export function stateOfAddress(
 }
 
 /**
- * Keeps the browser's history in the shape of the back rules: entries 0..n hold the states that
- * the back presses from the current state pass through, the current one last. Back and Forward
- * are then answered by the app's own rules rather than by whatever an entry once held.
+ * Keeps the browser's history in the shape of the back rules: the entries up to the current one
+ * hold the states that the back presses from the current state pass through, the current one last.
+ * Back and Forward are then answered by the app's own rules rather than by whatever an entry once
+ * held, except where an entry shows another screen than the rules would (one chosen from the
+ * drawer, or brought back from the address after the app was left): that entry's own screen wins,
+ * so every page comes back in order.
  */
 export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryOptions) {
   let index = entryIndex(win.history.state) ?? 0;
-  // The states pushed in this run, by entry, so Forward returns to exactly what was left.
+  // The entry holding the outermost state of the current back chain. Entries below it hold pages
+  // of their own (an earlier screen chosen from the drawer, a page brought back by its address).
+  let base = Math.max(0, index - (backChain(host.get()).length - 1));
+  // The states shown in this run, by entry, so Back and Forward return to exactly what was left.
   const visited = new Map<number, NavState>();
   let travelling = false;
   let shown: string | undefined;
+
+  const write = (at: number, state: NavState, how: 'pushState' | 'replaceState') => {
+    const path = pathOf(state);
+    win.history[how](entry(at), '', path);
+    shown = path;
+    visited.set(at, state);
+  };
 
   const sync = () => {
     if (travelling) return;
     const chain = backChain(host.get());
     const depth = chain.length - 1;
-    if (index > depth) {
-      // A back move made in the app: step the browser back to match.
-      travelling = true;
-      win.history.go(depth - index);
-      return;
-    }
-    const here = chain[index];
-    if (here) {
-      const path = pathOf(here);
-      if (path !== shown || entryIndex(win.history.state) !== index) {
-        win.history.replaceState(entry(index), '', path);
-        shown = path;
+    const chosen = host.takeChoice?.() ?? false;
+    let position = index - base;
+    let from = position + 1;
+    if (position > depth) {
+      // A back move made in the app: step the browser back to match, unless the entry there
+      // shows another screen; then this one goes on top.
+      const target = base + depth;
+      const there = visited.get(target);
+      if (there === undefined || pathOf(there) === pathOf(chain[depth]!)) {
+        travelling = true;
+        win.history.go(target - index);
+        return;
       }
-      visited.set(index, here);
+      base = index + 1 - depth;
+      position = depth;
+      from = depth;
+    } else if (chosen && pathOf(chain[position]!) !== shown) {
+      // A screen chosen from the drawer goes on top of the one it was chosen over (never in its
+      // place): Back returns to it, and the drawer's own entry, if any was left ahead, is gone.
+      base = index + 1 - position;
+      from = position;
+    } else {
+      const here = chain[position];
+      if (here) {
+        if (pathOf(here) !== shown || entryIndex(win.history.state) !== index) {
+          write(index, here, 'replaceState');
+        } else visited.set(index, here);
+      }
     }
-    for (let next = index + 1; next <= depth; next++) {
-      const state = chain[next];
-      if (!state) break;
-      const path = pathOf(state);
-      win.history.pushState(entry(next), '', path);
-      shown = path;
-      visited.set(next, state);
+    for (let next = from; next <= depth; next++) write(base + next, chain[next]!, 'pushState');
+    const top = base + depth;
+    if (top > index || from <= depth)
+      for (const key of visited.keys()) if (key > top) visited.delete(key);
+    index = top;
+  };
+
+  /** The state entry `target` shows, as the reader left it or as its address names it. */
+  const stateAt = (target: number): NavState => {
+    const path = win.location.pathname;
+    if (target < index) {
+      // Back: the rules from here, where they lead to the entry's own screen.
+      let state = host.get();
+      for (let step = index - target; step > 0; step--) {
+        const back = goBack(state);
+        if (!back.handled) break;
+        state = back.state;
+      }
+      if (pathOf(state) === path) return state;
     }
-    if (depth > index) for (const key of visited.keys()) if (key > depth) visited.delete(key);
-    index = depth;
+    const left = visited.get(target);
+    if (left && pathOf(left) === path) {
+      // The drawer is never reopened by a step through the history.
+      const closed = setMenuVisible(left, false);
+      return target > index ? (options.restore?.(closed) ?? closed) : closed;
+    }
+    return stateOfAddress(win, options);
   };
 
   const onPopState = (event: { state: unknown }) => {
@@ -105,16 +151,11 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
       return;
     }
     if (target === undefined || target === index) return;
-    let state = host.get();
-    if (target < index) {
-      for (let step = index - target; step > 0; step--) {
-        const back = goBack(state);
-        if (!back.handled) break;
-        state = back.state;
-      }
-    } else {
-      const left = visited.get(target);
-      state = left ? (options.restore?.(left) ?? left) : stateOfAddress(win, options);
+    const state = stateAt(target);
+    // The drawer's entry, reached by Forward, shows its screen and steps back to that screen's
+    // own entry; every other entry starts the back chain afresh from what it shows.
+    if (visited.get(target)?.menuVisible !== true) {
+      base = Math.max(0, target - (backChain(state).length - 1));
     }
     index = target;
     if (state === host.get()) sync();
