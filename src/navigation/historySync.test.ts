@@ -4,6 +4,7 @@ import { stateOfAddress, syncHistory } from './historySync';
 import type { NavState } from './navigationRules';
 import {
   atVerse,
+  goBack,
   INITIAL_NAV_STATE,
   navigate,
   openBookmarks,
@@ -277,6 +278,19 @@ describe('screens chosen from the drawer', () => {
     expect(host.path()).toBe(paths[paths.length - 1]);
     expect(browser.paths()).toEqual(paths);
   });
+});
+
+test('a back move in the app from a chosen screen steps back to the entry of the screen it shows', () => {
+  const app = start();
+  const { browser, host, act } = app;
+  chooseFromDrawer(app, openReadingSettings);
+  chooseFromDrawer(app, openBookmarks);
+  act((s) => goBack(s).state);
+  expect(host.path()).toBe('/');
+  expect(browser.at()).toBe(0);
+  expect(browser.paths()).toEqual(['/', '/settings', '/bookmarks']);
+  browser.press(+1);
+  expect(host.path()).toBe('/settings');
 });
 
 test('Forward onto the entry of a drawer closed by Back shows the screen, not the drawer', () => {

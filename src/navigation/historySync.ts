@@ -79,25 +79,39 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
     visited.set(at, state);
   };
 
+  /** The entry behind the current one that shows `state`: `expected` when it may, else the nearest. */
+  const findBack = (state: NavState, expected: number): number | undefined => {
+    const path = pathOf(state);
+    const there = visited.get(expected);
+    if (expected >= 0 && expected < index && (there === undefined || pathOf(there) === path)) {
+      return expected;
+    }
+    for (let at = index - 1; at >= 0; at--) {
+      const seen = visited.get(at);
+      if (seen && pathOf(seen) === path) return at;
+    }
+    return undefined;
+  };
+
   const sync = () => {
     if (travelling) return;
     const chain = backChain(host.get());
     const depth = chain.length - 1;
     const chosen = host.takeChoice?.() ?? false;
-    let position = index - base;
+    const position = index - base;
     let from = position + 1;
     if (position > depth) {
-      // A back move made in the app: step the browser back to match, unless the entry there
-      // shows another screen; then this one goes on top.
-      const target = base + depth;
-      const there = visited.get(target);
-      if (there === undefined || pathOf(there) === pathOf(chain[depth]!)) {
+      // A back move made in the app: step the browser back to the entry of the screen it leads
+      // to. Entries not seen in this run are taken to be in the shape of the back rules; where
+      // no entry behind shows that screen, it goes on top instead.
+      const target = findBack(chain[depth]!, base + depth);
+      if (target !== undefined) {
+        base = target - depth;
         travelling = true;
         win.history.go(target - index);
         return;
       }
       base = index + 1 - depth;
-      position = depth;
       from = depth;
     } else if (chosen && pathOf(chain[position]!) !== shown) {
       // A screen chosen from the drawer goes on top of the one it was chosen over (never in its
@@ -114,8 +128,8 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
     }
     for (let next = from; next <= depth; next++) write(base + next, chain[next]!, 'pushState');
     const top = base + depth;
-    if (top > index || from <= depth)
-      for (const key of visited.keys()) if (key > top) visited.delete(key);
+    // A push drops every entry that lay ahead.
+    if (from <= depth) for (const key of visited.keys()) if (key > top) visited.delete(key);
     index = top;
   };
 
