@@ -280,12 +280,23 @@ describe('screens chosen from the drawer', () => {
   });
 });
 
-test('a back move in the app from a chosen screen steps back to the entry of the screen it shows', () => {
+test.each([
+  ['in the same run', false],
+  ['after a reload', true],
+])('a back move in the app from a chosen screen steps back to its entry (%s)', (_when, reload) => {
   const app = start();
-  const { browser, host, act } = app;
   chooseFromDrawer(app, openReadingSettings);
   chooseFromDrawer(app, openBookmarks);
-  act((s) => goBack(s).state);
+  const { browser } = app;
+  let host = app.host;
+  if (reload) {
+    browser.reload();
+    host = hostWith(stateOfAddress(browser.win, options));
+    syncHistory(browser.win, host, options);
+    browser.settle();
+  }
+  host.set(goBack(host.get()).state);
+  browser.settle();
   expect(host.path()).toBe('/');
   expect(browser.at()).toBe(0);
   expect(browser.paths()).toEqual(['/', '/settings', '/bookmarks']);

@@ -39,7 +39,17 @@ function entryIndex(data: unknown): number | undefined {
   return Number.isInteger(index) && (index as number) >= 0 ? (index as number) : undefined;
 }
 
-const entry = (index: number) => ({ [MARK]: index });
+const TRAIL = 'tolvarTrail';
+// Longer than any session history a browser keeps.
+const MAX_TRAIL = 200;
+
+/** The paths of the entries behind one, as it was written; any odd part is left unknown. */
+function entryTrail(data: unknown): readonly (string | undefined)[] {
+  if (typeof data !== 'object' || data === null) return [];
+  const trail = (data as Record<string, unknown>)[TRAIL];
+  if (!Array.isArray(trail)) return [];
+  return trail.slice(0, MAX_TRAIL).map((path) => (typeof path === 'string' ? path : undefined));
+}
 
 const pathOf = (state: NavState) => pathOfPlace(placeOfState(state));
 
@@ -69,27 +79,42 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
   let base = Math.max(0, index - (backChain(host.get()).length - 1));
   // The states shown in this run, by entry, so Back and Forward return to exactly what was left.
   const visited = new Map<number, NavState>();
+  // The paths of entries, as seen in this run or told by the trail an entry carries, so an entry
+  // left before a reload is still known for what it shows.
+  const paths = new Map<number, string>();
   let travelling = false;
   let shown: string | undefined;
 
+  const learn = (data: unknown, at: number) => {
+    entryTrail(data)
+      .slice(0, at)
+      .forEach((path, behind) => {
+        if (path !== undefined && !paths.has(behind)) paths.set(behind, path);
+      });
+  };
+  learn(win.history.state, index);
+
+  const seen = (at: number, state: NavState) => {
+    visited.set(at, state);
+    paths.set(at, pathOf(state));
+  };
+
   const write = (at: number, state: NavState, how: 'pushState' | 'replaceState') => {
     const path = pathOf(state);
-    win.history[how](entry(at), '', path);
+    const trail = Array.from({ length: Math.min(at, MAX_TRAIL) }, (_, behind) => paths.get(behind));
+    win.history[how]({ [MARK]: at, [TRAIL]: trail }, '', path);
     shown = path;
-    visited.set(at, state);
+    seen(at, state);
   };
 
   /** The entry behind the current one that shows `state`: `expected` when it may, else the nearest. */
   const findBack = (state: NavState, expected: number): number | undefined => {
     const path = pathOf(state);
-    const there = visited.get(expected);
-    if (expected >= 0 && expected < index && (there === undefined || pathOf(there) === path)) {
+    const there = paths.get(expected);
+    if (expected >= 0 && expected < index && (there === undefined || there === path)) {
       return expected;
     }
-    for (let at = index - 1; at >= 0; at--) {
-      const seen = visited.get(at);
-      if (seen && pathOf(seen) === path) return at;
-    }
+    for (let at = index - 1; at >= 0; at--) if (paths.get(at) === path) return at;
     return undefined;
   };
 
@@ -123,13 +148,16 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
       if (here) {
         if (pathOf(here) !== shown || entryIndex(win.history.state) !== index) {
           write(index, here, 'replaceState');
-        } else visited.set(index, here);
+        } else seen(index, here);
       }
     }
     for (let next = from; next <= depth; next++) write(base + next, chain[next]!, 'pushState');
     const top = base + depth;
     // A push drops every entry that lay ahead.
-    if (from <= depth) for (const key of visited.keys()) if (key > top) visited.delete(key);
+    if (from <= depth) {
+      for (const key of visited.keys()) if (key > top) visited.delete(key);
+      for (const key of paths.keys()) if (key > top) paths.delete(key);
+    }
     index = top;
   };
 
@@ -158,6 +186,10 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
   const onPopState = (event: { state: unknown }) => {
     const target = entryIndex(event.state);
     shown = win.location.pathname;
+    if (target !== undefined) {
+      learn(event.state, target);
+      paths.set(target, shown);
+    }
     if (travelling) {
       travelling = false;
       if (target !== undefined) index = target;
