@@ -345,4 +345,11 @@ test('pages brought back by their addresses after leaving the app come back in o
   expect(host.path()).toBe('/search');
   browser.press(-1);
   expect(host.path()).toBe('/reading/3/morning');
+
+  // A back move in the app from a page brought back overwrites none of the pages behind it.
+  browser.press(+2);
+  host.set(popTab(host.get(), 'gospel'));
+  browser.settle();
+  expect(host.path()).toBe('/gospel');
+  expect(browser.paths()).toEqual([...paths, '/gospel']);
 });

@@ -74,8 +74,9 @@ export function stateOfAddress(
  */
 export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryOptions) {
   let index = entryIndex(win.history.state) ?? 0;
-  // The entry holding the outermost state of the current back chain. Entries below it hold pages
-  // of their own (an earlier screen chosen from the drawer, a page brought back by its address).
+  // The entry that holds, or would hold, the outermost state of the current back chain. Entries
+  // below it hold pages of their own (an earlier screen chosen from the drawer, a page brought
+  // back by its address); below 0 when the chain reaches further out than the entries do.
   let base = Math.max(0, index - (backChain(host.get()).length - 1));
   // The states shown in this run, by entry, so Back and Forward return to exactly what was left.
   const visited = new Map<number, NavState>();
@@ -199,10 +200,9 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
     if (target === undefined || target === index) return;
     const state = stateAt(target);
     // The drawer's entry, reached by Forward, shows its screen and steps back to that screen's
-    // own entry; every other entry starts the back chain afresh from what it shows.
-    if (visited.get(target)?.menuVisible !== true) {
-      base = Math.max(0, target - (backChain(state).length - 1));
-    }
+    // own entry; every other entry starts the back chain afresh from what it shows, leaving the
+    // entries around it as they are.
+    if (visited.get(target)?.menuVisible !== true) base = target - (backChain(state).length - 1);
     index = target;
     if (state === host.get()) sync();
     else host.set(state);
