@@ -30,7 +30,7 @@ const TEMPLATE_ID = 'first-frame';
 async function renderFirstFrame() {
   const written = await runWebModules(
     `import { renderFirstFrame } from './src/root/renderFirstFrame.web';
-renderFirstFrame().then((frame) => process.stdout.write(JSON.stringify(frame)));`,
+renderFirstFrame().then((frame) => answer(JSON.stringify(frame)));`,
   );
   const frame = /** @type {FirstFrame} */ (JSON.parse(written));
   if (!frame.html.includes(`aria-describedby="${frame.hint}"`))

@@ -3,7 +3,7 @@
 // Expo's Metro does for the web build (react-native as react-native-web, `.web` files first, the
 // packages' browser and module entries, Expo's own stand-ins for two react-native-web modules),
 // run in a child process so nothing it leaves behind touches the caller.
-const { execFileSync } = require('child_process');
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -62,13 +62,19 @@ const metroResolution = {
 
 /**
  * Bundles `source` (module code that imports the app's modules by paths from the project root)
- * and runs it in Node; resolves to what it writes to its standard output.
+ * and runs it in Node; resolves to what it writes with `answer(text)`. The answer goes through a
+ * channel of its own (file descriptor 3), so a line the app logs never mixes into it.
  * @param {string} source @returns {Promise<string>}
  */
 async function runWebModules(source) {
   const esbuild = require('esbuild');
   const { outputFiles } = await esbuild.build({
-    stdin: { contents: source, resolveDir: ROOT, loader: 'tsx', sourcefile: 'web-in-node.tsx' },
+    stdin: {
+      contents: `const answer = (text) => require('fs').writeSync(3, text);\n${source}`,
+      resolveDir: ROOT,
+      loader: 'tsx',
+      sourcefile: 'web-in-node.tsx',
+    },
     bundle: true,
     write: false,
     platform: 'node',
@@ -87,13 +93,16 @@ async function runWebModules(source) {
     plugins: [metroResolution],
     logLevel: 'error',
   });
-  return execFileSync(process.execPath, ['-'], {
+  const run = spawnSync(process.execPath, ['-'], {
     input: outputFiles[0].text,
     cwd: ROOT,
-    encoding: 'utf8',
+    stdio: ['pipe', 'inherit', 'inherit', 'pipe'],
     maxBuffer: 64 * 1024 * 1024,
-    stdio: ['pipe', 'pipe', 'inherit'],
   });
+  if (run.error) throw run.error;
+  if (run.status !== 0)
+    throw new Error(`The app's web modules failed in Node (exit ${run.status})`);
+  return String(run.output[3]);
 }
 
 module.exports = { runWebModules };
