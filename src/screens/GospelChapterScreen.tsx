@@ -12,8 +12,9 @@ import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PassageActions } from './PassageActions';
@@ -166,9 +167,7 @@ export function GospelChapterScreen({
     return (
       <View style={styles.screen}>
         <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Page not found.</Text>
-        </View>
+        <ScreenNotice message="Page not found." />
       </View>
     );
   }
@@ -246,15 +245,8 @@ const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 16 },
   title: {
     ...TEXT.chapterHeading,
     paddingBottom: 10,

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from './colors';
+import { HeaderIconButton } from './HeaderIconButton';
 import { PlainText } from './PlainText';
 import { PlainView } from './PlainView';
 import { HEADER_HEIGHT } from './presets';
@@ -58,15 +59,7 @@ export function ScreenHeader({
       )}
       {actions}
       {onMenuPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          hitSlop={HIT_SLOP}
-          onPress={onMenuPress}
-          style={styles.menu}
-        >
-          <PlainText style={styles.menuText}>☰</PlainText>
-        </Pressable>
+        <HeaderIconButton label="Open menu" glyph="☰" tone="ink" onPress={onMenuPress} />
       ) : (
         <PlainView style={styles.spacer} />
       )}
@@ -99,6 +92,4 @@ const sheet = StyleSheet.create({
     fontWeight: '400',
     color: TEXT_COLORS.dim,
   },
-  menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 20, color: COLORS.text },
 });
