@@ -42,9 +42,9 @@ import {
 import { createNavStore } from './navStore';
 import { withReaderPlace } from './restorePlace';
 import { announceScreen } from './screenAnnouncer';
+import { statusBarInset } from './screenInsets';
 import type { ScreenNavigation } from './screenProps';
 import { screenKeyOf, screenTitleOf } from './screenTitle';
-import { statusBarInset } from './statusBarInset';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
 import { addressNavState, addressNeedsBook, connectWebHistory } from './webHistory';

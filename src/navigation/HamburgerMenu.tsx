@@ -16,7 +16,7 @@ import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
-import { statusBarInset } from './statusBarInset';
+import { statusBarInset } from './screenInsets';
 import { useDrawerAnimation } from './useDrawerAnimation';
 
 export { CLOSE_DURATION_MS, OPEN_DURATION_MS } from './useDrawerAnimation';
