@@ -278,13 +278,16 @@ const sheet = StyleSheet.create({
   pickerOff: { opacity: 0.35 },
   saveButton: {
     minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
     borderRadius: 8,
     marginBottom: 16,
   },
-  saveText: TEXT.button,
+  // Wrapped at a large text size, its lines stay centred.
+  saveText: { ...TEXT.button, textAlign: 'center' },
   status: {
     padding: 16,
     backgroundColor: COLORS.overlayBg,
