@@ -12,6 +12,7 @@ import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
 import { COLORS } from '../theme/colors';
+import { HyphenatedText } from '../theme/HyphenatedText';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
@@ -98,7 +99,7 @@ function VerseItem(props: VerseItemProps) {
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
   const body = (
-    <Text
+    <HyphenatedText
       onLayout={usable ? undefined : onLayout}
       style={[styles.paragraph, highlighted && styles.verseOpened]}
     >
@@ -108,7 +109,7 @@ function VerseItem(props: VerseItemProps) {
         </Text>
       )}
       {text}
-    </Text>
+    </HyphenatedText>
   );
   if (!usable) return body;
   return (
@@ -207,9 +208,9 @@ export function GospelChapterScreen({
             ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
-              <Text key={index} style={styles.paragraph}>
+              <HyphenatedText key={index} style={styles.paragraph}>
                 {asText(paragraph)}
-              </Text>
+              </HyphenatedText>
             ))}
         <View style={styles.pager}>
           <ArrowButton
