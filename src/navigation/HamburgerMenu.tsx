@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
@@ -180,8 +181,7 @@ const sheet = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 10,
     paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   title: { ...TEXT.menuTitle, flexShrink: 1 },
   close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },

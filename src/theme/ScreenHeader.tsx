@@ -6,7 +6,7 @@ import { COLORS, TEXT_COLORS } from './colors';
 import { HeaderIconButton } from './HeaderIconButton';
 import { PlainText } from './PlainText';
 import { PlainView } from './PlainView';
-import { HEADER_HEIGHT } from './presets';
+import { HEADER_HEIGHT, LAYOUT, S } from './presets';
 import { TYPEFACE } from './typefaces';
 import { useThemedStyles } from './useThemedStyles';
 
@@ -74,13 +74,12 @@ const sheet = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
     paddingHorizontal: 8,
   },
   back: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   backText: { fontFamily: TYPEFACE.serif, fontSize: 14, color: COLORS.text },
-  spacer: { width: 36, height: 36 },
+  spacer: { width: S.hamburgerBtn.width, height: S.hamburgerBtn.height },
   middle: { flex: 1 },
   title: {
     flex: 1,
