@@ -24,6 +24,15 @@ test.each([
   },
 );
 
+test('a disabled one says so and takes no press', () => {
+  const onPress = jest.fn();
+  render(<HeaderIconButton label="Listen" glyph="▶" onPress={onPress} disabled />);
+  const button = screen.getByRole('button', { name: 'Listen' });
+  expect(button).toBeDisabled();
+  fireEvent.press(button);
+  expect(onPress).not.toHaveBeenCalled();
+});
+
 test("a screen's own buttons sit just before the header's menu button", () => {
   render(
     <ScreenHeader

@@ -24,6 +24,8 @@ export interface HeaderIconButtonProps {
   /** `ink` for the menu's glyph; `gold`, the default, for a screen's own actions. */
   tone?: 'ink' | 'gold';
   state?: HeaderButtonState;
+  /** Shown but not usable now: its glyph in the disabled shade, and it takes no press. */
+  disabled?: boolean;
 }
 
 // The header's buttons reach 8 beyond their bounds on every side.
@@ -37,6 +39,7 @@ export function HeaderIconButton({
   children,
   tone = 'gold',
   state,
+  disabled = false,
 }: HeaderIconButtonProps) {
   const styles = useThemedStyles(sheet);
   return (
@@ -45,11 +48,15 @@ export function HeaderIconButton({
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
       onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled || undefined}
       style={styles.button}
       {...state}
     >
       {glyph !== undefined ? (
-        <PlainText style={tone === 'ink' ? styles.ink : styles.gold}>{glyph}</PlainText>
+        <PlainText style={[tone === 'ink' ? styles.ink : styles.gold, disabled && styles.disabled]}>
+          {glyph}
+        </PlainText>
       ) : (
         children
       )}
@@ -67,4 +74,5 @@ const sheet = StyleSheet.create({
   },
   ink: S.hamburgerText,
   gold: { ...TEXT.glyph, color: TEXT_COLORS.gold },
+  disabled: TEXT.disabled,
 });
