@@ -86,8 +86,8 @@ test.each(WINDOWS)(
   'in %s the time card fits the column and every wheel item is whole',
   async (name, window, textFactor) => {
     const page = await open(window, textFactor);
+    // The top of the screen is drawn by the every-screen check; here what lies under the wheels.
     if (window.zoom) {
-      await screenshot(page, 'zoom-200-phone-reminders');
       await page.getByRole('button', { name: 'Apply reminder times' }).scrollIntoViewIfNeeded();
       await screenshot(page, 'zoom-200-phone-reminders-below');
       await page.getByRole('slider', { name: 'Morning Reminder hour' }).scrollIntoViewIfNeeded();
