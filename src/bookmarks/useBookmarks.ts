@@ -4,6 +4,8 @@ import { fetchGospel, loadGospelPages } from '../content/gospelBook';
 import { placeExists } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
+import { forgetRemoval, recordRemoval } from '../notes/markRules';
+import { getMarkStore } from '../notes/useMarks';
 import type { Bookmark } from './bookmarkRules';
 import { BOOKMARKS_KEY, isBookmarked } from './bookmarkRules';
 import type { BookmarkState, BookmarkStore } from './bookmarkStore';
@@ -25,6 +27,13 @@ function createAppStore(): BookmarkStore {
     // The book's pages are built once and shared, so asking for them per entry costs nothing.
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
+    onRemoval: (place, removedAt) => {
+      void getMarkStore().change((marks) =>
+        removedAt === undefined
+          ? forgetRemoval(marks, 'bookmark', place)
+          : recordRemoval(marks, 'bookmark', place, removedAt),
+      );
+    },
   });
   // Another tab of the web app keeps bookmarks too: its changes are read before ours build on them.
   onStoredChange(BOOKMARKS_KEY, () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,12 +10,15 @@ import { placeCitation } from '../content/places';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
+import { noteOpening } from '../notes/markRules';
+import { useVerseMarks } from '../notes/useVerseMarks';
 import { useVersePlace } from '../place/useVersePlace';
-import { COLORS } from '../theme/colors';
+import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { MarkPanel } from './PassageActions';
 import { PassageActions } from './PassageActions';
 
 export interface GospelChapterScreenProps {
@@ -96,13 +99,23 @@ function VerseItem(props: VerseItemProps) {
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
+  const marks = useVerseMarks(place, usable);
+  const [panel, setPanel] = useState<MarkPanel>();
+  useEffect(() => {
+    if (!open) setPanel(undefined);
+  }, [open]);
+  const marked = marks.highlight !== undefined;
   const body = (
     <Text
       onLayout={usable ? undefined : onLayout}
-      style={[styles.paragraph, highlighted && styles.verseOpened]}
+      style={[
+        styles.paragraph,
+        marks.highlight && styles[marks.highlight.color],
+        highlighted && styles.verseOpened,
+      ]}
     >
       {number !== '' && (
-        <Text style={[styles.verseNumber, highlighted && styles.verseNumberOpened]}>
+        <Text style={[styles.verseNumber, (highlighted || marked) && styles.verseNumberOpened]}>
           {`${number} `}
         </Text>
       )}
@@ -122,9 +135,27 @@ function VerseItem(props: VerseItemProps) {
       >
         {body}
       </Pressable>
+      {marks.note && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
+          onPress={() => {
+            onOpen();
+            setPanel('note');
+          }}
+          style={({ pressed }) => [styles.noteMark, pressed && styles.pressed]}
+        >
+          <Text style={styles.noteMarkText} numberOfLines={1}>
+            {`✎ ${noteOpening(marks.note.text)}`}
+          </Text>
+        </Pressable>
+      )}
       {open && (
         <PassageActions
           place={place}
+          markName={`verse ${number}`}
+          panel={panel}
+          onPanel={setPanel}
           bookmarkLabel={`Bookmark verse ${number}`}
           text={() =>
             passageText({
@@ -267,6 +298,21 @@ const sheet = StyleSheet.create({
   // Gold numbers read too faintly on the gold-tinted mark.
   verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
+  gold: { backgroundColor: MARK_COLORS.gold },
+  green: { backgroundColor: MARK_COLORS.green },
+  blue: { backgroundColor: MARK_COLORS.blue },
+  rose: { backgroundColor: MARK_COLORS.rose },
+  // A note's mark sits under its verse, clear of the verse's own press.
+  noteMark: {
+    alignSelf: 'flex-end',
+    maxWidth: '80%',
+    minHeight: 32,
+    marginTop: -8,
+    marginBottom: 8,
+    justifyContent: 'center',
+  },
+  noteMarkText: { ...TEXT.hint, color: TEXT_COLORS.gold },
+  pressed: { opacity: 0.6 },
   pager: {
     flexDirection: 'row',
     gap: 10,
