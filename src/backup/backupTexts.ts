@@ -68,7 +68,7 @@ export function restorePreview(counts: MergeCounts, skipped: number): string {
 }
 
 /** What a finished restore did. */
-export function restoreDone(counts: MergeCounts, skipped: number): string {
+export function restoreDone(counts: MergeCounts, skipped: number, withSettings: boolean): string {
   const added = partsOf(counts.added);
   const updated = partsOf(counts.updated);
   const did = [
@@ -77,7 +77,7 @@ export function restoreDone(counts: MergeCounts, skipped: number): string {
   ].filter((clause) => clause !== undefined);
   return [
     did.length > 0 ? `Restored: ${did.join('; ')}.` : 'Restored: nothing new was added.',
-    'Your settings and reminder times are those of the backup.',
+    withSettings ? 'Your settings and reminder times are those of the backup.' : undefined,
     skippedText(skipped, 'were'),
   ]
     .filter((sentence) => sentence !== undefined)

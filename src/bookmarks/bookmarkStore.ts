@@ -22,6 +22,8 @@ export interface BookmarkState {
 
 export interface BookmarkStore {
   getState(): BookmarkState;
+  /** Every stored bookmark, those kept aside for places not found now too. */
+  getStored(): StoredBookmarks;
   subscribe(listener: () => void): () => void;
   /** Reads the stored list, once; later calls wait for that read. */
   load(): Promise<void>;
@@ -123,6 +125,7 @@ export function createBookmarkStore({
 
   return {
     getState: () => state,
+    getStored: () => stored,
     subscribe: listeners.subscribe,
     load,
     toggle: (place) => change((list) => toggleBookmark(list, place, now())),

@@ -27,6 +27,7 @@ import {
   navigate,
   nextAction,
   openAlarms,
+  openBackup,
   openBookmarks,
   openFromList,
   openGospelPage,
@@ -228,6 +229,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
           openReadingSettings: () => update(openReadingSettings),
           openSearch: () => update(openSearch),
           openBookmarks: () => update(openBookmarks),
+          openBackup: () => update(openBackup),
           openGospelPage: (page) => update((s) => openGospelPage(s, page)),
           openPrayer: (route) => update((s) => openPrayer(s, route)),
           openLink,
@@ -257,7 +259,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     <View style={styles.root}>
       <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === 'alarms' || shownTab === 'settings' ? (
+        {shownTab === 'alarms' || shownTab === 'settings' || shownTab === 'backup' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (
           <TabScreenHost tab="bookmarks" onMenuPress={openMenu} onOpenPassage={onOpenBookmark} />
