@@ -1,6 +1,7 @@
 import type { Place } from '../content/places';
 import { placeKey, readPlace } from '../content/places';
 import { field, isRecord } from '../lib/guards';
+import { parseStored } from '../lib/storage/storedRecord';
 
 export const MARKS_KEY = 'tolvar-marks';
 
@@ -133,13 +134,11 @@ export function tidyMarks(marks: Marks): Marks {
 
 /** The stored text as marks; anything unreadable reads as none, an odd entry is dropped. */
 export function readMarks(text: string | null): Marks {
-  if (text === null) return NO_MARKS;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return NO_MARKS;
-  }
+  return readMarksValue(parseStored(text));
+}
+
+/** The same reading over the stored value already parsed. */
+export function readMarksValue(value: unknown): Marks {
   if (!isRecord(value)) return NO_MARKS;
   return tidyMarks({
     highlights: readList(value.highlights, readHighlight).entries,
@@ -149,11 +148,16 @@ export function readMarks(text: string | null): Marks {
 }
 
 export function writeMarks(marks: Marks): string {
-  return JSON.stringify({
+  return JSON.stringify(marksData(marks));
+}
+
+/** The marks as plain data, for JSON. */
+export function marksData(marks: Marks) {
+  return {
     highlights: marks.highlights.map(({ place, color, at }) => ({ place, color, at })),
     notes: marks.notes.map(({ place, text, at }) => ({ place, text, at })),
     removed: marks.removed.map(({ kind, place, at }) => ({ kind, place, at })),
-  });
+  };
 }
 
 const samePlace = (a: Place) => {

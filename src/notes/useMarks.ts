@@ -1,20 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
-import { MARKS_KEY } from './markRules';
 import type { MarkState, MarkStore } from './markStore';
 import { createMarkStore } from './markStore';
 
 let appStore: MarkStore | undefined;
 
-function createAppStore(): MarkStore {
-  const store = createMarkStore(KeyValueStore);
-  // Marks made in another tab show here, and ours build on them.
-  onStoredChange(MARKS_KEY, () => {
-    void store.reread();
-  });
-  return store;
-}
+// Marks made in another tab show here, and ours build on them.
+const createAppStore = () => createMarkStore(KeyValueStore, onStoredChange);
 
 /** The app's one record of highlights and notes, made on first use. */
 export function getMarkStore(): MarkStore {
