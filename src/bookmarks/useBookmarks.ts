@@ -13,6 +13,15 @@ import { createBookmarkStore } from './bookmarkStore';
 
 let appStore: BookmarkStore | undefined;
 
+/** A removed bookmark is noted among the marks, so a restore from an older backup leaves it out. */
+export function keepBookmarkRemoval(place: Place, removedAt: number | undefined): void {
+  void getMarkStore().change((marks) =>
+    removedAt === undefined
+      ? forgetRemoval(marks, 'bookmark', place)
+      : recordRemoval(marks, 'bookmark', place, removedAt),
+  );
+}
+
 function createAppStore(): BookmarkStore {
   const store = createBookmarkStore({
     // Gospel places are checked against the book, which the web fetches after the first paint:
@@ -27,13 +36,7 @@ function createAppStore(): BookmarkStore {
     // The book's pages are built once and shared, so asking for them per entry costs nothing.
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
-    onRemoval: (place, removedAt) => {
-      void getMarkStore().change((marks) =>
-        removedAt === undefined
-          ? forgetRemoval(marks, 'bookmark', place)
-          : recordRemoval(marks, 'bookmark', place, removedAt),
-      );
-    },
+    onRemoval: keepBookmarkRemoval,
   });
   // Another tab of the web app keeps bookmarks too: its changes are read before ours build on them.
   onStoredChange(BOOKMARKS_KEY, () => {
