@@ -55,9 +55,12 @@ export const NO_MARKS: Marks = { highlights: [], notes: [], removed: [] };
 export const MAX_REMOVALS = 2000;
 
 export function noteLength(text: string): number {
+  // Code points: the second half of a surrogate pair adds nothing.
   let count = 0;
-  // Counts code points: a surrogate pair is one character to the reader.
-  for (const _char of text) count++;
+  for (let at = 0; at < text.length; at++) {
+    const unit = text.charCodeAt(at);
+    if (unit < 0xdc00 || unit > 0xdfff) count++;
+  }
   return count;
 }
 

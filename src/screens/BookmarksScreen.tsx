@@ -9,7 +9,7 @@ import { findPassage } from '../content/passageLibrary';
 import { placeKey } from '../content/places';
 import type { Move } from '../navigation/navigationRules';
 import { placeMove } from '../navigation/placeMove';
-import type { MarkFilter, MarkedPassage } from '../notes/markedPassages';
+import type { MarkedPassage,MarkFilter } from '../notes/markedPassages';
 import { MARK_FILTERS, markedPassages } from '../notes/markedPassages';
 import type { Highlight, Note } from '../notes/markRules';
 import {
@@ -137,14 +137,13 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
   useEffect(() => () => clearTimeout(undoTimer.current), []);
 
   const remove = (entry: Removed) => {
-    const now = Date.now();
     const step =
       entry.kind === 'bookmark'
         ? bookmarks.remove(entry.bookmark.place)
         : marks.change((current) =>
             entry.kind === 'highlight'
-              ? removeHighlight(current, entry.highlight.place, now)
-              : removeNote(current, entry.note.place, now),
+              ? removeHighlight(current, entry.highlight.place, Date.now())
+              : removeNote(current, entry.note.place, Date.now()),
           );
     void step.then((stored) => {
       if (!stored) return;

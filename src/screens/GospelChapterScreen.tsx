@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -100,10 +100,12 @@ function VerseItem(props: VerseItemProps) {
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
   const marks = useVerseMarks(place, usable);
+  // Which of the highlight colours or the note editor the open menu shows.
   const [panel, setPanel] = useState<MarkPanel>();
-  useEffect(() => {
-    if (!open) setPanel(undefined);
-  }, [open]);
+  const openMenu = (how: () => void) => () => {
+    setPanel(undefined);
+    how();
+  };
   const marked = marks.highlight !== undefined;
   const body = (
     <Text
@@ -130,8 +132,8 @@ function VerseItem(props: VerseItemProps) {
         accessibilityRole="button"
         aria-expanded={open}
         onLayout={onLayout}
-        onPress={onToggle}
-        onLongPress={onOpen}
+        onPress={openMenu(onToggle)}
+        onLongPress={openMenu(onOpen)}
       >
         {body}
       </Pressable>
