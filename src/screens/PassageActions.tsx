@@ -249,6 +249,7 @@ function MarkActions({
               state={selectedButtonState(marks.highlight?.color === color)}
             >
               <Text style={[styles.chip, styles[color]]}>{'   '}</Text> {HIGHLIGHT_NAMES[color]}
+              {marks.highlight?.color === color ? ' ✓' : ''}
             </ActionButton>
           ))}
           {marks.highlight && (
