@@ -9,7 +9,7 @@ import { findPassage } from '../content/passageLibrary';
 import { placeKey } from '../content/places';
 import type { Move } from '../navigation/navigationRules';
 import { placeMove } from '../navigation/placeMove';
-import type { MarkedPassage,MarkFilter } from '../notes/markedPassages';
+import type { MarkedPassage, MarkFilter } from '../notes/markedPassages';
 import { MARK_FILTERS, markedPassages } from '../notes/markedPassages';
 import type { Highlight, Note } from '../notes/markRules';
 import {
