@@ -34,7 +34,7 @@ async function renderList() {
   });
   const marks = createMarkStore(backing.store);
   setMarkStore(marks);
-  render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPassage={jest.fn()} />);
+  render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPlace={jest.fn()} />);
   await screen.findByText('Warfare Prayer');
   const stored = () =>
     JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<string, unknown[]>;

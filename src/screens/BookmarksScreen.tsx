@@ -6,9 +6,8 @@ import { useBookmarks } from '../bookmarks/useBookmarks';
 import { loadPassageLibrary } from '../content/loadPassageLibrary';
 import type { Passage, PassageLibrary } from '../content/passageLibrary';
 import { findPassage } from '../content/passageLibrary';
+import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
-import type { Move } from '../navigation/navigationRules';
-import { placeMove } from '../navigation/placeMove';
 import type { MarkedPassage, MarkFilter } from '../notes/markedPassages';
 import { MARK_FILTERS, markedPassages } from '../notes/markedPassages';
 import type { Highlight, Note } from '../notes/markRules';
@@ -35,15 +34,14 @@ const EXCERPT_CHARS = 120;
 
 export interface BookmarksScreenProps {
   onMenuPress: () => void;
-  /** Opens a bookmarked passage where it lives. */
-  onOpenPassage: (move: Move) => void;
+  /** Asks the navigator to open a bookmarked passage where it lives. */
+  onOpenPlace: (place: Place) => boolean;
 }
 
 interface Row {
   readonly marked: MarkedPassage;
   readonly passage: Passage;
   readonly excerpt: string;
-  readonly move: Move;
 }
 
 /** The passage's texts run together; a reading's title is set off from its body. */
@@ -59,12 +57,11 @@ function rowsOf(passages: readonly MarkedPassage[], library: PassageLibrary): Ro
   const rows: Row[] = [];
   for (const marked of passages) {
     const passage = findPassage(library, marked.place);
-    const move = passage && placeMove(marked.place, library.pages);
-    if (!passage || !move) continue;
+    if (!passage) continue;
     const excerpt = buildExcerpt([openingText(passage)], [], EXCERPT_CHARS)
       .map((part) => part.text)
       .join('');
-    rows.push({ marked, passage, excerpt, move });
+    rows.push({ marked, passage, excerpt });
   }
   return rows;
 }
@@ -125,7 +122,7 @@ function useLibrary(): PassageLibrary | 'failed' | undefined {
 }
 
 /** The reader's bookmarks, newest first; each opens its passage and can be removed, then undone. */
-export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenProps) {
+export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenProps) {
   const styles = useThemedStyles(sheet);
   const bookmarks = useBookmarks();
   const marks = useMarks();
@@ -215,14 +212,14 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
           </View>
         ) : (
           rows.map((row) => {
-            const { marked, passage, excerpt, move } = row;
+            const { marked, passage, excerpt } = row;
             const removals = removalsOf(marked, shownFilter);
             return (
               <View key={placeKey(marked.place)} style={styles.row}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={rowLabel(row)}
-                  onPress={() => onOpenPassage(move)}
+                  onPress={() => onOpenPlace(marked.place)}
                   style={({ pressed }) => [styles.open, pressed && styles.pressed]}
                 >
                   <View style={styles.placeLine}>
