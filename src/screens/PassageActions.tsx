@@ -83,10 +83,12 @@ export interface PassageActionsProps {
   bookmarkLabel?: string;
   /** The copied or shared text, built when asked for. */
   text: () => string;
+  /** Reads aloud from this passage on. */
+  listen?: { label: string; onPress: () => void };
 }
 
 /** A verse's press menu: its bookmark, Copy and Share, and what became of the last of them. */
-export function PassageActions({ place, bookmarkLabel, text }: PassageActionsProps) {
+export function PassageActions({ place, bookmarkLabel, text, listen }: PassageActionsProps) {
   const styles = useThemedStyles(sheet);
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
@@ -103,6 +105,11 @@ export function PassageActions({ place, bookmarkLabel, text }: PassageActionsPro
           </ActionButton>
         )}
         <CopyAndShare sharing={sharing} />
+        {listen && (
+          <ActionButton label={listen.label} onPress={listen.onPress}>
+            Listen
+          </ActionButton>
+        )}
         <Notice notice={sharing.notice} />
       </View>
     </View>
@@ -114,18 +121,28 @@ export interface PassageHeaderProps extends ScreenHeaderProps {
   place?: Place;
   bookmarkLabel: string;
   text: () => string;
+  /** The Listen button, first of the header's own buttons. */
+  listen?: ReactNode;
 }
 
 /** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
-export function PassageHeader({ place, bookmarkLabel, text, ...header }: PassageHeaderProps) {
+export function PassageHeader({
+  place,
+  bookmarkLabel,
+  text,
+  listen,
+  ...header
+}: PassageHeaderProps) {
   if (!place) return <ScreenHeader {...header} />;
-  return <PlaceHeader place={place} bookmarkLabel={bookmarkLabel} text={text} {...header} />;
+  const shown = { place, bookmarkLabel, text, listen };
+  return <PlaceHeader {...shown} {...header} />;
 }
 
 function PlaceHeader({
   place,
   bookmarkLabel,
   text,
+  listen,
   ...header
 }: PassageHeaderProps & { place: Place }) {
   const styles = useThemedStyles(sheet);
@@ -134,6 +151,7 @@ function PlaceHeader({
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
     <>
+      {listen}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={bookmarkLabel}

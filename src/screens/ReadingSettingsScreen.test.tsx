@@ -33,12 +33,13 @@ test('the defaults are chosen in each group', async () => {
     ['Text Size', '100 %'],
     ['Theme', 'Day'],
     ['Reading Typeface', 'As designed'],
+    ['Reading aloud speed', '1×'],
   ]) {
     expect(screen.getByRole('header', { name: group })).toBeTruthy();
     expect(screen.getByRole('radio', { name: chosen, checked: true })).toBeTruthy();
   }
-  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(3);
-  expect(screen.getAllByRole('radio')).toHaveLength(11);
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(4);
+  expect(screen.getAllByRole('radio')).toHaveLength(15);
 });
 
 test('size and typeface say what they reach', async () => {

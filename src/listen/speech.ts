@@ -1,0 +1,102 @@
+import * as Speech from 'expo-speech';
+
+/** The language the app's texts are written in; voices are offered for it. */
+export const TEXT_LANGUAGE = 'en';
+
+export interface SpeechVoice {
+  readonly id: string;
+  readonly name: string;
+  readonly language: string;
+}
+
+export interface SpeakOptions {
+  readonly language: string;
+  /** 1 is the engine's usual pace. */
+  readonly rate: number;
+  /** A voice's id; none is the system's voice. */
+  readonly voice?: string;
+}
+
+/** What the engine reports of one utterance; each is called at most once. */
+export interface UtteranceCallbacks {
+  onDone(): void;
+  onError(): void;
+  /** Stopped by something else than our own `stop` (on Android: another app took the audio). */
+  onStopped(): void;
+}
+
+/** The text-to-speech engine, as the reading-aloud session sees it. */
+export interface SpeechEngine {
+  /** The device's voices; none where speech is missing. Never rejects. */
+  voices(): Promise<readonly SpeechVoice[]>;
+  speak(text: string, options: SpeakOptions, callbacks: UtteranceCallbacks): void;
+  /** Cuts off what is being said; its callbacks may still fire and are ignored by the caller. */
+  stop(): void;
+}
+
+// A browser that has speech but never reports a voice (a headless one) would keep us waiting.
+const VOICES_WAIT_MS = 1500;
+
+function hasSpeech(): boolean {
+  // Only the web can lack it; the phone's module is always there.
+  return typeof window === 'undefined' || typeof document === 'undefined'
+    ? true
+    : 'speechSynthesis' in window;
+}
+
+/** Android's text-to-speech on the phone, the browser's speech synthesis on the web. */
+export const expoSpeechEngine: SpeechEngine = {
+  async voices() {
+    if (!hasSpeech()) return [];
+    const none = new Promise<Speech.Voice[]>((resolve) =>
+      setTimeout(() => resolve([]), VOICES_WAIT_MS),
+    );
+    try {
+      const voices = await Promise.race([Speech.getAvailableVoicesAsync(), none]);
+      return voices.map((voice) => ({
+        id: voice.identifier,
+        name: voice.name,
+        language: voice.language,
+      }));
+    } catch {
+      return [];
+    }
+  },
+  speak(text, { language, rate, voice }, callbacks) {
+    Speech.speak(text, {
+      language,
+      rate,
+      ...(voice !== undefined ? { voice } : {}),
+      onDone: () => callbacks.onDone(),
+      onError: () => callbacks.onError(),
+      onStopped: () => callbacks.onStopped(),
+    });
+  },
+  stop() {
+    void Speech.stop().catch(() => undefined);
+  },
+};
+
+let engine: SpeechEngine | undefined;
+
+/** The engine in use, looked up at call time so a test can put the fake in place first. */
+export function getSpeechEngine(): SpeechEngine {
+  engine ??= expoSpeechEngine;
+  return engine;
+}
+
+export function setSpeechEngine(next: SpeechEngine | undefined): void {
+  engine = next;
+}
+
+/** The voices for the texts' language ("en" takes "en-GB", "en_US", ...). */
+export function voicesForLanguage(
+  voices: readonly SpeechVoice[],
+  language: string = TEXT_LANGUAGE,
+): readonly SpeechVoice[] {
+  const wanted = language.toLowerCase();
+  return voices.filter((voice) => {
+    const tag = voice.language.toLowerCase().replace('_', '-');
+    return tag === wanted || tag.startsWith(`${wanted}-`);
+  });
+}
