@@ -51,11 +51,14 @@ export function createListenSession({
   const pages = new Map<string, ListenPage>();
   const listeners = createListeners();
   let known: Promise<readonly SpeechVoice[]> | undefined;
+  let askedOf: SpeechEngine | undefined;
   let sleepTimer: ReturnType<typeof setTimeout> | undefined;
 
   const voices = () => {
     // A browser may load its voices late: an empty answer is asked again next time.
-    const asked = known ?? engine().voices();
+    if (askedOf !== engine()) known = undefined;
+    askedOf = engine();
+    const asked = known ?? askedOf.voices();
     known = asked.then((found) => {
       if (found.length === 0) known = undefined;
       return found;

@@ -41,7 +41,7 @@ function hasSpeech(): boolean {
   // Only the web can lack it; the phone's module is always there.
   return typeof window === 'undefined' || typeof document === 'undefined'
     ? true
-    : 'speechSynthesis' in window;
+    : window.speechSynthesis != null;
 }
 
 /** Android's text-to-speech on the phone, the browser's speech synthesis on the web. */
