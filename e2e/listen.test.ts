@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
+import type { BrowserWindow } from './screens';
 import { button, heading, newContext, PHONE, SCREENS, visit } from './screens';
 import { finishUtterance, installSpeech, saying, spoken, waitSaying } from './speechStandIn';
+import { measureText, scaleText } from './textFit';
 
 const { browser, closeAfterTest } = browserForFile();
 
-async function open(options: { voices?: boolean; night?: boolean } = {}) {
+async function open(options: { voices?: boolean; night?: boolean; window?: BrowserWindow } = {}) {
   const context = closeAfterTest(
-    await newContext(browser(), PHONE, options.night ? { theme: 'night' } : undefined),
+    await newContext(
+      browser(),
+      options.window ?? PHONE,
+      options.night ? { theme: 'night' } : undefined,
+    ),
   );
   await installSpeech(context, options.voices ?? true);
   const page = await context.newPage();
@@ -198,4 +204,26 @@ test('the page is left where the reader scrolled it until they ask for the voice
   await button(page, 'Back to the voice').click();
   expect(await markOnScreen(page)).toBe(true);
   await expect(button(page, 'Back to the voice').count()).resolves.toBe(0);
+});
+
+describe.each([
+  ['zoom-200', { width: 1280, height: 800, zoom: 2 }, 1],
+  ['width-320', { width: 320, height: 640 }, 1],
+  ['text-200', PHONE, 2],
+] as const)('the player bar at %s', (tag, window, textScale) => {
+  test.each(['reading', 'gospel-page'])(
+    '%s: no text of the bar is cut or drawn over another',
+    async (name) => {
+      const { page } = await open({ window });
+      await visit(page, screenNamed(name));
+      await button(page, 'Listen').click();
+      await button(page, 'Sleep timer').click();
+      await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
+      if (textScale !== 1) await scaleText(page, textScale);
+      await page.waitForTimeout(300);
+      await screenshot(page, `listen-${tag}-${name}`);
+      const fit = await measureText(page);
+      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
+    },
+  );
 });

@@ -202,7 +202,8 @@ const sheet = StyleSheet.create({
     paddingBottom: 48,
   },
   title: TEXT.readingTitle,
-  marked: { backgroundColor: COLORS.goldLight },
+  // Read aloud: the gold title reads too faintly on the gold-tinted mark.
+  marked: { backgroundColor: COLORS.goldLight, color: COLORS.text },
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',
