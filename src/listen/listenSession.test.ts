@@ -61,3 +61,12 @@ test('a page left while the engine is asked for its voices is not read', async (
   await starting;
   expect(engine.spoken).toEqual([]);
 });
+
+test('where some voices would send the text online, an offline one is asked for by name', async () => {
+  const { engine, listen } = session([
+    { id: 'en-online', name: 'Cloud', language: 'en-US', local: false, isDefault: true },
+    { id: 'en-1', name: 'Ann', language: 'en-GB' },
+  ]);
+  await listen.start(PAGE.page);
+  expect(engine.spoken[0]?.options).toEqual({ language: 'en', rate: 1.25, voice: 'en-1' });
+});

@@ -3,7 +3,7 @@ import { readingSettingsStore } from '../settings/readingSettingsStore';
 import type { ListenEvent, ListenState, PageHandover, SleepChoice } from './listenRules';
 import { IDLE, listenStep } from './listenRules';
 import type { SpeakOptions, SpeechEngine, SpeechVoice } from './speech';
-import { getSpeechEngine, TEXT_LANGUAGE, voicesForLanguage } from './speech';
+import { getSpeechEngine, offlineVoices, TEXT_LANGUAGE, unchosenVoice } from './speech';
 import { UNAVAILABLE_MESSAGE } from './unavailableMessage';
 
 /** A shown page that can be read aloud: its passages, and how to turn to the next page. */
@@ -63,15 +63,21 @@ export function createListenSession({
       if (found.length === 0) known = undefined;
       return found;
     });
-    return known.then((found) => voicesForLanguage(found));
+    return known.then((found) => {
+      voiceIds = new Set(offlineVoices(found).map((voice) => voice.id));
+      fallback = unchosenVoice(found);
+      return offlineVoices(found);
+    });
   };
   let voiceIds: ReadonlySet<string> = new Set();
+  let fallback: string | undefined;
 
   const optionsNow = (): SpeakOptions => {
     const { rate, voice } = speech();
     // A stored voice the device no longer has leaves the choice to the system.
-    return voice !== undefined && voiceIds.has(voice)
-      ? { language: TEXT_LANGUAGE, rate, voice }
+    const chosen = voice !== undefined && voiceIds.has(voice) ? voice : fallback;
+    return chosen !== undefined
+      ? { language: TEXT_LANGUAGE, rate, voice: chosen }
       : { language: TEXT_LANGUAGE, rate };
   };
 
@@ -120,7 +126,6 @@ export function createListenSession({
       const shown = pages.get(page);
       if (!shown || shown.passages.length === 0) return;
       const found = await voices();
-      voiceIds = new Set(found.map((voice) => voice.id));
       // The page may have been left while the engine was asked.
       const still = pages.get(page);
       if (!still) return;

@@ -7,6 +7,10 @@ export interface SpeechVoice {
   readonly id: string;
   readonly name: string;
   readonly language: string;
+  /** False for a voice that sends the text away to be spoken (a browser's online voices). */
+  readonly local?: boolean;
+  /** The system's own choice, where the platform says (the web does). */
+  readonly isDefault?: boolean;
 }
 
 export interface SpeakOptions {
@@ -53,11 +57,18 @@ export const expoSpeechEngine: SpeechEngine = {
     );
     try {
       const voices = await Promise.race([Speech.getAvailableVoicesAsync(), none]);
-      return voices.map((voice) => ({
-        id: voice.identifier,
-        name: voice.name,
-        language: voice.language,
-      }));
+      return voices.map((voice) => {
+        const web: Partial<Speech.WebVoice> = voice;
+        return {
+          id: voice.identifier,
+          name: voice.name,
+          language: voice.language,
+          // The web says so; Android's online voices are named for it ("en-us-x-iol-network").
+          local:
+            web.localService !== undefined ? web.localService : !/network/i.test(voice.identifier),
+          isDefault: web.isDefault === true,
+        };
+      });
     } catch {
       return [];
     }
@@ -99,4 +110,24 @@ export function voicesForLanguage(
     const tag = voice.language.toLowerCase().replace('_', '-');
     return tag === wanted || tag.startsWith(`${wanted}-`);
   });
+}
+
+/**
+ * The voices reading aloud may use: those for the texts' language that speak on the device, so no
+ * text leaves it.
+ */
+export function offlineVoices(voices: readonly SpeechVoice[]): readonly SpeechVoice[] {
+  return voicesForLanguage(voices).filter((voice) => voice.local !== false);
+}
+
+/**
+ * The voice to ask for when the reader has chosen none: the system's own (none named) where every
+ * voice for the language speaks on the device; where some would go online, the system's default
+ * if it is an offline one, else the first offline voice.
+ */
+export function unchosenVoice(voices: readonly SpeechVoice[]): string | undefined {
+  const forLanguage = voicesForLanguage(voices);
+  const offline = offlineVoices(voices);
+  if (offline.length === forLanguage.length) return undefined;
+  return (offline.find((voice) => voice.isDefault) ?? offline[0])?.id;
 }
