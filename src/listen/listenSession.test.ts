@@ -1,9 +1,10 @@
 import { createListenSession } from './listenSession';
 import { createMemorySpeechEngine } from './memorySpeechEngine';
+import type { SpeechVoice } from './speech';
 
 const PAGE = { page: 'reading:3:evening', passages: ['Title', 'One', 'Two'] };
 
-function session(voices = [{ id: 'en-1', name: 'Ann', language: 'en-GB' }]) {
+function session(voices: SpeechVoice[] = [{ id: 'en-1', name: 'Ann', language: 'en-GB' }]) {
   const engine = createMemorySpeechEngine(voices);
   const listen = createListenSession({ engine: () => engine, speech: () => ({ rate: 1.25 }) });
   listen.attach(PAGE);
