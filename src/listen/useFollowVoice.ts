@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { PassageInView } from './followRules';
 import { followOffset, isInView } from './followRules';
@@ -47,6 +48,18 @@ export function useFollowVoice(
   const ownUntil = useRef(0);
   const ownTarget = useRef<number | undefined>(undefined);
   const [away, setAway] = useState(false);
+  // A reader who asks for less motion has the passage brought into view in one step.
+  const stillScroll = useRef(false);
+  useEffect(() => {
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduce) => (stillScroll.current = reduce),
+      () => undefined,
+    );
+    const changes = AccessibilityInfo.addEventListener('reduceMotionChanged', (reduce) => {
+      stillScroll.current = reduce;
+    });
+    return () => changes.remove();
+  }, []);
 
   const place = useCallback(
     async (force: boolean) => {
@@ -71,7 +84,7 @@ export function useFollowVoice(
       if (y === undefined) return;
       ownUntil.current = Date.now() + OWN_SCROLL_MS;
       ownTarget.current = y;
-      scrollRef.current?.scrollTo({ y, animated: true });
+      scrollRef.current?.scrollTo({ y, animated: !stillScroll.current });
     },
     [scrollRef, away],
   );

@@ -45,7 +45,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     kind,
     kind !== 'warfare',
   );
-  const passages = useMemo(() => blockPassages(blocks ?? []), [blocks]);
+  const passages = useMemo(() => (blocks ? blockPassages(blocks) : []), [blocks]);
   const scrollRef = useRef<ScrollView | null>(null);
   const listen = useListen({ page: `prayer:${kind}`, passages });
   const follow = useFollowVoice(scrollRef, listen.markedAt);
