@@ -227,3 +227,26 @@ describe.each([
     },
   );
 });
+
+test.each([
+  ['the tab bar’s Back', (page: Page) => button(page, 'Back').click()],
+  ['Home', (page: Page) => button(page, 'Home').click()],
+  ['Next', (page: Page) => button(page, 'Next').click()],
+  [
+    'the drawer',
+    async (page: Page) => {
+      await button(page, 'Open menu').click();
+      await button(page, 'Reading Settings').click();
+    },
+  ],
+])('leaving a reading by %s stops the voice at once', async (_way, leave) => {
+  const { page, errors } = await open();
+  await visit(page, screenNamed('reading'));
+  await button(page, 'Listen').click();
+  await waitSaying(page, 'The Day’s Cloth');
+  await leave(page);
+  await heading(page, 'Monday Evening').waitFor({ state: 'detached' });
+  expect(await saying(page)).toBeNull();
+  await expect(button(page, 'Stop').count()).resolves.toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -71,3 +71,17 @@ test('where some voices would send the text online, an offline one is asked for 
   await listen.start(PAGE.page);
   expect(engine.spoken[0]?.options).toEqual({ language: 'en', rate: 1.25, voice: 'en-1' });
 });
+
+test('a sleep time passed while the timer was held back ends the reading at the next passage', async () => {
+  let clock = 0;
+  const engine = createMemorySpeechEngine();
+  const listen = createListenSession({ engine: () => engine, now: () => clock });
+  listen.attach(PAGE);
+  await listen.start(PAGE.page);
+  listen.setSleep(15);
+  clock = 16 * 60_000;
+  engine.finish();
+  expect(engine.saying()).toBeUndefined();
+  expect(listen.snapshot().status).toBe('idle');
+  listen.stop();
+});

@@ -101,7 +101,11 @@ export function createListenSession({
       else {
         const { utterance } = effect;
         engine().speak(effect.text, optionsNow(), {
-          onDone: () => dispatch({ type: 'done', utterance }),
+          onDone: () => {
+            // A timer held back while the app was in the background still ends the reading here.
+            dispatch({ type: 'tick', now: now() });
+            dispatch({ type: 'done', utterance });
+          },
           onError: () => dispatch({ type: 'error', utterance }),
           onStopped: () => dispatch({ type: 'interrupted', utterance }),
         });
