@@ -89,11 +89,12 @@ describe('SearchScreen', () => {
 
     expect(keep.mock.calls).toEqual([['lamp']]);
     expect(session.query()).toBe('lamp');
+    // Each group where its best hit ranks: a short prayer names the lamp before any reading.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Search',
       'Gospel',
-      'Communions',
       'Prayers',
+      'Communions',
     ]);
     const labels = resultLabels();
     expect(labels.map((label) => label.split(': ')[0])).toEqual(

@@ -217,9 +217,9 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
   );
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<SearchHit, Section>) => (
-      <ResultRow passage={item.passage} terms={results.terms} onOpen={onOpen} />
+      <ResultRow passage={item.passage} terms={results.phrase} onOpen={onOpen} />
     ),
-    [results.terms, onOpen],
+    [results.phrase, onOpen],
   );
 
   return (
