@@ -141,30 +141,30 @@ async function typeAtOnce(page: Page, keys: string) {
 }
 
 describe('nothing typed while Search arrives is lost', () => {
+  const fromDrawer = async (page: Page) => {
+    await button(page, 'Open menu').click();
+    await button(page, 'Close menu').waitFor();
+    await button(page, 'Search').click();
+  };
+  const fromContents = async (page: Page) => {
+    await button(page, 'Open menu').click();
+    await button(page, 'The Gospel of the Quorvane').click();
+    await button(page, /^Chapter 1\. /).click();
+    await button(page, 'Chapters').click();
+    await heading(page, 'Chapters').waitFor();
+    await button(page, 'Search').click();
+  };
+
   test.each([
-    [
-      'from the drawer',
-      async (page: Page) => {
-        await button(page, 'Open menu').click();
-        await button(page, 'Close menu').waitFor();
-        await button(page, 'Search').click();
-      },
-    ],
-    [
-      'from the Gospel contents',
-      async (page: Page) => {
-        await button(page, 'Open menu').click();
-        await button(page, 'The Gospel of the Quorvane').click();
-        await button(page, /^Chapter 1\. /).click();
-        await button(page, 'Chapters').click();
-        await heading(page, 'Chapters').waitFor();
-        await button(page, 'Search').click();
-      },
-    ],
-  ])('%s', async (_way, openSearch) => {
+    ['from the drawer, typed into the field as it shows', fromDrawer, false],
+    ['from the drawer, the field tapped first', fromDrawer, true],
+    ['from the Gospel contents, typed into the field as it shows', fromContents, false],
+    ['from the Gospel contents, the field tapped first', fromContents, true],
+  ])('%s', async (_way, openSearch, tapped) => {
     const { page, errors } = await start();
     await openSearch(page);
-    await field(page).fill('');
+    if (tapped) await field(page).fill('');
+    else await field(page).waitFor();
     await typeAtOnce(page, 'lamp');
     expect(await field(page).inputValue()).toBe('lamp');
     await expect(page.getByText(/^\d+ passages found$/).textContent()).resolves.toMatch(/^[1-9]/);

@@ -91,6 +91,7 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
     showAll,
     list,
     onScroll,
+    onLayout,
     onContentSizeChange,
   } = useSearchScreen(session);
   const onOpen = useCallback(
@@ -148,6 +149,7 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
           key={query}
           ref={list}
           onScroll={onScroll}
+          onLayout={onLayout}
           scrollEventThrottle={100}
           onContentSizeChange={onContentSizeChange}
           sections={sections}

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, SectionList } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  SectionList,
+} from 'react-native';
 
 import type { PassageGroup } from '../content/passageLibrary';
 import { termsOf } from './normalizeText';
@@ -93,22 +98,31 @@ function useSettledQuery(session: SearchSession) {
   return { text, query, onChangeText, submit: () => settle(text) };
 }
 
-/** Back from a result, the list is scrolled to where it was once it has grown that far. */
+/**
+ * Back from a result, the list is scrolled to where it was once it has grown that far: until
+ * then a scroll stops short at the end of what is drawn, so it is asked again as the list grows.
+ */
 function useScrollRestore(session: SearchSession, comingBack: boolean) {
   const list = useRef<SectionList<SearchHit, SearchSection>>(null);
   const restore = useRef(comingBack ? session.offset() : 0);
+  const shownHeight = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       session.keepOffset(event.nativeEvent.contentOffset.y),
     [session],
   );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    shownHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     const offset = restore.current;
     if (offset <= 0) return;
     list.current?.getScrollResponder()?.scrollTo({ y: offset, animated: false });
-    if (height >= offset) restore.current = 0;
+    // The list's own height may come after its first content.
+    const shown = shownHeight.current;
+    if (shown > 0 && height >= offset + shown) restore.current = 0;
   }, []);
-  return { list, onScroll, onContentSizeChange };
+  return { list, onScroll, onLayout, onContentSizeChange };
 }
 
 /** Each group's best hits, or all of them for the groups opened in full on these results. */
