@@ -2,11 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import type { SectionListRenderItemInfo } from 'react-native';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadGospelPages } from '../content/gospelBook';
 import type { Passage, PassageGroup } from '../content/passageLibrary';
 import type { Place } from '../content/places';
-import type { Move } from '../navigation/navigationRules';
-import { placeMove } from '../navigation/placeMove';
 import type { ExcerptPart } from '../search/excerpt';
 import { buildExcerpt } from '../search/excerpt';
 import type { SearchHit } from '../search/searchIndex';
@@ -24,7 +21,8 @@ import { LoadingIndicator } from './LoadingIndicator';
 export interface SearchScreenProps {
   /** Holds the settled query, so the reader comes back from a result to the same results. */
   session: SearchSession;
-  onOpenPassage: (move: Move) => void;
+  /** Asks the navigator to open a result's place; true when it did. */
+  onOpenPlace: (place: Place) => boolean;
   onMenuPress: () => void;
 }
 
@@ -76,7 +74,7 @@ function foundLine(total: number): string {
 }
 
 /** Every text of the app searched as the reader types, each group where its best result ranks. */
-export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScreenProps) {
+export function SearchScreen({ session, onOpenPlace, onMenuPress }: SearchScreenProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
   const {
@@ -96,12 +94,9 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
   } = useSearchScreen(session);
   const onOpen = useCallback(
     (place: Place) => {
-      const move = placeMove(place, loadGospelPages());
-      if (!move) return;
-      session.leave();
-      onOpenPassage(move);
+      if (onOpenPlace(place)) session.leave();
     },
-    [session, onOpenPassage],
+    [session, onOpenPlace],
   );
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<SearchHit, SearchSection>) => (
