@@ -80,28 +80,38 @@ export function inverseFrequency(holding: number, count: number): number {
   return Math.log(1 + (count - holding + 0.5) / (holding + 0.5));
 }
 
+/** A query as ranking reads it, prepared once per query. */
+export interface RankedQuery {
+  /** The distinct terms. */
+  readonly terms: readonly string[];
+  /** Every term in the order typed. */
+  readonly phrase: readonly string[];
+  /** The phrase as it stands in a `RankedWords.phrase`. */
+  readonly needle: string;
+}
+
+export function prepareQuery(phrase: readonly string[]): RankedQuery {
+  return { terms: [...new Set(phrase)], phrase, needle: ` ${phrase.join(' ')}` };
+}
+
 /**
  * The query's words, in the order typed, standing side by side; every word but the last is a
  * whole word and the last may be a word's beginning. A one-word query is its own phrase.
  */
-export function holdsPhrase(words: RankedWords, phrase: readonly string[]): boolean {
-  return phrase.length > 0 && words.phrase.includes(` ${phrase.join(' ')}`);
+export function holdsPhrase(words: RankedWords, query: RankedQuery): boolean {
+  return query.phrase.length > 0 && words.phrase.includes(query.needle);
 }
 
-/** `terms` are the query's distinct terms, `phrase` all of them in the order typed. */
-export function matchLevel(
-  text: RankedText,
-  terms: readonly string[],
-  phrase: readonly string[],
-): MatchLevel {
+export function matchLevel(text: RankedText, query: RankedQuery): MatchLevel {
+  const { terms, phrase } = query;
   // A one-word query is held by every passage found for it: only the title is in question.
   if (phrase.length === 1) {
     return holdsTerm(text.title.sortedTerms, phrase[0])
       ? MATCH_LEVEL.titlePhrase
       : MATCH_LEVEL.phrase;
   }
-  if (holdsPhrase(text.title, phrase)) return MATCH_LEVEL.titlePhrase;
-  if (holdsPhrase(text, phrase)) return MATCH_LEVEL.phrase;
+  if (text.title !== NO_WORDS && holdsPhrase(text.title, query)) return MATCH_LEVEL.titlePhrase;
+  if (holdsPhrase(text, query)) return MATCH_LEVEL.phrase;
   return terms.every((term) => holdsTerm(text.sortedTerms, term))
     ? MATCH_LEVEL.allWords
     : MATCH_LEVEL.tellingWords;

@@ -2,7 +2,14 @@ import type { Passage, PassageGroup } from '../content/passageLibrary';
 import { requiredTerms } from './commonWords';
 import { termsOf } from './normalizeText';
 import type { MatchLevel, RankedText } from './rankRules';
-import { holdsTerm, inverseFrequency, matchLevel, prepareText, scoreText } from './rankRules';
+import {
+  holdsTerm,
+  inverseFrequency,
+  matchLevel,
+  prepareQuery,
+  prepareText,
+  scoreText,
+} from './rankRules';
 
 /** The part of the full-text library the index uses: FlexSearch's `Index` fits it. */
 export interface TermIndex {
@@ -173,7 +180,8 @@ function createIndex(
       : find(required.join(' '));
 
   const answer = (phrase: readonly string[]): Answer => {
-    const terms = [...new Set(phrase)];
+    const query = prepareQuery(phrase);
+    const { terms } = query;
     const required = requiredTerms(terms);
     const ids = idsFor(required);
     // A lone term's rarity orders nothing, so it is only counted when there are several.
@@ -184,7 +192,7 @@ function createIndex(
       const passage = passages[id];
       if (!passage) continue;
       const ratio = lengths[id] / (averages.get(passage.group) ?? 1);
-      const level = matchLevel(texts[id], terms, phrase);
+      const level = matchLevel(texts[id], query);
       const score = scoreText(texts[id], terms, weights, ratio);
       const list = byGroup.get(passage.group) ?? [];
       list.push({ hit: { passage, level, score }, id });
