@@ -161,6 +161,8 @@ test('a larger text size reaches readings, gospel pages and prayers', async () =
 const FITS: readonly [string, BrowserWindow, Record<string, unknown>?][] = [
   // A 1280 × 800 window zoomed to 200 %.
   ['zoom-200', { width: 1280, height: 800, zoom: 2 }],
+  // A 412 px phone window zoomed to 200 %: 206 CSS px wide.
+  ['zoom-200-phone', { ...PHONE, zoom: 2 }],
   ['width-320', { width: 320, height: 640 }],
   // The largest reading text, in the narrowest window, in another face.
   ['width-320-text-150', { width: 320, height: 640 }, { textScale: 1.5, typeface: 'sans' }],

@@ -10,7 +10,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { LAZY_SCREENS } from './lazyScreens';
 import { canGoBack, currentGospelPageId, nextAction, stackOf } from './navigationRules';
-import { statusBarInset } from './statusBarInset';
+import { statusBarInset } from './screenInsets';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
 import { useBookForAddress } from './useBookForAddress';

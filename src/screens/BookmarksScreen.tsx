@@ -10,8 +10,9 @@ import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
 import { buildExcerpt } from '../search/excerpt';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -98,11 +99,7 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
   if (library === undefined || !bookmarks.loaded) {
     body = <LoadingIndicator />;
   } else if (library === 'failed') {
-    body = (
-      <View style={styles.notice}>
-        <Text style={styles.noticeText}>Unable to load the texts.</Text>
-      </View>
-    );
+    body = <ScreenNotice message="Unable to load the texts." />;
   } else {
     const rows = rowsOf(bookmarks.bookmarks, library);
     body = (
@@ -114,7 +111,7 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
         )}
         {rows.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.noticeText}>No bookmarks yet.</Text>
+            <Text style={styles.emptyText}>No bookmarks yet.</Text>
             <Text style={styles.hint}>
               Press a verse, or the star in a reading’s or prayer’s header, to keep it here.
             </Text>
@@ -172,12 +169,11 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   scroll: { flex: 1 },
-  column: { ...LAYOUT.content, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
+  column: { ...COLUMN, paddingTop: 16 },
   error: { ...TEXT.status, marginBottom: 12 },
   empty: { paddingTop: 48, paddingHorizontal: 8, gap: 12 },
+  emptyText: TEXT.notice,
   hint: { ...TEXT.hint, textAlign: 'center' },
   row: {
     flexDirection: 'row',

@@ -12,8 +12,10 @@ import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { HyphenatedText } from '../theme/HyphenatedText';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PassageActions } from './PassageActions';
@@ -97,7 +99,7 @@ function VerseItem(props: VerseItemProps) {
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
   const body = (
-    <Text
+    <HyphenatedText
       onLayout={usable ? undefined : onLayout}
       style={[styles.paragraph, highlighted && styles.verseOpened]}
     >
@@ -107,7 +109,7 @@ function VerseItem(props: VerseItemProps) {
         </Text>
       )}
       {text}
-    </Text>
+    </HyphenatedText>
   );
   if (!usable) return body;
   return (
@@ -166,9 +168,7 @@ export function GospelChapterScreen({
     return (
       <View style={styles.screen}>
         <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Page not found.</Text>
-        </View>
+        <ScreenNotice message="Page not found." />
       </View>
     );
   }
@@ -208,9 +208,9 @@ export function GospelChapterScreen({
             ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
-              <Text key={index} style={styles.paragraph}>
+              <HyphenatedText key={index} style={styles.paragraph}>
                 {asText(paragraph)}
-              </Text>
+              </HyphenatedText>
             ))}
         <View style={styles.pager}>
           <ArrowButton
@@ -246,15 +246,8 @@ const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 16 },
   title: {
     ...TEXT.chapterHeading,
     paddingBottom: 10,

@@ -6,7 +6,8 @@ import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
 import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import type { Place } from '../content/places';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
+import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { LAYOUT } from '../theme/presets';
 import type { ScreenHeaderProps } from '../theme/ScreenHeader';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -134,26 +135,18 @@ function PlaceHeader({
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={bookmarkLabel}
-        hitSlop={HIT_SLOP}
+      <HeaderIconButton
+        label={bookmarkLabel}
+        glyph={bookmarked ? '★' : '☆'}
         onPress={toggle}
-        style={styles.headerButton}
-        {...selectedButtonState(bookmarked)}
-      >
-        <Text style={styles.headerGlyph}>{bookmarked ? '★' : '☆'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Copy or share"
-        aria-expanded={open}
-        hitSlop={HIT_SLOP}
+        state={selectedButtonState(bookmarked)}
+      />
+      <HeaderIconButton
+        label="Copy or share"
+        glyph="⋯"
         onPress={() => setOpen((shown) => !shown)}
-        style={styles.headerButton}
-      >
-        <Text style={styles.headerGlyph}>⋯</Text>
-      </Pressable>
+        state={{ 'aria-expanded': open }}
+      />
     </>
   );
   return (
@@ -185,8 +178,5 @@ const sheet = StyleSheet.create({
   pressed: { opacity: 0.6 },
   actionText: TEXT.choice,
   notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
-  // Sizes as floors: the glyph grows with the system's text size.
-  headerButton: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  headerGlyph: { ...TEXT.glyph, color: TEXT_COLORS.gold },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
 });
