@@ -122,6 +122,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         onMenuPress={onMenuPress}
         place={place}
         bookmarkLabel="Bookmark this reading"
+        markName="this reading"
         text={() =>
           passageText({
             texts: [...(title !== '' ? [title] : []), ...blocks.flatMap(blockTexts)],

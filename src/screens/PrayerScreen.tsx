@@ -48,6 +48,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         onMenuPress={onMenuPress}
         place={place}
         bookmarkLabel="Bookmark this prayer"
+        markName="this prayer"
         text={() =>
           passageText({ texts: (blocks ?? []).flatMap(blockTexts), citation: placeCitation(place) })
         }
