@@ -1,10 +1,11 @@
 import { memo } from 'react';
 
+import type { Place } from '../content/places';
 import type { GospelPage } from '../content/types';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
 import { LAZY_SCREENS } from './lazyScreens';
-import type { Move, ReadingTab } from './navigationRules';
+import type { ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
@@ -15,13 +16,13 @@ export type TabScreenHostProps =
   | {
       readonly tab: 'bookmarks';
       readonly onMenuPress: () => void;
-      readonly onOpenPassage: (move: Move) => void;
+      readonly onOpenPlace: (place: Place) => boolean;
     }
   | {
       readonly tab: 'search';
       readonly session: SearchSession;
       readonly onMenuPress: () => void;
-      readonly onOpenPassage: (move: Move) => void;
+      readonly onOpenPlace: (place: Place) => boolean;
     }
   | {
       readonly tab: ReadingTab;
@@ -54,7 +55,7 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
       <BookmarksScreen
         key="bookmarks"
         onMenuPress={props.onMenuPress}
-        onOpenPassage={props.onOpenPassage}
+        onOpenPlace={props.onOpenPlace}
       />
     );
   }
@@ -64,7 +65,7 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
         key="search"
         session={props.session}
         onMenuPress={props.onMenuPress}
-        onOpenPassage={props.onOpenPassage}
+        onOpenPlace={props.onOpenPlace}
       />
     );
   }

@@ -6,9 +6,8 @@ import { useBookmarks } from '../bookmarks/useBookmarks';
 import { loadPassageLibrary } from '../content/loadPassageLibrary';
 import type { Passage, PassageLibrary } from '../content/passageLibrary';
 import { findPassage } from '../content/passageLibrary';
+import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
-import type { Move } from '../navigation/navigationRules';
-import { placeMove } from '../navigation/placeMove';
 import { buildExcerpt } from '../search/excerpt';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
@@ -23,15 +22,14 @@ const EXCERPT_CHARS = 120;
 
 export interface BookmarksScreenProps {
   onMenuPress: () => void;
-  /** Opens a bookmarked passage where it lives. */
-  onOpenPassage: (move: Move) => void;
+  /** Asks the navigator to open a bookmarked passage where it lives. */
+  onOpenPlace: (place: Place) => boolean;
 }
 
 interface Row {
   readonly bookmark: Bookmark;
   readonly passage: Passage;
   readonly excerpt: string;
-  readonly move: Move;
 }
 
 /** The passage's texts run together; a reading's title is set off from its body. */
@@ -47,12 +45,11 @@ function rowsOf(bookmarks: readonly Bookmark[], library: PassageLibrary): Row[] 
   const rows: Row[] = [];
   for (const bookmark of bookmarks) {
     const passage = findPassage(library, bookmark.place);
-    const move = passage && placeMove(bookmark.place, library.pages);
-    if (!passage || !move) continue;
+    if (!passage) continue;
     const excerpt = buildExcerpt([openingText(passage)], [], EXCERPT_CHARS)
       .map((part) => part.text)
       .join('');
-    rows.push({ bookmark, passage, excerpt, move });
+    rows.push({ bookmark, passage, excerpt });
   }
   return rows;
 }
@@ -73,7 +70,7 @@ function useLibrary(): PassageLibrary | 'failed' | undefined {
 }
 
 /** The reader's bookmarks, newest first; each opens its passage and can be removed, then undone. */
-export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenProps) {
+export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenProps) {
   const styles = useThemedStyles(sheet);
   const bookmarks = useBookmarks();
   const library = useLibrary();
@@ -123,12 +120,12 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
             </Text>
           </View>
         ) : (
-          rows.map(({ bookmark, passage, excerpt, move }) => (
+          rows.map(({ bookmark, passage, excerpt }) => (
             <View key={placeKey(bookmark.place)} style={styles.row}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${passage.label}, ${excerpt}`}
-                onPress={() => onOpenPassage(move)}
+                onPress={() => onOpenPlace(bookmark.place)}
                 style={({ pressed }) => [styles.open, pressed && styles.pressed]}
               >
                 <Text style={styles.place}>{passage.label}</Text>
