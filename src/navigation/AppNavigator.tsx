@@ -10,7 +10,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { LAZY_SCREENS } from './lazyScreens';
 import { canGoBack, currentGospelPageId, nextAction, stackOf } from './navigationRules';
-import { statusBarInset } from './statusBarInset';
+import { statusBarInset } from './screenInsets';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
 import { useBookForAddress } from './useBookForAddress';
@@ -70,7 +70,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     <View style={styles.root}>
       <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === 'alarms' || shownTab === 'settings' ? (
+        {shownTab === 'alarms' || shownTab === 'settings' || shownTab === 'backup' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (
           <TabScreenHost

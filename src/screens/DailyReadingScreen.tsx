@@ -9,9 +9,10 @@ import type { CommunionData, CommunionReading } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -89,8 +90,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
     return (
       <View style={styles.screen}>
         <ScreenHeader onBack={goBack} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>{message}</Text>
+        <ScreenNotice message={message}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
@@ -99,7 +99,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           >
             <Text style={styles.backLinkText}>Go back</Text>
           </Pressable>
-        </View>
+        </ScreenNotice>
       </View>
     );
   }
@@ -122,6 +122,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         onMenuPress={onMenuPress}
         place={place}
         bookmarkLabel="Bookmark this reading"
+        markName="this reading"
         text={() =>
           passageText({
             texts: [...(title !== '' ? [title] : []), ...blocks.flatMap(blockTexts)],
@@ -158,18 +159,12 @@ const READING_STYLES = ['title'] as const;
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginTop: 8 },
   backLinkText: TEXT.link,
   pressed: { opacity: 0.6 },
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 48,
-  },
+  // A reading keeps wider margins than the other screens.
+  column: { ...COLUMN, paddingHorizontal: 20, paddingTop: 24 },
   title: TEXT.readingTitle,
   ornament: {
     flexDirection: 'row',

@@ -10,12 +10,17 @@ import { placeCitation } from '../content/places';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
 import type { ScreenRoute } from '../navigation/screenProps';
+import { noteOpening } from '../notes/markRules';
+import { useVerseMarks } from '../notes/useVerseMarks';
 import { useVersePlace } from '../place/useVersePlace';
-import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
+import { HyphenatedText } from '../theme/HyphenatedText';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { MarkPanel } from './PassageActions';
 import { PassageActions } from './PassageActions';
 
 export interface GospelChapterScreenProps {
@@ -96,18 +101,30 @@ function VerseItem(props: VerseItemProps) {
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
+  const marks = useVerseMarks(place, usable);
+  // Which of the highlight colours or the note editor the open menu shows.
+  const [panel, setPanel] = useState<MarkPanel>();
+  const openMenu = (how: () => void) => () => {
+    setPanel(undefined);
+    how();
+  };
+  const marked = marks.highlight !== undefined;
   const body = (
-    <Text
+    <HyphenatedText
       onLayout={usable ? undefined : onLayout}
-      style={[styles.paragraph, highlighted && styles.verseOpened]}
+      style={[
+        styles.paragraph,
+        marks.highlight && styles[marks.highlight.color],
+        highlighted && styles.verseOpened,
+      ]}
     >
       {number !== '' && (
-        <Text style={[styles.verseNumber, highlighted && styles.verseNumberOpened]}>
+        <Text style={[styles.verseNumber, (highlighted || marked) && styles.verseNumberOpened]}>
           {`${number} `}
         </Text>
       )}
       {text}
-    </Text>
+    </HyphenatedText>
   );
   if (!usable) return body;
   return (
@@ -117,14 +134,32 @@ function VerseItem(props: VerseItemProps) {
         accessibilityRole="button"
         aria-expanded={open}
         onLayout={onLayout}
-        onPress={onToggle}
-        onLongPress={onOpen}
+        onPress={openMenu(onToggle)}
+        onLongPress={openMenu(onOpen)}
       >
         {body}
       </Pressable>
+      {marks.note && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
+          onPress={() => {
+            onOpen();
+            setPanel('note');
+          }}
+          style={({ pressed }) => [styles.noteMark, pressed && styles.pressed]}
+        >
+          <Text style={styles.noteMarkText} numberOfLines={1}>
+            {`✎ ${noteOpening(marks.note.text)}`}
+          </Text>
+        </Pressable>
+      )}
       {open && (
         <PassageActions
           place={place}
+          markName={`verse ${number}`}
+          panel={panel}
+          onPanel={setPanel}
           bookmarkLabel={`Bookmark verse ${number}`}
           text={() =>
             passageText({
@@ -166,9 +201,7 @@ export function GospelChapterScreen({
     return (
       <View style={styles.screen}>
         <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Page not found.</Text>
-        </View>
+        <ScreenNotice message="Page not found." />
       </View>
     );
   }
@@ -208,9 +241,9 @@ export function GospelChapterScreen({
             ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
-              <Text key={index} style={styles.paragraph}>
+              <HyphenatedText key={index} style={styles.paragraph}>
                 {asText(paragraph)}
-              </Text>
+              </HyphenatedText>
             ))}
         <View style={styles.pager}>
           <ArrowButton
@@ -246,15 +279,8 @@ const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 16 },
   title: {
     ...TEXT.chapterHeading,
     paddingBottom: 10,
@@ -267,6 +293,21 @@ const sheet = StyleSheet.create({
   // Gold numbers read too faintly on the gold-tinted mark.
   verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
+  gold: { backgroundColor: MARK_COLORS.gold },
+  green: { backgroundColor: MARK_COLORS.green },
+  blue: { backgroundColor: MARK_COLORS.blue },
+  rose: { backgroundColor: MARK_COLORS.rose },
+  // A note's mark sits under its verse, clear of the verse's own press.
+  noteMark: {
+    alignSelf: 'flex-end',
+    maxWidth: '80%',
+    minHeight: 32,
+    marginTop: -8,
+    marginBottom: 8,
+    justifyContent: 'center',
+  },
+  noteMarkText: { ...TEXT.hint, color: TEXT_COLORS.gold },
+  pressed: { opacity: 0.6 },
   pager: {
     flexDirection: 'row',
     gap: 10,

@@ -10,7 +10,7 @@ import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -48,6 +48,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         onMenuPress={onMenuPress}
         place={place}
         bookmarkLabel="Bookmark this prayer"
+        markName="this prayer"
         text={() =>
           passageText({ texts: (blocks ?? []).flatMap(blockTexts), citation: placeCitation(place) })
         }
@@ -69,12 +70,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 20 },
   box: {
     backgroundColor: COLORS.overlayBg,
     borderWidth: 1,

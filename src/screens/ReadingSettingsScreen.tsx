@@ -4,7 +4,7 @@ import type { ReadingSettings } from '../settings/readingSettings';
 import { TEXT_SCALES } from '../settings/readingSettings';
 import { useReadingSettings } from '../settings/useReadingSettings';
 import { COLORS } from '../theme/colors';
-import { COLUMN_MAX_WIDTH } from '../theme/presets';
+import { COLUMN } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -131,12 +131,8 @@ const SAMPLE_STYLES = ['sample'] as const;
 const baseStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
+    ...COLUMN,
     paddingTop: 16,
-    paddingBottom: 48,
   },
   group: { marginBottom: 20 },
   groupTitle: { ...TEXT.label, marginBottom: 10 },

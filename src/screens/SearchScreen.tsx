@@ -16,7 +16,7 @@ import { NO_RESULTS } from '../search/searchIndex';
 import { builtSearchIndex, getSearchIndex } from '../search/searchService';
 import type { SearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
@@ -301,12 +301,7 @@ export function SearchScreen({ session, onOpenPlace, onMenuPress }: SearchScreen
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  field: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
+  field: { ...COLUMN, paddingTop: 12, paddingBottom: 8 },
   input: {
     ...TEXT.control,
     minHeight: 44,
@@ -320,7 +315,7 @@ const sheet = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
   noticeText: TEXT.notice,
   list: { flex: 1 },
-  column: { ...LAYOUT.content, paddingHorizontal: 16, paddingBottom: 48 },
+  column: { ...COLUMN, paddingTop: 0 },
   found: { ...TEXT.caption, paddingVertical: 4 },
   groupTitle: {
     ...TEXT.label,

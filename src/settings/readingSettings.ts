@@ -39,7 +39,11 @@ function parsed(text: string): unknown {
  * each field that is missing or out of range reads as that field's default on its own.
  */
 export function readReadingSettings(text: string | null | undefined): ReadingSettings {
-  const value = typeof text === 'string' ? parsed(text) : undefined;
+  return readSettingsValue(typeof text === 'string' ? parsed(text) : undefined);
+}
+
+/** The same reading over a value already parsed (a backup's settings). */
+export function readSettingsValue(value: unknown): ReadingSettings {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return DEFAULT_READING_SETTINGS;
   }
