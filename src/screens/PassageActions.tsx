@@ -89,6 +89,8 @@ export interface PassageActionsProps extends MarkPanelProps {
   text: () => string;
   /** The passage as its highlight and note buttons name it ("verse 8"); none, no such buttons. */
   markName?: string;
+  /** Reads aloud from this passage on. */
+  listen?: { label: string; onPress: () => void };
 }
 
 /** A verse's press menu: its bookmark, Copy and Share, and what became of the last of them. */
@@ -97,6 +99,7 @@ export function PassageActions({
   bookmarkLabel,
   text,
   markName,
+  listen,
   ...panel
 }: PassageActionsProps) {
   const styles = useThemedStyles(sheet);
@@ -115,6 +118,11 @@ export function PassageActions({
           </ActionButton>
         )}
         <CopyAndShare sharing={sharing} />
+        {listen && (
+          <ActionButton label={listen.label} onPress={listen.onPress}>
+            Listen
+          </ActionButton>
+        )}
         {markName !== undefined && <MarkActions place={place} name={markName} {...panel} />}
         <Notice notice={sharing.notice} />
       </View>
@@ -129,12 +137,21 @@ export interface PassageHeaderProps extends ScreenHeaderProps {
   text: () => string;
   /** "this reading", "this prayer": what the highlight and note actions name. */
   markName?: string;
+  /** The Listen button, first of the header's own buttons. */
+  listen?: ReactNode;
 }
 
 /** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
-export function PassageHeader({ place, bookmarkLabel, text, ...header }: PassageHeaderProps) {
+export function PassageHeader({
+  place,
+  bookmarkLabel,
+  text,
+  listen,
+  ...header
+}: PassageHeaderProps) {
   if (!place) return <ScreenHeader {...header} />;
-  return <PlaceHeader place={place} bookmarkLabel={bookmarkLabel} text={text} {...header} />;
+  const shown = { place, bookmarkLabel, text, listen };
+  return <PlaceHeader {...shown} {...header} />;
 }
 
 function PlaceHeader({
@@ -142,6 +159,7 @@ function PlaceHeader({
   bookmarkLabel,
   text,
   markName,
+  listen,
   ...header
 }: PassageHeaderProps & { place: Place }) {
   const styles = useThemedStyles(sheet);
@@ -151,6 +169,7 @@ function PlaceHeader({
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
     <>
+      {listen}
       <HeaderIconButton
         label={bookmarkLabel}
         glyph={bookmarked ? '★' : '☆'}
