@@ -197,12 +197,13 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   const at = labels.indexOf('Set Reminders');
   expect(labels.slice(at, at + 2)).toEqual(['Set Reminders', 'Reading Settings']);
-  // Then the lists of passages the reader finds and keeps, then the gospel group as before.
+  // Then the lists of passages the reader finds and keeps, and the backup of what they keep, then
+  // the gospel group as before.
   expect(
     labels
       .slice(at + 2, labels.indexOf('The Gospel of the Quorvane'))
       .filter((label) => label !== 'Search'),
-  ).toEqual(['Bookmarks']);
+  ).toEqual(['Bookmarks', 'Backup and Restore']);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
 });

@@ -27,7 +27,8 @@ function field(record: unknown, name: string): unknown {
     : undefined;
 }
 
-function readEntry(value: unknown): Bookmark | undefined {
+/** One bookmark read from outside (storage, a backup); nothing when its place is not one of ours. */
+export function readBookmark(value: unknown): Bookmark | undefined {
   const place = readPlace(field(value, 'place'));
   if (!place) return undefined;
   const savedAt = field(value, 'savedAt');
@@ -59,7 +60,7 @@ export function readBookmarks(
   const seen = new Set<string>();
   const shown: Bookmark[] = [];
   const kept: Bookmark[] = [];
-  for (const bookmark of newestFirst(parsed.map(readEntry).filter((b) => b !== undefined))) {
+  for (const bookmark of newestFirst(parsed.map(readBookmark).filter((b) => b !== undefined))) {
     const key = placeKey(bookmark.place);
     if (seen.has(key)) continue;
     seen.add(key);

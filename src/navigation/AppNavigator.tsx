@@ -70,7 +70,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
     <View style={styles.root}>
       <StatusBar style={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
-        {shownTab === 'alarms' || shownTab === 'settings' ? (
+        {shownTab === 'alarms' || shownTab === 'settings' || shownTab === 'backup' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (
           <TabScreenHost

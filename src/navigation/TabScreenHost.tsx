@@ -13,6 +13,7 @@ import type { TabStack } from './tabStack';
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
+  | { readonly tab: 'backup'; readonly onMenuPress: () => void }
   | {
       readonly tab: 'bookmarks';
       readonly onMenuPress: () => void;
@@ -36,6 +37,7 @@ export type TabScreenHostProps =
 
 // Only the Today list is drawn from the first bundle; the others come in as they are needed.
 const AlarmsScreen = LAZY_SCREENS.Alarms.Screen;
+const BackupScreen = LAZY_SCREENS.Backup.Screen;
 const BookmarksScreen = LAZY_SCREENS.Bookmarks.Screen;
 const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
 const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
@@ -59,6 +61,7 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
       />
     );
   }
+  if (props.tab === 'backup') return <BackupScreen key="backup" onMenuPress={props.onMenuPress} />;
   if (props.tab === 'search') {
     return (
       <SearchScreen

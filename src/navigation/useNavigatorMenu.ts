@@ -7,6 +7,7 @@ import { buildMenuItems } from './menuItems';
 import {
   goHome,
   openAlarms,
+  openBackup,
   openBookmarks,
   openGospelPage,
   openPrayer,
@@ -34,6 +35,7 @@ export function useNavigatorMenu(
         openReadingSettings: () => choose(openReadingSettings),
         openSearch: () => choose(openSearch),
         openBookmarks: () => choose(openBookmarks),
+        openBackup: () => choose(openBackup),
         openGospelPage: (page) => choose((s) => openGospelPage(s, page)),
         openPrayer: (route) => choose((s) => openPrayer(s, route)),
         openLink,

@@ -24,6 +24,11 @@ export function readReaderPlace(text: string | null | undefined): ReaderPlace | 
   } catch {
     return null;
   }
+  return readPlaceValue(value);
+}
+
+/** The same reading over a value already parsed (a backup's place). */
+export function readPlaceValue(value: unknown): ReaderPlace | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { pageId, verse } = value as Record<string, unknown>;
   if (typeof pageId !== 'string' || pageId.length === 0 || pageId.length > MAX_ID_LENGTH) {

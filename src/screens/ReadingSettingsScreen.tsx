@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReadingSettings } from '../settings/readingSettings';
-import { TEXT_SCALES } from '../settings/readingSettings';
+import { listenSession } from '../listen/listenSession';
+import type { SpeechVoice } from '../listen/speech';
+import type { ReadingSettings, SpeechRate } from '../settings/readingSettings';
+import { SPEECH_RATES, TEXT_SCALES } from '../settings/readingSettings';
 import { useReadingSettings } from '../settings/useReadingSettings';
 import { COLORS } from '../theme/colors';
 import { COLUMN } from '../theme/presets';
@@ -35,6 +38,29 @@ const TYPEFACE_CHOICES: readonly Choice<ReadingSettings['typeface']>[] = [
   { value: 'sans', label: 'Sans' },
 ];
 
+const SPEED_CHOICES: readonly Choice<SpeechRate>[] = SPEECH_RATES.map((rate) => ({
+  value: rate,
+  label: `${rate}×`,
+}));
+
+/** The system's own voice: what reading aloud uses until another is chosen. */
+const SYSTEM_VOICE = '';
+
+/** The device's voices for the texts' language; none until they are known, or where speech is missing. */
+function useVoices(): readonly SpeechVoice[] {
+  const [voices, setVoices] = useState<readonly SpeechVoice[]>([]);
+  useEffect(() => {
+    let gone = false;
+    void listenSession.voices().then((found) => {
+      if (!gone) setVoices(found);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return voices;
+}
+
 const SAMPLE = 'Be still a while, and let the words come to you slowly.';
 
 // Menus, headers and buttons keep their size and face; the system's text size still applies.
@@ -62,7 +88,7 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
           const chosen = choice.value === value;
           return (
             <Pressable
-              key={choice.label}
+              key={String(choice.value)}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               aria-checked={chosen}
@@ -84,6 +110,11 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
 export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProps) {
   const { settings, writeError, update } = useReadingSettings();
   const styles = useThemedStyles(baseStyles, SAMPLE_STYLES);
+  const voices = useVoices();
+  const voiceChoices: readonly Choice<string>[] = [
+    { value: SYSTEM_VOICE, label: 'System voice' },
+    ...voices.map((voice) => ({ value: voice.id, label: voice.name })),
+  ];
   const choose = (change: Partial<ReadingSettings>) => {
     // A failed write is reported through the hook; the choice stays for this run.
     void update(change);
@@ -116,6 +147,22 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
           value={settings.typeface}
           onChoose={(typeface) => choose({ typeface })}
         />
+        <ChoiceGroup
+          title="Reading aloud speed"
+          choices={SPEED_CHOICES}
+          value={settings.speechRate ?? 1}
+          onChoose={(speechRate) => choose({ speechRate })}
+        />
+        {voices.length > 1 && (
+          <ChoiceGroup
+            title="Voice"
+            choices={voiceChoices}
+            value={
+              voices.some((voice) => voice.id === settings.voice) ? settings.voice : SYSTEM_VOICE
+            }
+            onChoose={(voice) => choose({ voice: voice === SYSTEM_VOICE ? undefined : voice })}
+          />
+        )}
         {writeError !== null ? (
           <View style={styles.status} aria-live="polite">
             <Text style={styles.statusText}>{`Error: ${writeError}`}</Text>

@@ -8,10 +8,21 @@ export type ThemeChoice = (typeof THEME_CHOICES)[number];
 export const TYPEFACE_CHOICES = ['designed', 'serif', 'sans'] as const;
 export type TypefaceChoice = (typeof TYPEFACE_CHOICES)[number];
 
+/** Reading aloud's pace: the speech rate, 1 being the voice's own. */
+export const SPEECH_RATES = [0.75, 1, 1.25, 1.5] as const;
+export type SpeechRate = (typeof SPEECH_RATES)[number];
+
+// A voice's id is the device's own name for it; anything longer is not one.
+const MAX_VOICE_ID_LENGTH = 200;
+
 export interface ReadingSettings {
   readonly textScale: TextScale;
   readonly theme: ThemeChoice;
   readonly typeface: TypefaceChoice;
+  /** Unset reads aloud at 1×. */
+  readonly speechRate?: SpeechRate;
+  /** Unset is the system's voice. */
+  readonly voice?: string;
 }
 
 export const READING_SETTINGS_KEY = 'tolvar-reading-settings';
@@ -22,7 +33,7 @@ export const DEFAULT_READING_SETTINGS: ReadingSettings = Object.freeze({
   typeface: 'designed',
 });
 
-function oneOf<T>(choices: readonly T[], value: unknown, fallback: T): T {
+function oneOf<T, F>(choices: readonly T[], value: unknown, fallback: F): T | F {
   return choices.find((choice) => choice === value) ?? fallback;
 }
 
@@ -39,20 +50,33 @@ function parsed(text: string): unknown {
  * each field that is missing or out of range reads as that field's default on its own.
  */
 export function readReadingSettings(text: string | null | undefined): ReadingSettings {
-  const value = typeof text === 'string' ? parsed(text) : undefined;
+  return readSettingsValue(typeof text === 'string' ? parsed(text) : undefined);
+}
+
+/** The same reading over a value already parsed (a backup's settings). */
+export function readSettingsValue(value: unknown): ReadingSettings {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return DEFAULT_READING_SETTINGS;
   }
   const record = value as Record<string, unknown>;
   const d = DEFAULT_READING_SETTINGS;
+  const speechRate = oneOf(SPEECH_RATES, record.speechRate, undefined);
+  const voice = isVoiceId(record.voice) ? record.voice : undefined;
   return {
     textScale: oneOf(TEXT_SCALES, record.textScale, d.textScale),
     theme: oneOf(THEME_CHOICES, record.theme, d.theme),
     typeface: oneOf(TYPEFACE_CHOICES, record.typeface, d.typeface),
+    // Reading aloud's fields are written only once chosen, so older records read as they were.
+    ...(speechRate !== undefined ? { speechRate } : {}),
+    ...(voice !== undefined ? { voice } : {}),
   };
 }
 
+function isVoiceId(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_VOICE_ID_LENGTH;
+}
+
 export function writeReadingSettings(settings: ReadingSettings): string {
-  const { textScale, theme, typeface } = settings;
-  return JSON.stringify({ textScale, theme, typeface });
+  const { textScale, theme, typeface, speechRate, voice } = settings;
+  return JSON.stringify({ textScale, theme, typeface, speechRate, voice });
 }

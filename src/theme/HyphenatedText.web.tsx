@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
@@ -7,6 +8,6 @@ import { Text } from 'react-native';
 const ENGLISH = { lang: 'en', dir: 'auto' } as TextProps;
 const HYPHENS = { hyphens: 'auto' } as TextStyle;
 
-export function HyphenatedText({ style, ...props }: TextProps) {
+export function HyphenatedText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
   return <Text {...props} {...ENGLISH} style={[style, HYPHENS]} />;
 }
