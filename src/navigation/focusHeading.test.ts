@@ -1,4 +1,4 @@
-import { focusHeading, HEADING_WAIT_FRAMES } from './focusHeading';
+import { focusHeading, HEADING_WAIT_FRAMES, LOADING_WAIT_FRAMES } from './focusHeading';
 
 /** Just enough of a page: a content area whose headings the test sets, and the focus. */
 function fakePage() {
@@ -6,6 +6,7 @@ function fakePage() {
     headings: [] as FakeHeading[],
     active: undefined as FakeHeading | undefined,
     frames: [] as (() => void)[],
+    loading: false,
   };
   class FakeHeading {
     attributes = new Map<string, string>();
@@ -19,7 +20,10 @@ function fakePage() {
       page.active = this;
     };
   }
-  const area = { querySelectorAll: () => page.headings };
+  const area = {
+    querySelectorAll: () => page.headings,
+    querySelector: () => (page.loading ? {} : null),
+  };
   const doc = {
     querySelector: (selector: string) =>
       selector === '[data-testid="content-area"]' ? area : null,
@@ -80,4 +84,25 @@ test('a screen left before its heading is drawn stops the wait', () => {
   const stop = focusHeading(doc, 'Reminders', (step) => nextFrame(step) && 7, cancel);
   stop();
   expect(cancel).toHaveBeenCalledWith(7);
+});
+
+test('a screen whose code is slow to arrive is waited for as long as it shows it is loading', () => {
+  const { page, doc, nextFrame, runFrame, heading } = fakePage();
+  page.loading = true;
+  page.headings = [heading('Loading')];
+  focusHeading(doc, 'Saturday Morning', nextFrame, jest.fn());
+  for (let frame = 2; frame < LOADING_WAIT_FRAMES; frame++) runFrame();
+  expect(page.active).toBeUndefined();
+  page.loading = false;
+  const title = heading('Saturday Morning');
+  page.headings = [title];
+  runFrame();
+  expect(page.active).toBe(title);
+
+  // One that never stops loading is given up at last.
+  page.headings = [];
+  focusHeading(doc, 'Saturday Evening', nextFrame, jest.fn());
+  page.loading = true;
+  for (let frame = 0; frame < LOADING_WAIT_FRAMES; frame++) runFrame();
+  expect(page.frames).toHaveLength(0);
 });
