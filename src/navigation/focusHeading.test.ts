@@ -5,6 +5,8 @@ function fakePage() {
   const page = {
     headings: [] as FakeHeading[],
     active: undefined as FakeHeading | undefined,
+    /** A control of the screen, such as a search field. */
+    field: undefined as FakeHeading | undefined,
     frames: [] as (() => void)[],
     loading: false,
   };
@@ -23,6 +25,8 @@ function fakePage() {
   const area = {
     querySelectorAll: () => page.headings,
     querySelector: () => (page.loading ? {} : null),
+    contains: (element: unknown) =>
+      element === page.field || page.headings.includes(element as never),
   };
   const doc = {
     querySelector: (selector: string) =>
@@ -104,5 +108,17 @@ test('a screen whose code is slow to arrive is waited for as long as it shows it
   focusHeading(doc, 'Saturday Evening', nextFrame, jest.fn());
   page.loading = true;
   for (let frame = 0; frame < LOADING_WAIT_FRAMES; frame++) runFrame();
+  expect(page.frames).toHaveLength(0);
+});
+
+test('a screen that has put the focus in itself keeps it', () => {
+  const { page, doc, nextFrame, runFrame, heading } = fakePage();
+  focusHeading(doc, 'Search', nextFrame, jest.fn());
+  // The screen arrives a frame later and its field takes the focus as it opens.
+  page.field = heading('');
+  page.active = page.field;
+  page.headings = [heading('Search')];
+  runFrame();
+  expect(page.active).toBe(page.field);
   expect(page.frames).toHaveLength(0);
 });
