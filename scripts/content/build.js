@@ -1,5 +1,6 @@
 // @ts-check
-// npm run content:build — compiles the gospel sources into the JSON the app loads.
+// npm run content:build — compiles the gospel sources into the JSON the app loads, and the
+// communion document's titles.
 const fs = require('fs');
 const path = require('path');
 
@@ -12,6 +13,7 @@ const {
   serialise,
   serialiseBook,
 } = require('./gospelSources');
+const { writeCommunionTitles } = require('./communionTitles');
 
 const { book, catalogRow, extracted } = buildGospel(readSources());
 fs.writeFileSync(BOOK_FILE, serialiseBook(book));
@@ -23,3 +25,4 @@ fs.writeFileSync(extractedFile, extracted);
 console.log(
   `wrote ${path.relative(ROOT, BOOK_FILE)}: ${book.totalChapters} entries, ${book.totalVerses} verses`,
 );
+console.log(`wrote ${path.relative(ROOT, writeCommunionTitles())}`);

@@ -9,6 +9,7 @@ require('../bench/tsRequire');
 const { DAY_NAMES, dayForWeekday, nextDay } = require('../../src/content/cycle');
 const { CONTENT_CATALOG } = require('../../src/content/contentRegistry');
 const { validateCommunionData } = require('../../src/content/schemas');
+const { communionTitles } = require('./communionTitles');
 
 const {
   BOOK_FILE,
@@ -526,10 +527,21 @@ function readJson(name, r) {
   }
 }
 
-/** Every built-in document, and the compiled gospel against its sources. */
+/** Every built-in document, the compiled gospel against its sources, the communion's titles. */
 function checkAll() {
   const r = createReport();
-  checkCommunion(readJson('communion.json', r).value, r);
+  const communion = readJson('communion.json', r).value;
+  checkCommunion(communion, r);
+  try {
+    const titles = readJson('communion.titles.json', r).value;
+    if (
+      JSON.stringify(titles) !== JSON.stringify(communionTitles(/** @type {any} */ (communion)))
+    ) {
+      r.add(['communion.titles'], 'is not the titles of communion.json: run npm run content:build');
+    }
+  } catch {
+    // A document without days is reported by checkCommunion.
+  }
   const book = readJson(path.basename(BOOK_FILE), r);
   const row = readJson(path.basename(CATALOG_ROW_FILE), r);
   checkGospel(book.value, r);

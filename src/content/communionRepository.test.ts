@@ -152,3 +152,78 @@ describe('the document at once', () => {
     expect(warn).toHaveBeenCalledTimes(warned);
   });
 });
+
+describe('the titles at once, where the document comes later (the web)', () => {
+  const titlesOf = (document: { days: CommunionData['days'] }) =>
+    document.days.map((d) => [d.day, d.morning.title, d.evening.title]);
+  const later = (
+    readTitles: () => unknown,
+    request = jest.fn(() => Promise.resolve(makeDocument() as unknown)),
+  ) => ({
+    request,
+    r: new BundleCommunionRepository(request, undefined, readTitles),
+  });
+
+  test('are validated once and drawn without fetching the document', () => {
+    const readTitles = jest.fn(() => ({ days: makeDocument().days, extra: 1 }));
+    const { r, request } = later(readTitles);
+    const titles = r.titlesAtOnce();
+    expect(titlesOf(titles!)).toEqual(titlesOf(makeDocument()));
+    // The titles keep only their fields, as the document's record rules drop the rest.
+    expect(titles).not.toHaveProperty('extra');
+    expect(titles!.days[0].morning).toEqual({ title: 'M0' });
+    expect(r.titlesAtOnce()).toBe(titles);
+    expect(readTitles).toHaveBeenCalledTimes(1);
+    expect(request).not.toHaveBeenCalled();
+    expect(r.current()).toBeUndefined();
+  });
+
+  test.each([
+    ['a day out of the cycle', { days: makeDocument([1, 2, 3, 4, 5, 6, 8]).days }, 1],
+    [
+      'an empty title',
+      { days: makeDocument().days.map((d) => ({ ...d, evening: { title: '' } })) },
+      1,
+    ],
+    ['six days', { days: makeDocument([1, 2, 3, 4, 5, 6]).days }, 1],
+    ['no days at all', null, 1],
+  ])('titles with %s give the empty document’s', (_label, titles, warned) => {
+    const { r } = later(() => titles);
+    expect(titlesOf(r.titlesAtOnce()!)).toEqual(titlesOf(empty));
+    expect(warn).toHaveBeenCalledTimes(warned);
+  });
+
+  test('titles that cannot be read give the empty document’s, silently', () => {
+    const { r } = later(() => {
+      throw new Error('gone');
+    });
+    expect(titlesOf(r.titlesAtOnce()!)).toEqual(titlesOf(empty));
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('the built-in titles are those of the validated built-in document', async () => {
+    const document = await new BundleCommunionRepository().getAll();
+    const { r } = later(() => require('./data/communion.titles.json'));
+    expect(titlesOf(r.titlesAtOnce()!)).toEqual(titlesOf(document));
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('where the document is there at once, the titles are its own', () => {
+    const r = new BundleCommunionRepository();
+    expect(r.titlesAtOnce()).toBe(r.current());
+  });
+});
+
+test('a request that failed is made again by the next load; a document read stays read', async () => {
+  const request = jest
+    .fn<Promise<unknown>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(makeDocument());
+  const r = new BundleCommunionRepository(request);
+  expect(await r.getAll()).toEqual(empty);
+  expect(r.current()).toBeUndefined();
+  const loaded = await r.getAll();
+  expect(loaded.days[0].morning.title).toBe('M0');
+  expect(await r.getAll()).toBe(loaded);
+  expect(request).toHaveBeenCalledTimes(2);
+});

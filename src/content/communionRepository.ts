@@ -1,12 +1,9 @@
+import { readCommunionAtOnce, readCommunionTitles, requestCommunion } from './communionSource';
 import { DAY_NAMES, dayForWeekday } from './cycle';
-import { validateCommunionData } from './schemas';
-import type { CommunionData, CommunionDay, DayNumber } from './types';
+import { validateCommunionData, validateCommunionTitles } from './schemas';
+import type { CommunionData, CommunionDay, CommunionTitles, DayNumber } from './types';
 
 export type CommunionRequest = () => Promise<unknown>;
-
-/** The built-in document: part of the first bundle, so the first screen can draw from it. */
-const readBuiltInDocument = (): unknown => require('./data/communion.json') as unknown;
-const requestBuiltInDocument: CommunionRequest = () => Promise.resolve().then(readBuiltInDocument);
 
 /**
  * Loads the communion document once per instance, validates it, and falls back to the
@@ -16,18 +13,27 @@ export class BundleCommunionRepository {
   // Kept from the first call, so callers asking while it loads share the one read.
   private loaded: Promise<CommunionData> | undefined;
   private settled: CommunionData | undefined;
+  private titles: CommunionTitles | undefined;
 
-  // The request is a seam for tests; the app always uses the built-in document, which can also
-  // be read at once.
+  // The request is a seam for tests; the app always uses the built-in document, which where the
+  // app is one bundle can also be read at once, and on the web has its titles at once.
   constructor(
-    private readonly request: CommunionRequest = requestBuiltInDocument,
-    private readonly readAtOnce: (() => unknown) | undefined = request === requestBuiltInDocument
-      ? readBuiltInDocument
+    private readonly request: CommunionRequest = requestCommunion,
+    private readonly readAtOnce: (() => unknown) | undefined = request === requestCommunion
+      ? readCommunionAtOnce
+      : undefined,
+    private readonly readTitles: (() => unknown) | undefined = request === requestCommunion
+      ? readCommunionTitles
       : undefined,
   ) {}
 
   load(): Promise<CommunionData> {
-    this.loaded ??= this.read().then((data) => (this.settled = data));
+    this.loaded ??= this.read().then((data) => {
+      if (data) return (this.settled = data);
+      // A request that failed (a chunk the network did not bring) is tried again next time.
+      this.loaded = undefined;
+      return this.createEmpty();
+    });
     return this.loaded;
   }
 
@@ -48,11 +54,39 @@ export class BundleCommunionRepository {
     return data;
   }
 
-  private async read(): Promise<CommunionData> {
+  /**
+   * The titles the Today list draws, without waiting: where the document itself comes later, from
+   * the titles held apart (validated once, by the document's rules for those fields); else from
+   * the document at once. Undefined when only a read on its way can tell.
+   */
+  titlesAtOnce(): CommunionTitles | undefined {
+    if (!this.readTitles) return this.current();
+    this.titles ??= this.acceptTitles(this.readTitles);
+    return this.titles;
+  }
+
+  private acceptTitles(readTitles: () => unknown): CommunionTitles {
     try {
-      return this.accept(await this.request());
+      const result = validateCommunionTitles(readTitles());
+      if (result.success) return result.data;
+      console.warn(`Communion titles validation failed: ${result.errors.join(', ')}`);
     } catch {
-      // An unreadable document reads as the empty one.
+      // Unreadable titles read as the empty document's.
+    }
+    return this.createEmpty();
+  }
+
+  /** The validated document (the empty one when it breaks a rule); undefined when unreadable. */
+  private async read(): Promise<CommunionData | undefined> {
+    let document: unknown;
+    try {
+      document = await this.request();
+    } catch {
+      return undefined;
+    }
+    try {
+      return this.accept(document);
+    } catch {
       return this.createEmpty();
     }
   }

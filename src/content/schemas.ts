@@ -1,4 +1,4 @@
-import type { CommunionData, ContentBlock, ValidationResult } from './types';
+import type { CommunionData, CommunionTitles, ContentBlock, ValidationResult } from './types';
 import {
   anyOf,
   byKind,
@@ -55,11 +55,8 @@ const fourTextProvenance = record({
 
 const reading = record({ title: nonEmpty, summary: text(), reading: blocks });
 
-const day = record({
-  day: number({ int: true, min: 1, max: 7 }),
-  morning: reading,
-  evening: reading,
-});
+const dayNumber = number({ int: true, min: 1, max: 7 });
+const day = record({ day: dayNumber, morning: reading, evening: reading });
 
 const communionData: Check<CommunionData> = record({
   schemaVersion: nonEmpty,
@@ -67,6 +64,12 @@ const communionData: Check<CommunionData> = record({
   common: blocks,
   days: list(day, { exactly: 7 }),
   dayNames: list(text(), { exactly: 7 }),
+});
+
+// The document's own rules for the fields the titles keep.
+const titleOnly = record({ title: nonEmpty });
+const communionTitles: Check<CommunionTitles> = record({
+  days: list(record({ day: dayNumber, morning: titleOnly, evening: titleOnly }), { exactly: 7 }),
 });
 
 const chapter = record({
@@ -149,6 +152,10 @@ function validateWith<T>(check: Check<T>, value: unknown): ValidationResult<T> {
 
 export function validateCommunionData(value: unknown): ValidationResult<CommunionData> {
   return validateWith(communionData, value);
+}
+
+export function validateCommunionTitles(value: unknown): ValidationResult<CommunionTitles> {
+  return validateWith(communionTitles, value);
 }
 
 export function validateBook(value: unknown): ValidationResult<ValidatedBook> {

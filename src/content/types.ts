@@ -59,6 +59,15 @@ export interface CommunionData {
   dayNames: string[];
 }
 
+/** What the Today list draws of the communion document: each day's number and two titles. */
+export interface CommunionTitles {
+  days: {
+    day: DayNumber;
+    morning: Pick<CommunionReading, 'title'>;
+    evening: Pick<CommunionReading, 'title'>;
+  }[];
+}
+
 export type ValidationResult<T> = { success: true; data: T } | { success: false; errors: string[] };
 
 export interface BookVerse {

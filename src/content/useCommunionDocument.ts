@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BundleCommunionRepository } from './communionRepository';
-import type { CommunionData } from './types';
+import type { CommunionData, CommunionTitles } from './types';
 
 /** The one repository of the run: the document is loaded and validated once, whoever asks. */
 export const communionRepository = new BundleCommunionRepository();
@@ -10,13 +10,12 @@ export const communionRepository = new BundleCommunionRepository();
  * Turns an answer into what the screen shows: `document` is undefined when the read failed,
  * `shown` is what the screen showed before.
  */
-export type CommunionRead<T> = (document: CommunionData | undefined, shown: T | undefined) => T;
-
-function answer<T>(
-  read: CommunionRead<T>,
-  document: CommunionData | undefined,
+export type CommunionRead<T, D = CommunionData> = (
+  document: D | undefined,
   shown: T | undefined,
-): T {
+) => T;
+
+function answer<T, D>(read: CommunionRead<T, D>, document: D | undefined, shown: T | undefined): T {
   try {
     return read(document, shown);
   } catch {
@@ -39,15 +38,34 @@ export function useCommunionDocument<T>(
   needsDocument = true,
   inFirstRender = false,
 ): T | undefined {
-  // Asked for, the first render already shows the document when the repository has it at once
-  // (the built-in one it has), so the screen draws no loading frame before it.
-  const [shown, setShown] = useState<T | undefined>(() => {
+  return useRead(read, key, needsDocument, () =>
     // A stand-in repository may answer only by waiting.
-    const document = needsDocument && inFirstRender ? communionRepository.current?.() : undefined;
+    inFirstRender ? communionRepository.current?.() : undefined,
+  );
+}
+
+/**
+ * What the Today list shows from the document's titles: in the first render from the titles the
+ * repository has at once (on the web the document itself comes later), else like any read.
+ */
+export function useCommunionTitles<T>(read: CommunionRead<T, CommunionTitles>): T | undefined {
+  return useRead(read, undefined, true, () => communionRepository.titlesAtOnce?.());
+}
+
+function useRead<T, D extends CommunionTitles>(
+  read: CommunionRead<T, D>,
+  key: unknown,
+  needsDocument: boolean,
+  atOnce: () => D | undefined,
+): T | undefined {
+  // The first render already shows what the repository has at once, so the screen draws no
+  // loading frame before it.
+  const [shown, setShown] = useState<T | undefined>(() => {
+    const document = needsDocument ? atOnce() : undefined;
     return document === undefined ? undefined : answer(read, document, undefined);
   });
   const answeredAtMount = useRef(shown !== undefined);
-  const readAnswer = useEffectEvent((document: CommunionData | undefined) => {
+  const readAnswer = useEffectEvent((document: D | undefined) => {
     setShown((previous) => answer(read, document, previous));
   });
 
@@ -64,7 +82,8 @@ export function useCommunionDocument<T>(
     let gone = false;
     communionRepository.getAll().then(
       (document) => {
-        if (!gone) readAnswer(document);
+        // The whole document holds every field a narrower read asks for.
+        if (!gone) readAnswer(document as unknown as D);
       },
       () => {
         if (!gone) readAnswer(undefined);

@@ -1,13 +1,17 @@
 import { fetchGospel } from '../content/gospelBook';
+import { communionRepository } from '../content/useCommunionDocument';
 import { lazyScreen } from './lazyScreen';
 
 const chunk = () => import('./lazyScreenModules');
 
 // Every screen may read the book at once (its pages, a bookmark's place, a passage's text), so a
-// screen counts as there only once the book is too. A book that cannot be fetched still lets the
-// screens show, each with its own notice where it needs the book.
+// screen counts as there only once the book is too, and the communion document (on the web a
+// chunk of its own), so a reading opens drawn. A book that cannot be fetched still lets the
+// screens show, each with its own notice where it needs the book; the repository never rejects.
 const screens = () =>
-  Promise.all([chunk(), fetchGospel().catch(() => undefined)]).then(([loaded]) => loaded);
+  Promise.all([chunk(), fetchGospel().catch(() => undefined), communionRepository.load()]).then(
+    ([loaded]) => loaded,
+  );
 
 /**
  * Every screen the first one does not need, and the drawer. On the web they come in one chunk

@@ -2,14 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { communionName } from '../content/cycle';
 import { PRAYER_TABLE } from '../content/prayerTable';
-import type {
-  CommunionData,
-  CommunionDay,
-  CommunionId,
-  CommunionReading,
-  Period,
-} from '../content/types';
-import { useCommunionDocument } from '../content/useCommunionDocument';
+import type { CommunionId, CommunionTitles, Period } from '../content/types';
+import { useCommunionTitles } from '../content/useCommunionDocument';
 import { useCurrentCommunion } from '../content/useCurrentCommunion';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
@@ -28,12 +22,14 @@ export interface TodayScreenProps {
   onMenuPress: () => void;
 }
 
+type DayTitles = CommunionTitles['days'][number];
+
 // A failed read shows no days, only the prayers.
-function daysOf(document: CommunionData | undefined): readonly CommunionDay[] {
+function daysOf(document: CommunionTitles | undefined): readonly DayTitles[] {
   return Array.isArray(document?.days) ? document.days : [];
 }
 
-function readingTitle(reading: CommunionReading | undefined): string {
+function readingTitle(reading: { title?: unknown } | undefined): string {
   return typeof reading?.title === 'string' ? reading.title : '';
 }
 
@@ -41,11 +37,11 @@ const isSame = (id: CommunionId, day: unknown, period: Period) =>
   id.day === day && id.period === period;
 
 interface CommunionCardProps {
-  entry: CommunionDay;
+  entry: DayTitles;
   period: Period;
   /** The card of the communion for now. */
   today: boolean;
-  onPress: (day: CommunionDay['day'], period: Period) => void;
+  onPress: (day: DayTitles['day'], period: Period) => void;
 }
 
 function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
@@ -70,17 +66,17 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
 export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   const styles = useThemedStyles(sheet);
-  // The start-up screen: drawn from the document in its first render, no loading frame first.
-  const days = useCommunionDocument(daysOf, undefined, true, true);
+  // The start-up screen: drawn from the titles in its first render, no loading frame first.
+  const days = useCommunionTitles(daysOf);
   const current = useCurrentCommunion().id;
 
   if (days === undefined) {
     return <LoadingIndicator background="creamBg" />;
   }
 
-  const openReading = (day: CommunionDay['day'], period: Period) =>
+  const openReading = (day: DayTitles['day'], period: Period) =>
     navigation.navigate('DailyReading', { day, period });
-  const isToday = (entry: CommunionDay, period: Period) => isSame(current, entry.day, period);
+  const isToday = (entry: DayTitles, period: Period) => isSame(current, entry.day, period);
 
   return (
     <PlainView style={styles.screen}>
