@@ -1,5 +1,5 @@
 import { BundleCommunionRepository } from './communionRepository';
-import type { CommunionData } from './types';
+import type { CommunionData, CommunionTitles } from './types';
 
 const reading = (title: string) => ({ title, summary: '', reading: [] });
 function makeDocument(days = [1, 2, 3, 4, 5, 6, 7]) {
@@ -154,7 +154,7 @@ describe('the document at once', () => {
 });
 
 describe('the titles at once, where the document comes later (the web)', () => {
-  const titlesOf = (document: { days: CommunionData['days'] }) =>
+  const titlesOf = (document: CommunionTitles) =>
     document.days.map((d) => [d.day, d.morning.title, d.evening.title]);
   const later = (
     readTitles: () => unknown,

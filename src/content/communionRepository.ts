@@ -1,6 +1,13 @@
-import { readCommunionAtOnce, readCommunionTitles, requestCommunion } from './communionSource';
+import {
+  type CommunionValidator,
+  loadCommunionValidator,
+  readCommunionAtOnce,
+  readCommunionTitles,
+  requestCommunion,
+  validatorAtOnce,
+} from './communionSource';
+import { validateCommunionTitles } from './communionTitlesSchema';
 import { DAY_NAMES, dayForWeekday } from './cycle';
-import { validateCommunionData, validateCommunionTitles } from './schemas';
 import type { CommunionData, CommunionDay, CommunionTitles, DayNumber } from './types';
 
 export type CommunionRequest = () => Promise<unknown>;
@@ -42,10 +49,11 @@ export class BundleCommunionRepository {
    * undefined while a read is on its way. Validated once, as for `load`.
    */
   current(): CommunionData | undefined {
-    if (this.settled || this.loaded || !this.readAtOnce) return this.settled;
+    const validate = validatorAtOnce();
+    if (this.settled || this.loaded || !this.readAtOnce || !validate) return this.settled;
     let data: CommunionData;
     try {
-      data = this.accept(this.readAtOnce());
+      data = this.accept(this.readAtOnce(), validate);
     } catch {
       data = this.createEmpty();
     }
@@ -79,20 +87,17 @@ export class BundleCommunionRepository {
   /** The validated document (the empty one when it breaks a rule); undefined when unreadable. */
   private async read(): Promise<CommunionData | undefined> {
     let document: unknown;
+    let validate: CommunionValidator;
     try {
-      document = await this.request();
+      [document, validate] = await Promise.all([this.request(), loadCommunionValidator()]);
     } catch {
       return undefined;
     }
-    try {
-      return this.accept(document);
-    } catch {
-      return this.createEmpty();
-    }
+    return this.accept(document, validate);
   }
 
-  private accept(document: unknown): CommunionData {
-    const result = validateCommunionData(document);
+  private accept(document: unknown, validate: CommunionValidator): CommunionData {
+    const result = validate(document);
     if (result.success) return result.data;
     console.warn(`Communion validation failed: ${result.errors.join(', ')}`);
     return this.createEmpty();

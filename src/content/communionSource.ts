@@ -1,5 +1,9 @@
 // The communion document where the whole app is one bundle (Android, and Node for tests): part of
-// the bundle, so it can be read at once.
+// the bundle, so it can be read, and validated, at once.
+import { validateCommunionData } from './schemas';
+import type { CommunionData, ValidationResult } from './types';
+
+export type CommunionValidator = (document: unknown) => ValidationResult<CommunionData>;
 
 /** The document as stored. */
 export const readCommunionAtOnce: (() => unknown) | undefined = () =>
@@ -9,3 +13,9 @@ export const requestCommunion = (): Promise<unknown> => Promise.resolve().then(r
 
 /** Only where the document itself comes later: the titles the Today list draws. */
 export const readCommunionTitles: (() => unknown) | undefined = undefined;
+
+/** The document's validation, when it can be had without waiting. */
+export const validatorAtOnce = (): CommunionValidator | undefined => validateCommunionData;
+
+export const loadCommunionValidator = (): Promise<CommunionValidator> =>
+  Promise.resolve(validateCommunionData);

@@ -1,6 +1,6 @@
-import type { ContentRegistry } from './contentRegistry';
 import { buildGospelPages } from './gospelPages';
 import { fetchGospelDocument, gospelDocumentArrived } from './gospelSource';
+import { fetchRegistry, registryArrived, registryNow } from './registrySource';
 import type { GospelBook, GospelPage } from './types';
 
 export const GOSPEL_BOOK_ID = 'gospel-quorvane-mec';
@@ -8,13 +8,8 @@ export const GOSPEL_TITLE = 'The Gospel of the Quorvane';
 
 const NO_PAGES: readonly GospelPage[] = [];
 
-// The registry lists this book under the id and title above, so it is reached at call time: a
-// static import would have the two modules wait on each other. Where a book is read from changes
-// here alone.
-function registry(): ContentRegistry {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./contentRegistry') as { contentRegistry: ContentRegistry }).contentRegistry;
-}
+// Where a book is read from changes here alone.
+const registry = registryNow;
 
 // The registry hands out one document per book, so each book's pages are built once.
 const built = new WeakMap<GospelBook, readonly GospelPage[]>();
@@ -34,12 +29,12 @@ function pagesOf(book: GospelBook): readonly GospelPage[] {
  * web only once `fetchGospel` has brought it.
  */
 export function gospelArrived(): boolean {
-  return gospelDocumentArrived();
+  return gospelDocumentArrived() && registryArrived();
 }
 
 /** Resolves once the built-in gospel can be read; rejects when it cannot be fetched. */
 export function fetchGospel(): Promise<void> {
-  return fetchGospelDocument();
+  return Promise.all([fetchGospelDocument(), fetchRegistry()]).then(() => undefined);
 }
 
 /** The built-in gospel. Throws when it cannot be read. */

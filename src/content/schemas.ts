@@ -1,11 +1,10 @@
-import type { CommunionData, CommunionTitles, ContentBlock, ValidationResult } from './types';
+import { dayNumber, nonEmpty, validateWith } from './communionTitlesSchema';
+import type { CommunionData, ContentBlock, ValidationResult } from './types';
 import {
   anyOf,
   byKind,
   type Check,
   flag,
-  type Issue,
-  issueText,
   list,
   number,
   oneOf,
@@ -16,7 +15,6 @@ import {
   text,
 } from './validation';
 
-const nonEmpty = text({ min: 1, message: 'must be a non-empty text' });
 const texts = list(text());
 const textsAtLeastOne = list(text(), { min: 1 });
 
@@ -55,7 +53,6 @@ const fourTextProvenance = record({
 
 const reading = record({ title: nonEmpty, summary: text(), reading: blocks });
 
-const dayNumber = number({ int: true, min: 1, max: 7 });
 const day = record({ day: dayNumber, morning: reading, evening: reading });
 
 const communionData: Check<CommunionData> = record({
@@ -64,12 +61,6 @@ const communionData: Check<CommunionData> = record({
   common: blocks,
   days: list(day, { exactly: 7 }),
   dayNames: list(text(), { exactly: 7 }),
-});
-
-// The document's own rules for the fields the titles keep.
-const titleOnly = record({ title: nonEmpty });
-const communionTitles: Check<CommunionTitles> = record({
-  days: list(record({ day: dayNumber, morning: titleOnly, evening: titleOnly }), { exactly: 7 }),
 });
 
 const chapter = record({
@@ -135,27 +126,8 @@ export const chapterSchema: Schema<ValidatedBook['chapters'][number]> = schema(c
 export const bookSchema: Schema<ValidatedBook> = schema(book);
 export const recipeSchema: Schema<ValidatedRecipe> = schema(recipe);
 
-function validateWith<T>(check: Check<T>, value: unknown): ValidationResult<T> {
-  try {
-    const issues: Issue[] = [];
-    const data = check(value, issues);
-    if (issues.length === 0) return { success: true, data };
-    return { success: false, errors: issues.map(issueText) };
-  } catch (error) {
-    // A hostile value (a throwing getter, a revoked proxy) must still answer a result.
-    return {
-      success: false,
-      errors: [`: ${error instanceof Error ? error.message : String(error)}`],
-    };
-  }
-}
-
 export function validateCommunionData(value: unknown): ValidationResult<CommunionData> {
   return validateWith(communionData, value);
-}
-
-export function validateCommunionTitles(value: unknown): ValidationResult<CommunionTitles> {
-  return validateWith(communionTitles, value);
 }
 
 export function validateBook(value: unknown): ValidationResult<ValidatedBook> {
