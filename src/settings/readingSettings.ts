@@ -1,3 +1,6 @@
+import { isRecord } from '../lib/guards';
+import { parseStored } from '../lib/storage/storedRecord';
+
 /** The reader's choices for how text is drawn. Defaults draw the app exactly as designed. */
 export const TEXT_SCALES = [0.85, 1, 1.15, 1.3, 1.5] as const;
 export type TextScale = (typeof TEXT_SCALES)[number];
@@ -26,33 +29,31 @@ function oneOf<T>(choices: readonly T[], value: unknown, fallback: T): T {
   return choices.find((choice) => choice === value) ?? fallback;
 }
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The stored text as a settings record: anything that is not a record reads as the defaults, and
- * each field that is missing or out of range reads as that field's default on its own.
+ * A stored settings record as read: anything that is not a record reads as the defaults, and each
+ * field that is missing or out of range reads as that field's default on its own.
  */
-export function readReadingSettings(text: string | null | undefined): ReadingSettings {
-  const value = typeof text === 'string' ? parsed(text) : undefined;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return DEFAULT_READING_SETTINGS;
-  }
-  const record = value as Record<string, unknown>;
+export function readingSettingsFrom(value: unknown): ReadingSettings {
+  if (!isRecord(value)) return DEFAULT_READING_SETTINGS;
   const d = DEFAULT_READING_SETTINGS;
   return {
-    textScale: oneOf(TEXT_SCALES, record.textScale, d.textScale),
-    theme: oneOf(THEME_CHOICES, record.theme, d.theme),
-    typeface: oneOf(TYPEFACE_CHOICES, record.typeface, d.typeface),
+    textScale: oneOf(TEXT_SCALES, value.textScale, d.textScale),
+    theme: oneOf(THEME_CHOICES, value.theme, d.theme),
+    typeface: oneOf(TYPEFACE_CHOICES, value.typeface, d.typeface),
   };
 }
 
-export function writeReadingSettings(settings: ReadingSettings): string {
+/** The record as stored: its three fields, nothing else. */
+export function readingSettingsData(settings: ReadingSettings): ReadingSettings {
   const { textScale, theme, typeface } = settings;
-  return JSON.stringify({ textScale, theme, typeface });
+  return { textScale, theme, typeface };
+}
+
+/** The stored text as a settings record (see `readingSettingsFrom`). */
+export function readReadingSettings(text: string | null | undefined): ReadingSettings {
+  return readingSettingsFrom(parseStored(text));
+}
+
+export function writeReadingSettings(settings: ReadingSettings): string {
+  return JSON.stringify(readingSettingsData(settings));
 }
