@@ -1,15 +1,16 @@
 import type { Place } from '../content/places';
-import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../lib/storage/keyValueStore';
+import type { RecordSnapshot, WatchStored } from '../lib/storage/storedRecord';
+import { createStoredRecord } from '../lib/storage/storedRecord';
 import type { Bookmark, StoredBookmarks } from './bookmarkRules';
 import {
   BOOKMARKS_KEY,
+  bookmarksData,
+  bookmarksFrom,
   NO_BOOKMARKS,
-  readBookmarks,
   removeBookmark,
   restoreBookmark,
   toggleBookmark,
-  writeBookmarks,
 } from './bookmarkRules';
 
 export interface BookmarkState {
@@ -36,81 +37,57 @@ export interface BookmarkStoreDeps {
   storage: StringStore;
   exists: (place: Place) => boolean;
   now: () => number;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  /** Follows another tab's changes to the list. */
+  watch?: WatchStored;
 }
 
 /**
- * The list as stored, shared by every screen. Changes run one after another, each on the list as
- * it stands when its turn comes; the list shown changes only once a change is stored.
+ * The list as stored, shared by every screen. Each change is applied to the list as stored when
+ * its turn comes (so another tab's additions and removals stay); the list shown changes only once
+ * a change is stored.
  */
-export function createBookmarkStore({ storage, exists, now }: BookmarkStoreDeps): BookmarkStore {
+export function createBookmarkStore({
+  storage,
+  exists,
+  now,
+  watch,
+}: BookmarkStoreDeps): BookmarkStore {
+  const record = createStoredRecord<StoredBookmarks>({
+    key: BOOKMARKS_KEY,
+    read: (stored) => bookmarksFrom(stored, exists),
+    write: bookmarksData,
+    initial: NO_BOOKMARKS,
+    store: storage,
+    watch,
+  });
+  let seen: RecordSnapshot<StoredBookmarks> | undefined;
   let state: BookmarkState = { bookmarks: [], loaded: false };
-  let stored: StoredBookmarks = NO_BOOKMARKS;
-  // Until a read succeeds, writing would put a short list over bookmarks that could not be read.
-  let readOk = false;
-  let queue: Promise<unknown> = Promise.resolve();
-  let loading: Promise<void> | undefined;
-  const listeners = createListeners();
 
-  const set = (next: BookmarkState) => {
-    state = next;
-    listeners.notify();
+  const getState = () => {
+    const next = record.snapshot();
+    if (next !== seen) {
+      seen = next;
+      state = { bookmarks: next.value.shown, loaded: next.loaded };
+      if (next.error) state = { ...state, error: `Error: ${next.error.message}` };
+    }
+    return state;
   };
 
-  const read = async () => {
-    const text = await storage.getItem(BOOKMARKS_KEY);
-    stored = readBookmarks(text, exists);
-    readOk = true;
-    set({ bookmarks: stored.shown, loaded: true });
-  };
-
-  const load = () => {
-    loading ??= read().catch(() => {
-      // Shown as no bookmarks; the next change reads again before it writes.
-      set({ ...state, loaded: true });
-    });
-    return loading;
-  };
-
-  const change = (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) => {
-    const run = async () => {
-      await load();
-      try {
-        if (!readOk) await read();
-        const updated: StoredBookmarks = { shown: next(stored.shown), kept: stored.kept };
-        await storage.setItem(BOOKMARKS_KEY, writeBookmarks(updated));
-        stored = updated;
-        set({ bookmarks: updated.shown, loaded: true });
-        return true;
-      } catch (error) {
-        set({ ...state, error: `Error: ${message(error)}` });
-        return false;
-      }
-    };
-    const done = queue.then(run);
-    queue = done;
-    return done;
-  };
+  const change = (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) =>
+    record
+      .update((stored) => ({ shown: next(stored.shown), kept: stored.kept }))
+      .then(
+        () => true,
+        () => false,
+      );
 
   return {
-    getState: () => state,
-    subscribe: listeners.subscribe,
-    load,
+    getState,
+    subscribe: record.subscribe,
+    load: () => record.load().then(() => undefined),
     toggle: (place) => change((list) => toggleBookmark(list, place, now())),
     remove: (place) => change((list) => removeBookmark(list, place)),
     restore: (bookmark) => change((list) => restoreBookmark(list, bookmark)),
-    reread: () => {
-      const done = queue.then(() =>
-        read().catch(() => {
-          // Kept as shown; the next change reads again before it writes.
-          readOk = false;
-        }),
-      );
-      queue = done;
-      return done;
-    },
+    reread: () => record.reread().then(() => undefined),
   };
 }

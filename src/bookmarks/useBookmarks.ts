@@ -5,14 +5,14 @@ import { placeExists } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
 import type { Bookmark } from './bookmarkRules';
-import { BOOKMARKS_KEY, isBookmarked } from './bookmarkRules';
+import { isBookmarked } from './bookmarkRules';
 import type { BookmarkState, BookmarkStore } from './bookmarkStore';
 import { createBookmarkStore } from './bookmarkStore';
 
 let appStore: BookmarkStore | undefined;
 
 function createAppStore(): BookmarkStore {
-  const store = createBookmarkStore({
+  return createBookmarkStore({
     // Gospel places are checked against the book, which the web fetches after the first paint:
     // the list is read once the book is there (or could not be brought).
     storage: {
@@ -25,12 +25,9 @@ function createAppStore(): BookmarkStore {
     // The book's pages are built once and shared, so asking for them per entry costs nothing.
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
+    // Another tab of the web app keeps bookmarks too: its changes show here.
+    watch: onStoredChange,
   });
-  // Another tab of the web app keeps bookmarks too: its changes are read before ours build on them.
-  onStoredChange(BOOKMARKS_KEY, () => {
-    void store.reread();
-  });
-  return store;
 }
 
 /** The app's one bookmark list, made on first use. */
