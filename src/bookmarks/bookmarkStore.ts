@@ -73,9 +73,12 @@ export function createBookmarkStore({
     return state;
   };
 
+  // The first read waits for the book (see useBookmarks), so it is done before a change takes
+  // the store's lock; the change's own read then finds the book there.
   const change = (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) =>
     record
-      .update((stored) => ({ shown: next(stored.shown), kept: stored.kept }))
+      .load()
+      .then(() => record.update((stored) => ({ shown: next(stored.shown), kept: stored.kept })))
       .then(
         () => true,
         () => false,

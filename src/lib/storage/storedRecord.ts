@@ -1,6 +1,8 @@
 import { createListeners } from '../listeners';
 import { createQueue } from '../queue';
 import type { StringStore } from './keyValueStore';
+import type { StoreChange } from './storeChanges';
+import { withStoreLock } from './storeLock';
 
 /**
  * One value kept under one key of the key-value store, as JSON: the reading settings, the reader's
@@ -24,13 +26,19 @@ import type { StringStore } from './keyValueStore';
  * - Every load, read and write waits its turn on one queue, so writes land in the order made.
  * - `update(change)` reads the stored record afresh and writes `change(stored)`: a change given as
  *   "this field" or "this entry" keeps whatever another tab wrote meanwhile. A change that leaves
- *   the stored text as it is writes nothing.
+ *   the stored text as it is writes nothing. On the web the read and the write hold the browser's
+ *   lock for the key (`withStoreLock`), so no other tab's change falls between them.
  * - `set(value)` writes a whole value without reading first (a value nobody merges, such as a
  *   place).
  * - A refused read or write rejects the call and is kept as `snapshot().error` until a write
  *   succeeds; the value stays what is stored (re-read before the write), never the refused one.
  * - With `watch`, another tab's write to the key is read once this process has started using the
  *   record (before that, the first load reads it anyway) and published to subscribers.
+ * - Two tabs can still write at the same moment, each before the other's write has reached it
+ *   (the browser hands a tab another tab's writes a little later). The store reports writes in
+ *   the order it took them, with the text each replaced: a write heard from another tab that
+ *   replaced neither of this tab's latest writes came before them, and they wrote over it. The
+ *   record then writes its own changes again on top of that write (`change` is called again).
  */
 export interface StoredRecord<T> {
   readonly key: string;
@@ -56,8 +64,11 @@ export interface RecordSnapshot<T> {
   readonly error?: Error;
 }
 
-/** Reports writes to a key made by another writer (another tab of the web app); gives the stop. */
-export type WatchStored = (key: string, listener: () => void) => () => void;
+/**
+ * Reports writes to a key made by another writer (another tab of the web app), with the text
+ * before and after when known; gives the stop.
+ */
+export type WatchStored = (key: string, listener: (change?: StoreChange) => void) => () => void;
 
 export interface StoredRecordOptions<T> {
   key: string;
@@ -79,6 +90,9 @@ export function parseStored(text: string | null | undefined): unknown {
     return undefined;
   }
 }
+
+// Writes remembered for that check; a write heard from another tab comes within moments.
+const MAX_UNCONFIRMED = 20;
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(typeof error === 'string' ? error : '');
@@ -104,6 +118,8 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
   let started = false;
   let loading: Promise<T> | undefined;
   let rereading: Promise<T> | undefined;
+  // This process's writes that no write heard from another tab has been seen to build on yet.
+  let unconfirmed: { change: (stored: T) => T; text: string }[] = [];
 
   const commit = (change: Partial<RecordSnapshot<T>>) => {
     const next = { ...current, ...change };
@@ -139,7 +155,11 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
   };
 
   /** Writes `value`; `stored`, when given, is what was just read, kept if the write is refused. */
-  const writeValue = async (value: T, stored?: { value: T; text: string | null }) => {
+  const writeValue = async (
+    change: (stored: T) => T,
+    value: T,
+    stored?: { value: T; text: string | null },
+  ) => {
     const text = JSON.stringify(write(value));
     if (stored && text === stored.text) {
       commit({ value: stored.value, loaded: true, error: undefined });
@@ -152,12 +172,35 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
       return refused(error);
     }
     known = text;
+    if (watch) unconfirmed = [...unconfirmed, { change, text }].slice(-MAX_UNCONFIRMED);
     commit({ value, loaded: true, error: undefined });
     return value;
   };
 
-  watch?.(key, () => {
-    if (started) void record.reread();
+  /** Another tab's write, heard after ours: if ours went over it, ours are made again on it. */
+  const rebuildOn = async ({ oldValue, newValue }: StoreChange) => {
+    let seenAt = -1;
+    unconfirmed.forEach((entry, at) => {
+      if (entry.text === oldValue) seenAt = at;
+    });
+    const over = unconfirmed.slice(seenAt + 1);
+    unconfirmed = over;
+    const latest = over[over.length - 1];
+    if (!latest) return readNow();
+    return withStoreLock(key, async () => {
+      // Only while our last write is what is stored: a later writer already built on it.
+      if ((await store.getItem(key).catch(() => null)) !== latest.text) return readNow();
+      const value = over.reduce((built, entry) => entry.change(built), read(parseStored(newValue)));
+      const change = (built: T) => over.reduce((next, entry) => entry.change(next), built);
+      unconfirmed = [];
+      return writeValue(change, value).catch(() => readNow());
+    });
+  };
+
+  watch?.(key, (change) => {
+    if (!started) return;
+    if (change && unconfirmed.length > 0) void inTurn(() => rebuildOn(change));
+    else void record.reread();
   });
 
   const record: StoredRecord<T> = {
@@ -172,14 +215,16 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
     subscribe: listeners.subscribe,
     update(change) {
       started = true;
-      return inTurn(async () => {
-        const stored = await readStored().catch(refused);
-        return writeValue(change(stored.value), stored);
-      });
+      return inTurn(() =>
+        withStoreLock(key, async () => {
+          const stored = await readStored().catch(refused);
+          return writeValue(change, change(stored.value), stored);
+        }),
+      );
     },
     set(value) {
       started = true;
-      return inTurn(() => writeValue(value));
+      return inTurn(() => writeValue(() => value, value));
     },
     reread() {
       // Writes heard while a read waits its turn are all seen by that read.
