@@ -210,3 +210,76 @@ test('a prayer from the drawer, the Reminders tab and Home', async () => {
   await shows(page, 'The Tolvar Daily Communions');
   expect(errors).toEqual([]);
 });
+
+describe('browser history', () => {
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+  const waitForPath = (page: Page, path: string) =>
+    page.waitForFunction((wanted) => location.pathname === wanted, path);
+  // Chromium's Navigation API says whether the browser's Forward would go anywhere.
+  const canGoForward = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { navigation: { canGoForward: boolean } }).navigation.canGoForward,
+    );
+  const drawerShown = async (page: Page) => (await button(page, 'Close menu').count()) > 0;
+
+  /** The browser's Back or Forward, then the screen and address it should lead to, drawer closed. */
+  async function step(page: Page, way: 'back' | 'forward', title: string | RegExp, path: string) {
+    await (way === 'back' ? page.goBack() : page.goForward());
+    await shows(page, title);
+    await waitForPath(page, path);
+    // Long enough for a drawer to start sliding in, were one reopened.
+    await page.waitForTimeout(300);
+    expect(await drawerShown(page)).toBe(false);
+  }
+
+  test('moving between drawer screens: Forward is off and Back walks the screens shown', async () => {
+    const { page, errors } = await start();
+    await openMenu(page);
+    await button(page, 'Reading Settings').click();
+    await shows(page, 'Reading Settings');
+    await openMenu(page);
+    await button(page, 'Bookmarks').click();
+    await shows(page, 'Bookmarks');
+    await waitForPath(page, '/bookmarks');
+    await page.waitForTimeout(300);
+    expect(await canGoForward(page)).toBe(false);
+
+    await step(page, 'back', 'Reading Settings', '/settings');
+    await step(page, 'back', 'The Tolvar Daily Communions', '/');
+    await step(page, 'forward', 'Reading Settings', '/settings');
+    await step(page, 'forward', 'Bookmarks', '/bookmarks');
+    expect(await canGoForward(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  test('Back out of the app and Forward again brings every page back, in order', async () => {
+    const { page, errors } = await start();
+    await button(page, /^Sunday Morning Communion, /).click();
+    await shows(page, 'Sunday Morning');
+    await openMenu(page);
+    await button(page, 'Search').click();
+    await shows(page, 'Search');
+    await page.getByRole('textbox', { name: 'Search' }).fill('ferry');
+    const found = button(page, /^Chapter 9 · verse \d+: /).first();
+    await found.click();
+    await shows(page, /^Chapter 9\. /);
+    const last = pathOf(page);
+    expect(last).toMatch(/^\/gospel\/chapter-9\/verse-\d+$/);
+
+    const pages: [string | RegExp, string][] = [
+      ['The Tolvar Daily Communions', '/'],
+      ['Sunday Morning', '/reading/2/morning'],
+      ['Search', '/search'],
+      [/^Chapter 9\. /, last],
+    ];
+    for (const [title, path] of pages.slice(0, -1).reverse()) {
+      await step(page, 'back', title, path);
+    }
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.startsWith('/') || url.protocol === 'about:');
+    for (const [title, path] of pages) await step(page, 'forward', title, path);
+    expect(await canGoForward(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

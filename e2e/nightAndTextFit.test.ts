@@ -161,6 +161,8 @@ test('a larger text size reaches readings, gospel pages and prayers', async () =
 const FITS: readonly [string, BrowserWindow, Record<string, unknown>?][] = [
   // A 1280 × 800 window zoomed to 200 %.
   ['zoom-200', { width: 1280, height: 800, zoom: 2 }],
+  // A 412 px phone window zoomed to 200 %: 206 CSS px wide.
+  ['zoom-200-phone', { ...PHONE, zoom: 2 }],
   ['width-320', { width: 320, height: 640 }],
   // The largest reading text, in the narrowest window, in another face.
   ['width-320-text-150', { width: 320, height: 640 }, { textScale: 1.5, typeface: 'sans' }],
@@ -195,12 +197,13 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   const at = labels.indexOf('Set Reminders');
   expect(labels.slice(at, at + 2)).toEqual(['Set Reminders', 'Reading Settings']);
-  // Then the lists of passages the reader finds and keeps, then the gospel group as before.
+  // Then the lists of passages the reader finds and keeps, and the backup of what they keep, then
+  // the gospel group as before.
   expect(
     labels
       .slice(at + 2, labels.indexOf('The Gospel of the Quorvane'))
       .filter((label) => label !== 'Search'),
-  ).toEqual(['Bookmarks']);
+  ).toEqual(['Bookmarks', 'Backup and Restore']);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
 });

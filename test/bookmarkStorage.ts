@@ -1,6 +1,6 @@
 import { BOOKMARKS_KEY } from '../src/bookmarks/bookmarkRules';
 import { createBookmarkStore } from '../src/bookmarks/bookmarkStore';
-import { setBookmarkStore } from '../src/bookmarks/useBookmarks';
+import { keepBookmarkRemoval, setBookmarkStore } from '../src/bookmarks/useBookmarks';
 import { placeExists } from '../src/content/passageLibrary';
 import type { GospelPage } from '../src/content/types';
 import type { StringStore } from '../src/lib/storage/keyValueStore';
@@ -27,6 +27,7 @@ export function installBookmarkStorage(pages: readonly GospelPage[], stored?: st
     storage,
     exists: (place) => placeExists(pages, place),
     now: () => clock++,
+    onRemoval: keepBookmarkRemoval,
   });
   setBookmarkStore(store);
   const storedList = (): unknown[] => JSON.parse(values.get(BOOKMARKS_KEY) ?? '[]') as unknown[];

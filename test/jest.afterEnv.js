@@ -1,3 +1,11 @@
 // The full suite runs a worker per core; a screen's awaited change can take longer than the
 // library's one second while the machine is busy, so waits get more room (a pass stays as fast).
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// No text-to-speech runs under jest: every test starts with a fresh in-memory engine with one
+// voice; a test that drives the engine puts its own in place.
+beforeEach(() => {
+  const { setSpeechEngine } = require('../src/listen/speech');
+  const { createMemorySpeechEngine } = require('../src/listen/memorySpeechEngine');
+  setSpeechEngine(createMemorySpeechEngine());
+});

@@ -23,7 +23,8 @@ export interface StoredBookmarks {
 
 export const NO_BOOKMARKS: StoredBookmarks = { shown: [], kept: [] };
 
-function readEntry(value: unknown): Bookmark | undefined {
+/** One bookmark read from outside (storage, a backup); nothing when its place is not one of ours. */
+export function readBookmark(value: unknown): Bookmark | undefined {
   const place = readPlace(field(value, 'place'));
   if (!place) return undefined;
   const savedAt = field(value, 'savedAt');
@@ -45,7 +46,7 @@ export function bookmarksFrom(value: unknown, exists: (place: Place) => boolean)
   const seen = new Set<string>();
   const shown: Bookmark[] = [];
   const kept: Bookmark[] = [];
-  for (const bookmark of newestFirst(value.map(readEntry).filter((b) => b !== undefined))) {
+  for (const bookmark of newestFirst(value.map(readBookmark).filter((b) => b !== undefined))) {
     const key = placeKey(bookmark.place);
     if (seen.has(key)) continue;
     seen.add(key);

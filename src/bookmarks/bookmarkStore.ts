@@ -1,4 +1,5 @@
 import type { Place } from '../content/places';
+import { placeKey } from '../content/places';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import type { RecordSnapshot, WatchStored } from '../lib/storage/storedRecord';
 import { createStoredRecord } from '../lib/storage/storedRecord';
@@ -22,6 +23,8 @@ export interface BookmarkState {
 
 export interface BookmarkStore {
   getState(): BookmarkState;
+  /** Every stored bookmark, those kept aside for places not found now too. */
+  getStored(): StoredBookmarks;
   subscribe(listener: () => void): () => void;
   /** Reads the stored list, once; later calls wait for that read. */
   load(): Promise<void>;
@@ -29,6 +32,8 @@ export interface BookmarkStore {
   toggle(place: Place): Promise<boolean>;
   remove(place: Place): Promise<boolean>;
   restore(bookmark: Bookmark): Promise<boolean>;
+  /** Any other change of the list (a restore from a backup), on the list as it stands then. */
+  apply(next: (bookmarks: readonly Bookmark[]) => Bookmark[]): Promise<boolean>;
   /** Reads the stored list again (another writer changed it), after any change under way. */
   reread(): Promise<void>;
 }
@@ -37,8 +42,24 @@ export interface BookmarkStoreDeps {
   storage: StringStore;
   exists: (place: Place) => boolean;
   now: () => number;
+  /** Told of each stored removal and undone removal, so a restore knows what the reader removed. */
+  onRemoval?: (place: Place, removedAt: number | undefined) => void;
   /** Follows another tab's changes to the list. */
   watch?: WatchStored;
+}
+
+function tellRemovals(
+  before: readonly Bookmark[],
+  after: readonly Bookmark[],
+  tell: NonNullable<BookmarkStoreDeps['onRemoval']>,
+  at: number,
+) {
+  const keys = (list: readonly Bookmark[]) => new Set(list.map((b) => placeKey(b.place)));
+  const was = keys(before);
+  const is = keys(after);
+  for (const bookmark of before) if (!is.has(placeKey(bookmark.place))) tell(bookmark.place, at);
+  for (const bookmark of after)
+    if (!was.has(placeKey(bookmark.place))) tell(bookmark.place, undefined);
 }
 
 /**
@@ -50,6 +71,7 @@ export function createBookmarkStore({
   storage,
   exists,
   now,
+  onRemoval,
   watch,
 }: BookmarkStoreDeps): BookmarkStore {
   const record = createStoredRecord<StoredBookmarks>({
@@ -75,22 +97,30 @@ export function createBookmarkStore({
 
   // The first read waits for the book (see useBookmarks), so it is done before a change takes
   // the store's lock; the change's own read then finds the book there.
-  const change = (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) =>
-    record
-      .load()
-      .then(() => record.update((stored) => ({ shown: next(stored.shown), kept: stored.kept })))
-      .then(
-        () => true,
-        () => false,
-      );
+  const change = async (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) => {
+    await record.load();
+    let before: readonly Bookmark[] = [];
+    try {
+      const stored = await record.update((list) => {
+        before = list.shown;
+        return { shown: next(list.shown), kept: list.kept };
+      });
+      if (onRemoval) tellRemovals(before, stored.shown, onRemoval, now());
+      return true;
+    } catch {
+      return false;
+    }
+  };
 
   return {
     getState,
+    getStored: () => record.get(),
     subscribe: record.subscribe,
     load: () => record.load().then(() => undefined),
     toggle: (place) => change((list) => toggleBookmark(list, place, now())),
     remove: (place) => change((list) => removeBookmark(list, place)),
     restore: (bookmark) => change((list) => restoreBookmark(list, bookmark)),
+    apply: change,
     reread: () => record.reread().then(() => undefined),
   };
 }

@@ -4,12 +4,23 @@ import { fetchGospel, loadGospelPages } from '../content/gospelBook';
 import { placeExists } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
+import { forgetRemoval, recordRemoval } from '../notes/markRules';
+import { getMarkStore } from '../notes/useMarks';
 import type { Bookmark } from './bookmarkRules';
 import { isBookmarked } from './bookmarkRules';
 import type { BookmarkState, BookmarkStore } from './bookmarkStore';
 import { createBookmarkStore } from './bookmarkStore';
 
 let appStore: BookmarkStore | undefined;
+
+/** A removed bookmark is noted among the marks, so a restore from an older backup leaves it out. */
+export function keepBookmarkRemoval(place: Place, removedAt: number | undefined): void {
+  void getMarkStore().change((marks) =>
+    removedAt === undefined
+      ? forgetRemoval(marks, 'bookmark', place)
+      : recordRemoval(marks, 'bookmark', place, removedAt),
+  );
+}
 
 function createAppStore(): BookmarkStore {
   return createBookmarkStore({
@@ -25,6 +36,7 @@ function createAppStore(): BookmarkStore {
     // The book's pages are built once and shared, so asking for them per entry costs nothing.
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
+    onRemoval: keepBookmarkRemoval,
     // Another tab of the web app keeps bookmarks too: its changes show here.
     watch: onStoredChange,
   });

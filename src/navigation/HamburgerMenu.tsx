@@ -12,11 +12,12 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
-import { statusBarInset } from './statusBarInset';
+import { statusBarInset } from './screenInsets';
 import { useDrawerAnimation } from './useDrawerAnimation';
 
 export { CLOSE_DURATION_MS, OPEN_DURATION_MS } from './useDrawerAnimation';
@@ -180,8 +181,7 @@ const sheet = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 10,
     paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   title: { ...TEXT.menuTitle, flexShrink: 1 },
   close: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },

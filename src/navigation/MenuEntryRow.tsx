@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import type { MenuChild, MenuItem } from './menuItems';
@@ -126,8 +127,7 @@ const sheet = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   pressed: { opacity: 0.7 },
   rowText: { flex: 1, ...TEXT.row },
@@ -144,8 +144,7 @@ const sheet = StyleSheet.create({
   badgeText: TEXT.badge,
   group: {
     backgroundColor: COLORS.creamBg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
   },
   childRow: {
     minHeight: 44,

@@ -6,11 +6,11 @@ import { PlainText } from '../theme/PlainText';
 import { PlainView } from '../theme/PlainView';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { BOTTOM_INSET, withBottomInset } from './screenInsets';
 import { selectedStateProps } from './selectedState';
 
-export const TAB_BAR_HEIGHT = 104;
-/** Kept clear below the buttons, where the system's gesture bar sits. */
-export const TAB_BAR_BOTTOM_SPACE = 48;
+/** The bar's height above the bottom inset. */
+export const TAB_BAR_HEIGHT = 56;
 
 interface TabButtonProps {
   text: string;
@@ -79,8 +79,8 @@ export const TabBar = memo(function TabBar({
 const sheet = StyleSheet.create({
   tabBar: {
     // A floor: the bar grows when a large system text size wraps a label.
-    minHeight: TAB_BAR_HEIGHT,
-    paddingBottom: TAB_BAR_BOTTOM_SPACE,
+    minHeight: withBottomInset(TAB_BAR_HEIGHT),
+    paddingBottom: BOTTOM_INSET,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 
+import type { Place } from '../content/places';
 import type { GospelPage } from '../content/types';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
 import { LAZY_SCREENS } from './lazyScreens';
-import type { Move, ReadingTab } from './navigationRules';
+import type { ReadingTab } from './navigationRules';
 import { hostedScreen } from './navigationRules';
 import type { ScreenNavigation } from './screenProps';
 import type { TabStack } from './tabStack';
@@ -12,16 +13,17 @@ import type { TabStack } from './tabStack';
 export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
+  | { readonly tab: 'backup'; readonly onMenuPress: () => void }
   | {
       readonly tab: 'bookmarks';
       readonly onMenuPress: () => void;
-      readonly onOpenPassage: (move: Move) => void;
+      readonly onOpenPlace: (place: Place) => boolean;
     }
   | {
       readonly tab: 'search';
       readonly session: SearchSession;
       readonly onMenuPress: () => void;
-      readonly onOpenPassage: (move: Move) => void;
+      readonly onOpenPlace: (place: Place) => boolean;
     }
   | {
       readonly tab: ReadingTab;
@@ -35,6 +37,7 @@ export type TabScreenHostProps =
 
 // Only the Today list is drawn from the first bundle; the others come in as they are needed.
 const AlarmsScreen = LAZY_SCREENS.Alarms.Screen;
+const BackupScreen = LAZY_SCREENS.Backup.Screen;
 const BookmarksScreen = LAZY_SCREENS.Bookmarks.Screen;
 const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
 const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
@@ -54,17 +57,18 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
       <BookmarksScreen
         key="bookmarks"
         onMenuPress={props.onMenuPress}
-        onOpenPassage={props.onOpenPassage}
+        onOpenPlace={props.onOpenPlace}
       />
     );
   }
+  if (props.tab === 'backup') return <BackupScreen key="backup" onMenuPress={props.onMenuPress} />;
   if (props.tab === 'search') {
     return (
       <SearchScreen
         key="search"
         session={props.session}
         onMenuPress={props.onMenuPress}
-        onOpenPassage={props.onOpenPassage}
+        onOpenPlace={props.onOpenPlace}
       />
     );
   }

@@ -4,9 +4,14 @@ import { stateOfAddress, syncHistory } from './historySync';
 import type { NavState } from './navigationRules';
 import {
   atVerse,
+  goBack,
   INITIAL_NAV_STATE,
   navigate,
+  openBookmarks,
+  openFromList,
   openGospelPage,
+  openReadingSettings,
+  openSearch,
   popTab,
   setMenuVisible,
   tabBarNext,
@@ -75,17 +80,35 @@ function fakeBrowser(startPath = '/') {
     reload() {
       listeners = [];
     },
+    /** The app left by Back and come back to by Forward: a new page listening at entry `entry`. */
+    returnTo(entry: number) {
+      listeners = [];
+      at = entry;
+    },
   };
 }
 
-function hostWith(state: NavState): NavHost & { path: () => string } {
+function hostWith(state: NavState): NavHost & {
+  path: () => string;
+  choose: (next: NavState) => void;
+} {
   let current = state;
+  let chosen = false;
   const listeners = new Set<() => void>();
   return {
     get: () => current,
     set(next) {
       current = next;
       listeners.forEach((listener) => listener());
+    },
+    choose(next) {
+      chosen = true;
+      this.set(next);
+    },
+    takeChoice() {
+      const was = chosen;
+      chosen = false;
+      return was;
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -214,4 +237,119 @@ test('Forward to a page left by Back fills in what the reader had reached there'
   browser.press(+1);
   expect(host.path()).toBe('/gospel/chapter-1/verse-5');
   expect(browser.paths()).toEqual(['/', '/gospel', '/gospel/chapter-1/verse-5']);
+});
+
+/** The drawer opened, then an entry of it chosen: the close comes at once, the move after it. */
+function chooseFromDrawer(
+  { browser, host }: ReturnType<typeof start>,
+  change: (state: NavState) => NavState,
+) {
+  host.set(setMenuVisible(host.get(), true));
+  browser.settle();
+  host.set(setMenuVisible(host.get(), false));
+  host.choose(change(host.get()));
+  browser.settle();
+}
+
+describe('screens chosen from the drawer', () => {
+  const page = (n: number) => (s: NavState) => openGospelPage(s, PAGES[n]!);
+  test.each([
+    [
+      'two screens of their own',
+      [openReadingSettings, openBookmarks],
+      ['/', '/settings', '/bookmarks'],
+    ],
+    ['two pages', [page(0), page(1)], ['/', '/gospel', '/gospel/chapter-1', '/gospel/chapter-2']],
+  ])('%s: each has its entry, Back walks them, Forward holds nothing', (_how, moves, paths) => {
+    const app = start();
+    const { browser, host } = app;
+    for (const move of moves) chooseFromDrawer(app, move);
+    expect(browser.paths()).toEqual(paths);
+    expect(browser.at()).toBe(paths.length - 1);
+
+    const shown: string[] = [];
+    for (let i = paths.length - 1; i > 0; i--) {
+      browser.press(-1);
+      shown.push(host.path());
+      expect(host.get().menuVisible).toBe(false);
+    }
+    expect(shown).toEqual(paths.slice(0, -1).reverse());
+    for (let i = 1; i < paths.length; i++) browser.press(+1);
+    expect(host.path()).toBe(paths[paths.length - 1]);
+    expect(browser.paths()).toEqual(paths);
+  });
+});
+
+test.each([
+  ['in the same run', false],
+  ['after a reload', true],
+])('a back move in the app from a chosen screen steps back to its entry (%s)', (_when, reload) => {
+  const app = start();
+  chooseFromDrawer(app, openReadingSettings);
+  chooseFromDrawer(app, openBookmarks);
+  const { browser } = app;
+  let host = app.host;
+  if (reload) {
+    browser.reload();
+    host = hostWith(stateOfAddress(browser.win, options));
+    syncHistory(browser.win, host, options);
+    browser.settle();
+  }
+  host.set(goBack(host.get()).state);
+  browser.settle();
+  expect(host.path()).toBe('/');
+  expect(browser.at()).toBe(0);
+  expect(browser.paths()).toEqual(['/', '/settings', '/bookmarks']);
+  browser.press(+1);
+  expect(host.path()).toBe('/settings');
+});
+
+test('Forward onto the entry of a drawer closed by Back shows the screen, not the drawer', () => {
+  const { browser, host, act } = start();
+  act(openReading);
+  act((s) => setMenuVisible(s, true));
+  browser.press(-1);
+  browser.press(+1);
+  expect(host.get().menuVisible).toBe(false);
+  expect(host.path()).toBe('/reading/3/morning');
+  expect(browser.at()).toBe(1);
+});
+
+test('pages brought back by their addresses after leaving the app come back in order', () => {
+  const app = start();
+  const { browser, act } = app;
+  act(openReading);
+  chooseFromDrawer(app, openSearch);
+  act((s) =>
+    openFromList(s, 'search', {
+      tab: 'gospel',
+      route: 'GospelChapter',
+      params: { bookId: 'b', page: PAGES[1]! },
+    }),
+  );
+  const paths = browser.paths();
+  expect(paths).toEqual(['/', '/reading/3/morning', '/search', '/gospel/chapter-2']);
+
+  browser.returnTo(0);
+  const host = hostWith(stateOfAddress(browser.win, options));
+  syncHistory(browser.win, host, options);
+  browser.settle();
+  const shown = [host.path()];
+  for (let i = 1; i < paths.length; i++) {
+    browser.press(+1);
+    shown.push(host.path());
+  }
+  expect(shown).toEqual(paths);
+  expect(browser.paths()).toEqual(paths);
+  browser.press(-1);
+  expect(host.path()).toBe('/search');
+  browser.press(-1);
+  expect(host.path()).toBe('/reading/3/morning');
+
+  // A back move in the app from a page brought back overwrites none of the pages behind it.
+  browser.press(+2);
+  host.set(popTab(host.get(), 'gospel'));
+  browser.settle();
+  expect(host.path()).toBe('/gospel');
+  expect(browser.paths()).toEqual([...paths, '/gospel']);
 });

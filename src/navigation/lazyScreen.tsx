@@ -8,6 +8,7 @@ import { COLORS } from '../theme/colors';
 import { lazySheet } from '../theme/lazySheet';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
@@ -32,8 +33,7 @@ function LoadFailure({ onMenuPress, onRetry }: LoadFailureProps) {
   return (
     <View style={styles.screen}>
       <ScreenHeader onMenuPress={onMenuPress} />
-      <View style={styles.notice}>
-        <Text style={styles.noticeText}>This page could not be loaded.</Text>
+      <ScreenNotice message="This page could not be loaded.">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
@@ -42,7 +42,7 @@ function LoadFailure({ onMenuPress, onRetry }: LoadFailureProps) {
         >
           <Text style={styles.retryText}>Try again</Text>
         </Pressable>
-      </View>
+      </ScreenNotice>
     </View>
   );
 }
@@ -101,9 +101,9 @@ export function lazyScreen<P extends object>(
 const sheet = lazySheet(() =>
   StyleSheet.create({
     screen: LAYOUT.page,
-    notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-    noticeText: TEXT.notice,
     retry: {
+      // Apart from the message above it.
+      marginTop: 16,
       minHeight: 48,
       minWidth: 160,
       alignItems: 'center',

@@ -1,6 +1,7 @@
 // Every lazily loaded screen, in one module: on the web they make one chunk, fetched after the
 // first paint, rather than one chunk each plus a common one the first screen would have to load.
 export { AlarmsScreen } from '../screens/AlarmsScreen';
+export { BackupScreen } from '../screens/BackupScreen';
 export { BookmarksScreen } from '../screens/BookmarksScreen';
 export { DailyReadingScreen } from '../screens/DailyReadingScreen';
 export { GospelChapterScreen } from '../screens/GospelChapterScreen';

@@ -24,6 +24,7 @@ export const LAZY_SCREENS = {
   ReadingSettings: lazyScreen(() => screens().then((m) => m.ReadingSettingsScreen)),
   Bookmarks: lazyScreen(() => screens().then((m) => m.BookmarksScreen)),
   Search: lazyScreen(() => screens().then((m) => m.SearchScreen)),
+  Backup: lazyScreen(() => screens().then((m) => m.BackupScreen)),
   // The drawer lists the pages the navigator hands it; it need not wait for the book.
   Drawer: lazyScreen(() => chunk().then((m) => m.HamburgerMenu), 'nothing'),
 };

@@ -24,6 +24,7 @@ export interface MenuActions {
   openReadingSettings: () => void;
   openSearch: () => void;
   openBookmarks: () => void;
+  openBackup: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
   openLink: (url: string) => void;
@@ -47,6 +48,7 @@ export function buildMenuItems(
     { label: 'Reading Settings', onPress: actions.openReadingSettings },
     { label: 'Search', onPress: actions.openSearch },
     { label: 'Bookmarks', onPress: actions.openBookmarks },
+    { label: 'Backup and Restore', onPress: actions.openBackup },
     {
       label: GOSPEL_TITLE,
       onPress: nothing,

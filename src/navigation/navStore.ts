@@ -9,6 +9,10 @@ export interface NavStore {
   getState: () => NavState;
   subscribe: (listener: () => void) => () => void;
   update: (rule: NavRule) => void;
+  /** A screen chosen from the drawer: a change the browser's history keeps an entry of its own for. */
+  choose: (rule: NavRule) => void;
+  /** Whether the last change was `choose`n; asking forgets it. */
+  takeChoice: () => boolean;
 }
 
 /**
@@ -18,15 +22,24 @@ export interface NavStore {
  */
 export function createNavStore(initial: NavState = INITIAL_NAV_STATE): NavStore {
   let state = initial;
+  let chosen = false;
   const listeners = createListeners();
+  const apply = (rule: NavRule, choice: boolean) => {
+    const next = rule(state);
+    if (next === state) return;
+    state = next;
+    chosen ||= choice;
+    listeners.notify();
+  };
   return {
     getState: () => state,
     subscribe: listeners.subscribe,
-    update(rule) {
-      const next = rule(state);
-      if (next === state) return;
-      state = next;
-      listeners.notify();
+    update: (rule) => apply(rule, false),
+    choose: (rule) => apply(rule, true),
+    takeChoice() {
+      const was = chosen;
+      chosen = false;
+      return was;
     },
   };
 }

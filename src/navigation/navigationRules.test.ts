@@ -53,7 +53,8 @@ function shown(state: NavState) {
     state.activeTab === 'alarms' ||
     state.activeTab === 'settings' ||
     state.activeTab === 'bookmarks' ||
-    state.activeTab === 'search'
+    state.activeTab === 'search' ||
+    state.activeTab === 'backup'
   ) {
     return { tab: state.activeTab as TabName };
   }

@@ -8,7 +8,8 @@ import type { StackRouteName } from './screenProps';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName = 'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search';
+export type TabName =
+  'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search' | 'backup';
 export type ReadingTab = 'today' | 'gospel';
 /** Screens that list passages and open them. */
 export type ListTab = 'bookmarks' | 'search';
@@ -110,6 +111,11 @@ export function openFromList(state: NavState, list: ListTab, move: Move): NavSta
 
 export function openBookmarks(state: NavState): NavState {
   return withTab(forgetList(state), 'bookmarks');
+}
+
+/** Backup and Restore: a screen of its own that Back leaves for Today. */
+export function openBackup(state: NavState): NavState {
+  return withTab(forgetList(state), 'backup');
 }
 
 /** Search, a list of its own like the bookmarks: its results open passages the same way. */

@@ -16,6 +16,7 @@ export function screenTitleOf(state: NavState): string {
   if (state.activeTab === 'settings') return 'Reading Settings';
   if (state.activeTab === 'bookmarks') return 'Bookmarks';
   if (state.activeTab === 'search') return 'Search';
+  if (state.activeTab === 'backup') return 'Backup and Restore';
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   switch (hosted.screen) {
     case 'root':
@@ -41,7 +42,8 @@ export function screenKeyOf(state: NavState): string {
     state.activeTab === 'alarms' ||
     state.activeTab === 'settings' ||
     state.activeTab === 'bookmarks' ||
-    state.activeTab === 'search'
+    state.activeTab === 'search' ||
+    state.activeTab === 'backup'
   ) {
     return state.activeTab;
   }

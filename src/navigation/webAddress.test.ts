@@ -37,6 +37,7 @@ const PLACES: [string, WebPlace][] = [
   ['/reminders', { screen: 'reminders' }],
   ['/settings', { screen: 'settings' }],
   ['/bookmarks', { screen: 'bookmarks' }],
+  ['/backup', { screen: 'backup' }],
   ['/search', { screen: 'search' }],
 ];
 

@@ -8,6 +8,7 @@ import {
   INITIAL_NAV_STATE,
   navigate,
   openAlarms,
+  openBackup,
   openBookmarks,
   openGospelPage,
   openPrayer,
@@ -26,7 +27,8 @@ export type WebPlace =
   | { readonly screen: 'reminders' }
   | { readonly screen: 'settings' }
   | { readonly screen: 'bookmarks' }
-  | { readonly screen: 'search' };
+  | { readonly screen: 'search' }
+  | { readonly screen: 'backup' };
 
 const TODAY: WebPlace = { screen: 'today' };
 
@@ -54,6 +56,8 @@ export function pathOfPlace(place: WebPlace): string {
       return '/bookmarks';
     case 'search':
       return '/search';
+    case 'backup':
+      return '/backup';
   }
 }
 
@@ -87,6 +91,7 @@ export function placeOfPath(path: string): WebPlace {
   if (first === 'settings') return { screen: 'settings' };
   if (first === 'bookmarks') return { screen: 'bookmarks' };
   if (first === 'search') return { screen: 'search' };
+  if (first === 'backup') return { screen: 'backup' };
   return TODAY;
 }
 
@@ -101,6 +106,7 @@ export function placeOfState(state: NavState): WebPlace {
   if (state.activeTab === 'settings') return { screen: 'settings' };
   if (state.activeTab === 'bookmarks') return { screen: 'bookmarks' };
   if (state.activeTab === 'search') return { screen: 'search' };
+  if (state.activeTab === 'backup') return { screen: 'backup' };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -154,6 +160,8 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return openBookmarks(start);
     case 'search':
       return openSearch(start);
+    case 'backup':
+      return openBackup(start);
   }
 }
 

@@ -17,8 +17,8 @@ function isVerse(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_VERSE;
 }
 
-/** A stored place as read, or null for anything odd: nothing half-read is trusted. */
-export function readerPlaceFrom(value: unknown): ReaderPlace | null {
+/** A stored place as read (storage, a backup), or null for anything odd: nothing half-read is trusted. */
+export function readPlaceValue(value: unknown): ReaderPlace | null {
   if (!isRecord(value)) return null;
   const { pageId, verse } = value;
   if (typeof pageId !== 'string' || pageId.length === 0 || pageId.length > MAX_ID_LENGTH) {
@@ -35,9 +35,9 @@ export function readerPlaceData(place: ReaderPlace): ReaderPlace {
     : { pageId: place.pageId, verse: place.verse };
 }
 
-/** The stored text as a place (see `readerPlaceFrom`). */
+/** The stored text as a place (see `readPlaceValue`). */
 export function readReaderPlace(text: string | null | undefined): ReaderPlace | null {
-  return readerPlaceFrom(parseStored(text));
+  return readPlaceValue(parseStored(text));
 }
 
 export function writeReaderPlace(place: ReaderPlace): string {

@@ -3,7 +3,7 @@ import type { StringStore } from '../lib/storage/keyValueStore';
 import { KeyValueStore } from '../lib/storage/keyValueStore';
 import { createStoredRecord } from '../lib/storage/storedRecord';
 import type { ReaderPlace } from './readerPlace';
-import { READER_PLACE_KEY, readerPlaceData, readerPlaceFrom } from './readerPlace';
+import { READER_PLACE_KEY, readerPlaceData, readPlaceValue } from './readerPlace';
 import { throttleLatest } from './throttleLatest';
 
 /** The store is written at most this often while the reader scrolls. */
@@ -33,7 +33,7 @@ export function createReaderPlaceStore(
 ): ReaderPlaceStore {
   const stored = createStoredRecord<ReaderPlace | null>({
     key: READER_PLACE_KEY,
-    read: readerPlaceFrom,
+    read: readPlaceValue,
     write: (place) => (place ? readerPlaceData(place) : null),
     initial: null,
     store,

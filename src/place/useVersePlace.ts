@@ -37,6 +37,8 @@ export interface VersePlace {
   readonly onVerseLayout: (index: number) => (event: LayoutChangeEvent) => void;
   /** The index of the verse to mark now, if any. */
   readonly highlighted: number | undefined;
+  /** Records the verse at `index` as the reader's place (the voice reading it aloud). */
+  readonly recordVerseAt: (index: number) => void;
 }
 
 const asVerse = (text: string | undefined): number | undefined =>
@@ -118,5 +120,14 @@ export function useVersePlace({
     holding.current = false;
   }, []);
 
-  return { scrollRef, onScroll, onReaderScroll, onVerseLayout, highlighted };
+  const recordVerseAt = useCallback(
+    (index: number) => {
+      if (pageId === undefined) return;
+      const number = asVerse(verseNumbers[index]);
+      record(number === undefined ? { pageId } : { pageId, verse: number });
+    },
+    [pageId, verseNumbers, record],
+  );
+
+  return { scrollRef, onScroll, onReaderScroll, onVerseLayout, highlighted, recordVerseAt };
 }

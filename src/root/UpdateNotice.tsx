@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withBottomInset } from '../navigation/screenInsets';
 import { TAB_BAR_HEIGHT } from '../navigation/TabBar';
 import { COLORS } from '../theme/colors';
 import { lazySheet } from '../theme/lazySheet';
@@ -41,7 +42,7 @@ const sheet = lazySheet(() =>
       position: 'absolute',
       left: 16,
       right: 16,
-      bottom: TAB_BAR_HEIGHT + 12,
+      bottom: withBottomInset(TAB_BAR_HEIGHT + 12),
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',

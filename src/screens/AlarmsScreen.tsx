@@ -6,7 +6,7 @@ import type { AlarmConfig } from '../reminders/reminderRules';
 import { isPeriodSwitchOn, timeOf, withPeriodOn, withTime } from '../reminders/reminderRules';
 import { useAlarms } from '../reminders/useAlarms';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
@@ -254,12 +254,7 @@ export function AlarmsScreen({ onMenuPress }: AlarmsScreenProps) {
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
-  content: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 48,
-  },
+  content: { ...COLUMN, paddingTop: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -283,13 +278,16 @@ const sheet = StyleSheet.create({
   pickerOff: { opacity: 0.35 },
   saveButton: {
     minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.accent,
     borderRadius: 8,
     marginBottom: 16,
   },
-  saveText: TEXT.button,
+  // Wrapped at a large text size, its lines stay centred.
+  saveText: { ...TEXT.button, textAlign: 'center' },
   status: {
     padding: 16,
     backgroundColor: COLORS.overlayBg,

@@ -1,15 +1,19 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentBlock } from '../content/types';
 import { asList, asText, field } from '../lib/guards';
-import { INK_COLORS } from '../theme/colors';
+import { currentPassageProps } from '../listen/currentPassage';
+import { COLORS, INK_COLORS } from '../theme/colors';
 import { BLOCK_TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface BlockRendererProps {
   blocks: readonly ContentBlock[];
+  /** The block being read aloud, marked; its box is handed to `markRef`. */
+  markedAt?: number;
+  markRef?: Ref<View>;
 }
 
 const KNOWN_KINDS: ReadonlySet<string> = new Set([
@@ -115,10 +119,26 @@ function renderBlock(
 }
 
 /** Draws a reading's blocks as one column; it never throws, whatever shape a block has. */
-export const BlockRenderer = memo(function BlockRenderer({ blocks }: BlockRendererProps) {
+export const BlockRenderer = memo(function BlockRenderer({
+  blocks,
+  markedAt,
+  markRef,
+}: BlockRendererProps) {
   const styles = useThemedStyles(sheet, READING_STYLES);
   const list: readonly unknown[] = Array.isArray(blocks) ? blocks : [];
-  return <View>{list.map((block, index) => renderBlock(block, String(index), styles))}</View>;
+  return (
+    <View>
+      {list.map((block, index) => {
+        const drawn = renderBlock(block, String(index), styles);
+        if (index !== markedAt) return drawn;
+        return (
+          <View key={index} ref={markRef} style={styles.marked} {...currentPassageProps()}>
+            {drawn}
+          </View>
+        );
+      })}
+    </View>
+  );
 });
 
 const sheet = StyleSheet.create({
@@ -159,6 +179,13 @@ const sheet = StyleSheet.create({
     marginBottom: 12,
   },
   unsupportedText: BLOCK_TEXT.unsupported,
+  // The block being read aloud; the mark reaches a little past the text and takes no room.
+  marked: {
+    backgroundColor: COLORS.goldLight,
+    borderRadius: 4,
+    marginHorizontal: -6,
+    paddingHorizontal: 6,
+  },
 });
 
 type BlockStyles = typeof sheet;

@@ -4,6 +4,7 @@ import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import type { Place } from '../content/places';
+import { placeMove } from '../navigation/placeMove';
 import { BookmarksScreen, UNDO_MS } from './BookmarksScreen';
 
 jest.mock('../content/loadPassageLibrary', () => ({
@@ -16,9 +17,9 @@ const entry = (place: unknown, savedAt: number) => ({ place, savedAt });
 
 function renderList(...entries: unknown[]) {
   const storage = installBookmarkStorage(SEARCH_LIBRARY.pages, JSON.stringify(entries));
-  const onOpenPassage = jest.fn();
-  render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPassage={onOpenPassage} />);
-  return { ...storage, onOpenPassage };
+  const onOpenPlace = jest.fn((_place: Place) => true);
+  render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPlace={onOpenPlace} />);
+  return { ...storage, onOpenPlace };
 }
 
 const rowNames = () =>
@@ -57,13 +58,13 @@ test.each<[string, unknown[]]>([
   ],
 ])('%s: no row, and the empty list says how to add one', async (_, entries) => {
   installBookmarkStorage(SEARCH_LIBRARY.pages, entries.length ? JSON.stringify(entries) : '{"a":1');
-  render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPassage={jest.fn()} />);
+  render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPlace={jest.fn(() => true)} />);
   expect(await screen.findByText('No bookmarks yet.')).toBeOnTheScreen();
   expect(screen.queryAllByRole('button', { name: /^Remove bookmark/ })).toEqual([]);
 });
 
 test('pressing a row opens its passage where it lives', async () => {
-  const { onOpenPassage } = renderList(
+  const { onOpenPlace } = renderList(
     entry(verse('chapter-2', '3'), 2),
     entry({ kind: 'reading', day: 3, period: 'evening' }, 1),
     entry({ kind: 'prayer', prayer: 'midday' }, 0),
@@ -72,7 +73,9 @@ test('pressing a row opens its passage where it lives', async () => {
   fireEvent.press(screen.getByRole('button', { name: /^Monday Evening, / }));
   fireEvent.press(screen.getByRole('button', { name: /^Midday Prayer, / }));
   const chapter2 = SEARCH_LIBRARY.pages.find((page) => page.id === 'chapter-2');
-  expect(onOpenPassage.mock.calls).toEqual([
+  // The screen hands back the places; the navigator turns each into the move that shows it.
+  const moves = onOpenPlace.mock.calls.map(([place]) => [placeMove(place, SEARCH_LIBRARY.pages)]);
+  expect(moves).toEqual([
     [
       {
         tab: 'gospel',

@@ -6,16 +6,28 @@ import { useBookmarks } from '../bookmarks/useBookmarks';
 import { loadPassageLibrary } from '../content/loadPassageLibrary';
 import type { Passage, PassageLibrary } from '../content/passageLibrary';
 import { findPassage } from '../content/passageLibrary';
+import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
-import type { Move } from '../navigation/navigationRules';
-import { placeMove } from '../navigation/placeMove';
+import type { MarkedPassage, MarkFilter } from '../notes/markedPassages';
+import { MARK_FILTERS, markedPassages } from '../notes/markedPassages';
+import type { Highlight, Note } from '../notes/markRules';
+import {
+  HIGHLIGHT_NAMES,
+  noteOpening,
+  removeHighlight,
+  removeNote,
+  restoreMark,
+} from '../notes/markRules';
+import { useMarks } from '../notes/useMarks';
 import { buildExcerpt } from '../search/excerpt';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
+import { selectedButtonState } from './selectedButtonState';
 
 /** How long "Undo" is offered after a bookmark is removed. */
 export const UNDO_MS = 5000;
@@ -23,15 +35,14 @@ const EXCERPT_CHARS = 120;
 
 export interface BookmarksScreenProps {
   onMenuPress: () => void;
-  /** Opens a bookmarked passage where it lives. */
-  onOpenPassage: (move: Move) => void;
+  /** Asks the navigator to open a bookmarked passage where it lives. */
+  onOpenPlace: (place: Place) => boolean;
 }
 
 interface Row {
-  readonly bookmark: Bookmark;
+  readonly marked: MarkedPassage;
   readonly passage: Passage;
   readonly excerpt: string;
-  readonly move: Move;
 }
 
 /** The passage's texts run together; a reading's title is set off from its body. */
@@ -42,19 +53,58 @@ function openingText({ place, texts }: Passage): string {
     : texts.join(' ');
 }
 
-/** Rows for the bookmarks the library still holds; any it cannot show are left out. */
-function rowsOf(bookmarks: readonly Bookmark[], library: PassageLibrary): Row[] {
+/** Rows for the marked passages the library still holds; any it cannot show are left out. */
+function rowsOf(passages: readonly MarkedPassage[], library: PassageLibrary): Row[] {
   const rows: Row[] = [];
-  for (const bookmark of bookmarks) {
-    const passage = findPassage(library, bookmark.place);
-    const move = passage && placeMove(bookmark.place, library.pages);
-    if (!passage || !move) continue;
+  for (const marked of passages) {
+    const passage = findPassage(library, marked.place);
+    if (!passage) continue;
     const excerpt = buildExcerpt([openingText(passage)], [], EXCERPT_CHARS)
       .map((part) => part.text)
       .join('');
-    rows.push({ bookmark, passage, excerpt, move });
+    rows.push({ marked, passage, excerpt });
   }
   return rows;
+}
+
+/** What was removed, for its Undo. */
+type Removed =
+  | { kind: 'bookmark'; bookmark: Bookmark }
+  | { kind: 'highlight'; highlight: Highlight }
+  | { kind: 'note'; note: Note };
+
+const REMOVED_TEXT: Readonly<Record<Removed['kind'], string>> = {
+  bookmark: 'Bookmark removed.',
+  highlight: 'Highlight removed.',
+  note: 'Note removed.',
+};
+const KIND_GLYPH: Readonly<Record<Removed['kind'], string>> = {
+  bookmark: '★',
+  highlight: '◆',
+  note: '✎',
+};
+const EMPTY_TEXT: Readonly<Record<MarkFilter, string>> = {
+  All: 'No bookmarks yet.',
+  Highlights: 'No highlights yet.',
+  Notes: 'No notes yet.',
+};
+
+/** A row's marks that the filter shows, each with its removal. */
+function removalsOf(marked: MarkedPassage, filter: MarkFilter): Removed[] {
+  const { bookmark, highlight, note } = marked;
+  return [
+    filter === 'All' && bookmark ? { kind: 'bookmark' as const, bookmark } : undefined,
+    filter !== 'Notes' && highlight ? { kind: 'highlight' as const, highlight } : undefined,
+    filter !== 'Highlights' && note ? { kind: 'note' as const, note } : undefined,
+  ].filter((entry) => entry !== undefined);
+}
+
+/** The open button's name: the place, its marks, its opening words. */
+function rowLabel({ marked, passage, excerpt }: Row): string {
+  const parts = [passage.label];
+  if (marked.highlight) parts.push(`highlighted ${HIGHLIGHT_NAMES[marked.highlight.color]}`);
+  if (marked.note) parts.push(`note: ${noteOpening(marked.note.text)}`);
+  return [...parts, excerpt].join(', ');
 }
 
 function useLibrary(): PassageLibrary | 'failed' | undefined {
@@ -73,43 +123,76 @@ function useLibrary(): PassageLibrary | 'failed' | undefined {
 }
 
 /** The reader's bookmarks, newest first; each opens its passage and can be removed, then undone. */
-export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenProps) {
+export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenProps) {
   const styles = useThemedStyles(sheet);
   const bookmarks = useBookmarks();
+  const marks = useMarks();
   const library = useLibrary();
-  const [removed, setRemoved] = useState<Bookmark>();
+  const [filter, setFilter] = useState<MarkFilter>('All');
+  const [removed, setRemoved] = useState<Removed>();
   const undoTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(undoTimer.current), []);
 
-  const remove = (bookmark: Bookmark) => {
-    void bookmarks.remove(bookmark.place).then((stored) => {
+  const remove = (entry: Removed) => {
+    const step =
+      entry.kind === 'bookmark'
+        ? bookmarks.remove(entry.bookmark.place)
+        : marks.change((current) =>
+            entry.kind === 'highlight'
+              ? removeHighlight(current, entry.highlight.place, Date.now())
+              : removeNote(current, entry.note.place, Date.now()),
+          );
+    void step.then((stored) => {
       if (!stored) return;
       clearTimeout(undoTimer.current);
-      setRemoved(bookmark);
+      setRemoved(entry);
       undoTimer.current = setTimeout(() => setRemoved(undefined), UNDO_MS);
     });
   };
 
-  const undo = (bookmark: Bookmark) => {
+  const undo = (entry: Removed) => {
     clearTimeout(undoTimer.current);
     setRemoved(undefined);
-    void bookmarks.restore(bookmark);
+    if (entry.kind === 'bookmark') void bookmarks.restore(entry.bookmark);
+    else void marks.change((current) => restoreMark(current, entry));
   };
 
+  // The filters show once there is a highlight or a note to filter by.
+  const anyMarks = marks.marks.highlights.length > 0 || marks.marks.notes.length > 0;
+  const shownFilter = anyMarks ? filter : 'All';
+
   let body;
-  if (library === undefined || !bookmarks.loaded) {
+  if (library === undefined || !bookmarks.loaded || !marks.loaded) {
     body = <LoadingIndicator />;
   } else if (library === 'failed') {
-    body = (
-      <View style={styles.notice}>
-        <Text style={styles.noticeText}>Unable to load the texts.</Text>
-      </View>
-    );
+    body = <ScreenNotice message="Unable to load the texts." />;
   } else {
-    const rows = rowsOf(bookmarks.bookmarks, library);
+    const rows = rowsOf(markedPassages(bookmarks.bookmarks, marks.marks, shownFilter), library);
     body = (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        {anyMarks && (
+          <View style={styles.filters}>
+            {MARK_FILTERS.map((name) => (
+              <Pressable
+                key={name}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => setFilter(name)}
+                style={({ pressed }) => [
+                  styles.filter,
+                  shownFilter === name && styles.filterOn,
+                  pressed && styles.pressed,
+                ]}
+                {...selectedButtonState(shownFilter === name)}
+              >
+                <Text style={shownFilter === name ? styles.filterTextOn : styles.filterText}>
+                  {name}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
         {bookmarks.error !== undefined && (
           <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
             {bookmarks.error}
@@ -117,33 +200,56 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
         )}
         {rows.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={styles.noticeText}>No bookmarks yet.</Text>
-            <Text style={styles.hint}>
-              Press a verse, or the star in a reading’s or prayer’s header, to keep it here.
-            </Text>
+            <Text style={styles.emptyText}>{EMPTY_TEXT[shownFilter]}</Text>
+            {shownFilter === 'All' && (
+              <Text style={styles.hint}>
+                Press a verse, or the star in a reading’s or prayer’s header, to keep it here.
+              </Text>
+            )}
           </View>
         ) : (
-          rows.map(({ bookmark, passage, excerpt, move }) => (
-            <View key={placeKey(bookmark.place)} style={styles.row}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${passage.label}, ${excerpt}`}
-                onPress={() => onOpenPassage(move)}
-                style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-              >
-                <Text style={styles.place}>{passage.label}</Text>
-                <Text style={styles.excerpt}>{excerpt}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Remove bookmark ${passage.label}`}
-                onPress={() => remove(bookmark)}
-                style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-              >
-                <Text style={styles.removeMark}>✕</Text>
-              </Pressable>
-            </View>
-          ))
+          rows.map((row) => {
+            const { marked, passage, excerpt } = row;
+            const removals = removalsOf(marked, shownFilter);
+            return (
+              <View key={placeKey(marked.place)} style={styles.row}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={rowLabel(row)}
+                  onPress={() => onOpenPlace(marked.place)}
+                  style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+                >
+                  <View style={styles.placeLine}>
+                    {marked.highlight && (
+                      <View style={[styles.chip, styles[marked.highlight.color]]} />
+                    )}
+                    <Text style={styles.place}>{passage.label}</Text>
+                  </View>
+                  {marked.note && (
+                    <Text style={styles.note} numberOfLines={1}>
+                      {`✎ ${noteOpening(marked.note.text, 80)}`}
+                    </Text>
+                  )}
+                  <Text style={styles.excerpt}>{excerpt}</Text>
+                </Pressable>
+                <View style={styles.removals}>
+                  {removals.map((entry) => (
+                    <Pressable
+                      key={entry.kind}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Remove ${entry.kind} ${passage.label}`}
+                      onPress={() => remove(entry)}
+                      style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+                    >
+                      <Text style={styles.removeMark}>
+                        {removals.length > 1 ? `${KIND_GLYPH[entry.kind]} ✕` : '✕'}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            );
+          })
         )}
       </ScrollView>
     );
@@ -157,7 +263,7 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
       <View accessibilityLiveRegion="polite">
         {removed !== undefined && (
           <View style={styles.undoBar}>
-            <Text style={styles.undoText}>Bookmark removed.</Text>
+            <Text style={styles.undoText}>{REMOVED_TEXT[removed.kind]}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Undo"
@@ -175,12 +281,11 @@ export function BookmarksScreen({ onMenuPress, onOpenPassage }: BookmarksScreenP
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   scroll: { flex: 1 },
-  column: { ...LAYOUT.content, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
+  column: { ...COLUMN, paddingTop: 16 },
   error: { ...TEXT.status, marginBottom: 12 },
   empty: { paddingTop: 48, paddingHorizontal: 8, gap: 12 },
+  emptyText: TEXT.notice,
   hint: { ...TEXT.hint, textAlign: 'center' },
   row: {
     flexDirection: 'row',
@@ -194,7 +299,28 @@ const sheet = StyleSheet.create({
   open: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, gap: 4 },
   place: { ...TEXT.label, color: TEXT_COLORS.gold },
   excerpt: TEXT.row,
-  remove: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  remove: { flex: 1, minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  removals: { alignSelf: 'stretch' },
+  placeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chip: { width: 14, height: 14, borderRadius: 3, borderWidth: 1, borderColor: COLORS.border },
+  gold: { backgroundColor: MARK_COLORS.gold },
+  green: { backgroundColor: MARK_COLORS.green },
+  blue: { backgroundColor: MARK_COLORS.blue },
+  rose: { backgroundColor: MARK_COLORS.rose },
+  note: { ...TEXT.hint, color: COLORS.text },
+  filters: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  filter: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 6,
+  },
+  filterOn: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
+  filterText: TEXT.choice,
+  filterTextOn: { ...TEXT.choice, ...TEXT.onAccent },
   removeMark: TEXT.menuClose,
   pressed: { opacity: 0.6 },
   undoBar: {

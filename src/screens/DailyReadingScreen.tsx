@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
@@ -5,19 +6,26 @@ import { DAY_NAMES } from '../content/cycle';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
-import type { CommunionData, CommunionReading } from '../content/types';
+import type { CommunionData, CommunionReading, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
+import { currentPassageProps } from '../listen/currentPassage';
+import { blockPassages, TITLE } from '../listen/spokenPassages';
+import { useFollowVoice } from '../listen/useFollowVoice';
+import { useListen } from '../listen/useListen';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
+import { ListenButton } from './ListenButton';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PassageHeader } from './PassageActions';
+import { PlayerBar } from './PlayerBar';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;
@@ -68,6 +76,8 @@ function communionOf(params: ScreenRoute['params']): {
   return { day: record.day ?? 1, morning: record.period === 'morning' };
 }
 
+const NO_BLOCKS: readonly ContentBlock[] = [];
+
 /** Shows one communion: its sized title, the ornament and the reading's blocks. */
 export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyReadingScreenProps) {
   const styles = useThemedStyles(sheet, READING_STYLES);
@@ -75,22 +85,31 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const { day, morning } = communionOf(route?.params);
   // A reload for a new day keeps what is shown until its result arrives.
   const answer = useCommunionDocument(keepLatest, day);
+  const data = answer?.document;
+  const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
+  const reading: Partial<CommunionReading> | undefined = morning ? entry?.morning : entry?.evening;
+  const title = typeof reading?.title === 'string' ? reading.title : '';
+  const blocks = Array.isArray(reading?.reading) ? reading.reading : NO_BLOCKS;
+  const passages = useMemo(() => blockPassages(blocks, title), [blocks, title]);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const listen = useListen({
+    page: `reading:${printable(day)}:${morning ? 'morning' : 'evening'}`,
+    passages,
+  });
+  const follow = useFollowVoice(scrollRef, listen.markedAt);
 
   if (answer === undefined) {
     return <LoadingIndicator background="creamBg" />;
   }
 
-  const data = answer.document;
   const goBack = () => navigation.goBack();
-  const entry = Array.isArray(data?.days) ? data.days.find((d) => d.day === day) : undefined;
 
   if (!data || !entry) {
     const message = data ? `Day ${printable(day)} not found.` : 'Unable to load communion content.';
     return (
       <View style={styles.screen}>
         <ScreenHeader onBack={goBack} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>{message}</Text>
+        <ScreenNotice message={message}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
@@ -99,15 +118,12 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           >
             <Text style={styles.backLinkText}>Go back</Text>
           </Pressable>
-        </View>
+        </ScreenNotice>
       </View>
     );
   }
 
-  const reading: Partial<CommunionReading> | undefined = morning ? entry.morning : entry.evening;
-  const title = typeof reading?.title === 'string' ? reading.title : '';
   const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : printable(day);
-  const blocks = Array.isArray(reading?.reading) ? reading.reading : [];
   // Only a reading of the cycle is a place that can be kept.
   const place: Place | undefined =
     typeof day === 'number' && Number.isInteger(day) && reading !== undefined
@@ -122,6 +138,8 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         onMenuPress={onMenuPress}
         place={place}
         bookmarkLabel="Bookmark this reading"
+        markName="this reading"
+        listen={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
         text={() =>
           passageText({
             texts: [...(title !== '' ? [title] : []), ...blocks.flatMap(blockTexts)],
@@ -130,10 +148,23 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         }
       />
       {/* Focusable so a keyboard can scroll a reading that holds no control. */}
-      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        ref={scrollRef}
+        focusable
+        onScroll={follow.onScroll}
+        scrollEventThrottle={100}
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+      >
         <Text
           accessibilityRole="header"
-          style={[styles.title, readingTextStyle(titleSize(title), readingText)]}
+          ref={listen.markedAt === TITLE ? follow.markRef : undefined}
+          style={[
+            styles.title,
+            readingTextStyle(titleSize(title), readingText),
+            listen.markedAt === TITLE && styles.marked,
+          ]}
+          {...(listen.markedAt === TITLE ? currentPassageProps() : undefined)}
         >
           {title}
         </Text>
@@ -146,8 +177,9 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           <Text style={styles.ornamentMark}>❧</Text>
           <View style={styles.ornamentRule} />
         </View>
-        <BlockRenderer blocks={blocks} />
+        <BlockRenderer blocks={blocks} markedAt={listen.markedAt} markRef={follow.markRef} />
       </ScrollView>
+      <PlayerBar listen={listen} follow={follow} />
     </View>
   );
 }
@@ -158,19 +190,15 @@ const READING_STYLES = ['title'] as const;
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 17 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, marginTop: 8 },
   backLinkText: TEXT.link,
   pressed: { opacity: 0.6 },
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 48,
-  },
+  // A reading keeps wider margins than the other screens.
+  column: { ...COLUMN, paddingHorizontal: 20, paddingTop: 24 },
   title: TEXT.readingTitle,
+  // Read aloud: the gold title reads too faintly on the gold-tinted mark.
+  marked: { backgroundColor: COLORS.goldLight, color: COLORS.text },
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',

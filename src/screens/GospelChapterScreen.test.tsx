@@ -52,6 +52,19 @@ describe('GospelChapterScreen', () => {
     expect(screen.getByText('2 And the grass grew.')).toBeOnTheScreen();
   });
 
+  // Justified without hyphens, the lines of a large text size open wide gaps between words.
+  test.each([
+    ['a chapter', 'chapter-2', ['1 The hill stood still.', '2 And the grass grew.']],
+    ['a page of paragraphs', 'introduction', ['An opening paragraph.', 'A second paragraph.']],
+  ])('%s is justified and may break its words at a syllable', (_, id, texts) => {
+    renderPage(inBook(pageById(id)));
+    for (const text of texts) {
+      const shown = screen.getByText(text);
+      expect(shown).toHaveStyle({ textAlign: 'justify' });
+      expect(shown.props.android_hyphenationFrequency).toBe('full');
+    }
+  });
+
   test('a page of paragraphs shows each paragraph', () => {
     renderPage(inBook(pageById('introduction')));
     expect(screen.getByText('An opening paragraph.')).toBeOnTheScreen();

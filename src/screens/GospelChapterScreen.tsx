@@ -1,5 +1,6 @@
+import type { Ref } from 'react';
 import { useMemo, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
@@ -9,14 +10,25 @@ import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
 import type { GospelPage, PageNeighbors } from '../content/types';
 import { asText as readText, field } from '../lib/guards';
+import { currentPassageProps } from '../listen/currentPassage';
+import { pagePassages, TITLE } from '../listen/spokenPassages';
+import { useFollowVoice } from '../listen/useFollowVoice';
+import { useListen } from '../listen/useListen';
 import type { ScreenRoute } from '../navigation/screenProps';
+import { noteOpening } from '../notes/markRules';
+import { useVerseMarks } from '../notes/useVerseMarks';
 import { useVersePlace } from '../place/useVersePlace';
-import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
+import { HyphenatedText } from '../theme/HyphenatedText';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { ListenButton } from './ListenButton';
+import type { MarkPanel } from './PassageActions';
 import { PassageActions } from './PassageActions';
+import { PlayerBar } from './PlayerBar';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -87,27 +99,48 @@ interface VerseItemProps {
   open: boolean;
   onToggle: () => void;
   onOpen: () => void;
+  /** Being read aloud: marked, and its box handed to `markRef`. */
+  marked: boolean;
+  markRef: Ref<View>;
+  onListen: () => void;
 }
 
 /** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
 function VerseItem(props: VerseItemProps) {
   const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
+  const { marked, markRef, onListen } = props;
+  const lit = highlighted || marked;
+  const current = marked ? currentPassageProps() : undefined;
   const styles = useThemedStyles(sheet, READING_STYLES);
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
+  const marks = useVerseMarks(place, usable);
+  // Which of the highlight colours or the note editor the open menu shows.
+  const [panel, setPanel] = useState<MarkPanel>();
+  const openMenu = (how: () => void) => () => {
+    setPanel(undefined);
+    how();
+  };
+  const coloured = marks.highlight !== undefined;
   const body = (
-    <Text
+    <HyphenatedText
       onLayout={usable ? undefined : onLayout}
-      style={[styles.paragraph, highlighted && styles.verseOpened]}
+      ref={!usable && marked ? markRef : undefined}
+      style={[
+        styles.paragraph,
+        marks.highlight && styles[marks.highlight.color],
+        lit && styles.verseOpened,
+      ]}
+      {...(usable ? undefined : current)}
     >
       {number !== '' && (
-        <Text style={[styles.verseNumber, highlighted && styles.verseNumberOpened]}>
+        <Text style={[styles.verseNumber, (lit || coloured) && styles.verseNumberOpened]}>
           {`${number} `}
         </Text>
       )}
       {text}
-    </Text>
+    </HyphenatedText>
   );
   if (!usable) return body;
   return (
@@ -116,16 +149,37 @@ function VerseItem(props: VerseItemProps) {
       <Pressable
         accessibilityRole="button"
         aria-expanded={open}
+        ref={marked ? markRef : undefined}
         onLayout={onLayout}
-        onPress={onToggle}
-        onLongPress={onOpen}
+        onPress={openMenu(onToggle)}
+        onLongPress={openMenu(onOpen)}
+        {...current}
       >
         {body}
       </Pressable>
+      {marks.note && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
+          onPress={() => {
+            onOpen();
+            setPanel('note');
+          }}
+          style={({ pressed }) => [styles.noteMark, pressed && styles.pressed]}
+        >
+          <Text style={styles.noteMarkText} numberOfLines={1}>
+            {`✎ ${noteOpening(marks.note.text)}`}
+          </Text>
+        </Pressable>
+      )}
       {open && (
         <PassageActions
           place={place}
+          markName={`verse ${number}`}
+          panel={panel}
+          onPanel={setPanel}
           bookmarkLabel={`Bookmark verse ${number}`}
+          listen={{ label: `Listen from verse ${number}`, onPress: onListen }}
           text={() =>
             passageText({
               texts: [text],
@@ -154,32 +208,57 @@ export function GospelChapterScreen({
     () => verseNumbersOf(field(field(params, 'page'), 'verses')),
     [params],
   );
-  const { scrollRef, onScroll, onReaderScroll, onVerseLayout, highlighted } = useVersePlace({
+  const versePlace = useVersePlace({
     pageId: typeof id === 'string' && id !== '' ? id : undefined,
     verseNumbers,
     verse: verseParam(params),
   });
+  const { scrollRef, onReaderScroll, onVerseLayout, highlighted, recordVerseAt } = versePlace;
   // The verse whose menu is open, by its position on the page.
   const [menuAt, setMenuAt] = useState<number>();
+  const shown = typeof page === 'object' && page !== null;
+  const { prev, next } = shown ? neighborsOf(field(params, 'bookId'), field(page, 'id')) : {};
+  const passages = useMemo(() => pagePassages(field(params, 'page')), [params]);
+  const listen = useListen({
+    page: `gospel:${asText(id)}`,
+    passages,
+    // As the pager would: on to the next page, to the end of the book.
+    nextPage: next ? `gospel:${asText(next.id)}` : undefined,
+    turnPage: () => {
+      if (next) onGoToPage?.(next);
+    },
+    // The reader's place follows the voice.
+    onPassage: (passage) => {
+      if (passage.at !== TITLE && Array.isArray(verses)) recordVerseAt(passage.at);
+    },
+  });
+  const follow = useFollowVoice(scrollRef, listen.markedAt);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    follow.onScroll(event);
+    // While the page is read aloud the place is the voice's, not the top of the view.
+    if (listen.status === 'idle') versePlace.onScroll(event);
+  };
+  const markedAt = listen.markedAt;
 
   if (typeof page !== 'object' || page === null) {
     return (
       <View style={styles.screen}>
         <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Page not found.</Text>
-        </View>
+        <ScreenNotice message="Page not found." />
       </View>
     );
   }
 
-  const { prev, next } = neighborsOf(field(params, 'bookId'), field(page, 'id'));
   const paragraphs = field(page, 'paragraphs');
   const shownPage = { id: asText(id), title: asText(field(page, 'title')) };
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
+      <ScreenHeader
+        title={GOSPEL_TITLE}
+        onMenuPress={onMenuPress}
+        actions={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
+      />
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
@@ -189,7 +268,12 @@ export function GospelChapterScreen({
         style={styles.scroll}
         contentContainerStyle={styles.column}
       >
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          ref={markedAt === TITLE ? follow.markRef : undefined}
+          style={[styles.title, markedAt === TITLE && styles.verseOpened]}
+          {...(markedAt === TITLE ? currentPassageProps() : undefined)}
+        >
           {asText(field(page, 'title'))}
         </Text>
         {Array.isArray(verses)
@@ -204,13 +288,24 @@ export function GospelChapterScreen({
                 open={menuAt === index}
                 onToggle={() => setMenuAt((at) => (at === index ? undefined : index))}
                 onOpen={() => setMenuAt(index)}
+                marked={markedAt === index}
+                markRef={follow.markRef}
+                onListen={() => {
+                  setMenuAt(undefined);
+                  listen.listen(index);
+                }}
               />
             ))
           : Array.isArray(paragraphs) &&
             paragraphs.map((paragraph: unknown, index) => (
-              <Text key={index} style={styles.paragraph}>
+              <HyphenatedText
+                key={index}
+                ref={markedAt === index ? follow.markRef : undefined}
+                style={[styles.paragraph, markedAt === index && styles.verseOpened]}
+                {...(markedAt === index ? currentPassageProps() : undefined)}
+              >
                 {asText(paragraph)}
-              </Text>
+              </HyphenatedText>
             ))}
         <View style={styles.pager}>
           <ArrowButton
@@ -237,6 +332,7 @@ export function GospelChapterScreen({
           />
         </View>
       </ScrollView>
+      <PlayerBar listen={listen} follow={follow} />
     </View>
   );
 }
@@ -246,15 +342,8 @@ const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 16 },
   title: {
     ...TEXT.chapterHeading,
     paddingBottom: 10,
@@ -267,6 +356,21 @@ const sheet = StyleSheet.create({
   // Gold numbers read too faintly on the gold-tinted mark.
   verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
+  gold: { backgroundColor: MARK_COLORS.gold },
+  green: { backgroundColor: MARK_COLORS.green },
+  blue: { backgroundColor: MARK_COLORS.blue },
+  rose: { backgroundColor: MARK_COLORS.rose },
+  // A note's mark sits under its verse, clear of the verse's own press.
+  noteMark: {
+    alignSelf: 'flex-end',
+    maxWidth: '80%',
+    minHeight: 32,
+    marginTop: -8,
+    marginBottom: 8,
+    justifyContent: 'center',
+  },
+  noteMarkText: { ...TEXT.hint, color: TEXT_COLORS.gold },
+  pressed: { opacity: 0.6 },
   pager: {
     flexDirection: 'row',
     gap: 10,

@@ -5,8 +5,9 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { GOSPEL_BOOK_ID, GOSPEL_TITLE, gospelPagesOf, loadGospelBook } from '../content/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
-import { FONTS, LAYOUT } from '../theme/presets';
+import { COLUMN, FONTS, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
+import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ContinueReadingRow } from './ContinueReadingRow';
@@ -75,9 +76,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
     return (
       <View style={styles.screen}>
         <ScreenHeader title={GOSPEL_TITLE} onMenuPress={onMenuPress} />
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>Unable to load the Gospel.</Text>
-        </View>
+        <ScreenNotice message="Unable to load the Gospel." />
       </View>
     );
   }
@@ -126,15 +125,8 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: TEXT.notice,
   list: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 48,
-  },
+  column: COLUMN,
   subtitle: {
     ...FONTS.subtitle,
     textAlign: 'center',

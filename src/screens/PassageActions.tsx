@@ -6,12 +6,16 @@ import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
 import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import type { Place } from '../content/places';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
+import { usePassageMarks } from '../notes/usePassageMarks';
+import { COLORS, MARK_COLORS } from '../theme/colors';
+import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { LAYOUT } from '../theme/presets';
 import type { ScreenHeaderProps } from '../theme/ScreenHeader';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { NoteEditor } from './NoteEditor';
 import { selectedButtonState } from './selectedButtonState';
 
 const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
@@ -37,7 +41,7 @@ function ActionButton({
   label: string;
   onPress: () => void;
   children: ReactNode;
-  state?: ReturnType<typeof selectedButtonState>;
+  state?: ReturnType<typeof selectedButtonState> | { 'aria-expanded': boolean };
 }) {
   const styles = useThemedStyles(sheet);
   return (
@@ -77,16 +81,27 @@ function Notice({ notice }: { notice: string | undefined }) {
   );
 }
 
-export interface PassageActionsProps {
+export interface PassageActionsProps extends MarkPanelProps {
   /** The passage, and what its bookmark button is called; without a label there is none. */
   place: Place;
   bookmarkLabel?: string;
   /** The copied or shared text, built when asked for. */
   text: () => string;
+  /** The passage as its highlight and note buttons name it ("verse 8"); none, no such buttons. */
+  markName?: string;
+  /** Reads aloud from this passage on. */
+  listen?: { label: string; onPress: () => void };
 }
 
 /** A verse's press menu: its bookmark, Copy and Share, and what became of the last of them. */
-export function PassageActions({ place, bookmarkLabel, text }: PassageActionsProps) {
+export function PassageActions({
+  place,
+  bookmarkLabel,
+  text,
+  markName,
+  listen,
+  ...panel
+}: PassageActionsProps) {
   const styles = useThemedStyles(sheet);
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
@@ -103,6 +118,12 @@ export function PassageActions({ place, bookmarkLabel, text }: PassageActionsPro
           </ActionButton>
         )}
         <CopyAndShare sharing={sharing} />
+        {listen && (
+          <ActionButton label={listen.label} onPress={listen.onPress}>
+            Listen
+          </ActionButton>
+        )}
+        {markName !== undefined && <MarkActions place={place} name={markName} {...panel} />}
         <Notice notice={sharing.notice} />
       </View>
     </View>
@@ -114,46 +135,53 @@ export interface PassageHeaderProps extends ScreenHeaderProps {
   place?: Place;
   bookmarkLabel: string;
   text: () => string;
+  /** "this reading", "this prayer": what the highlight and note actions name. */
+  markName?: string;
+  /** The Listen button, first of the header's own buttons. */
+  listen?: ReactNode;
 }
 
 /** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
-export function PassageHeader({ place, bookmarkLabel, text, ...header }: PassageHeaderProps) {
+export function PassageHeader({
+  place,
+  bookmarkLabel,
+  text,
+  listen,
+  ...header
+}: PassageHeaderProps) {
   if (!place) return <ScreenHeader {...header} />;
-  return <PlaceHeader place={place} bookmarkLabel={bookmarkLabel} text={text} {...header} />;
+  const shown = { place, bookmarkLabel, text, listen };
+  return <PlaceHeader {...shown} {...header} />;
 }
 
 function PlaceHeader({
   place,
   bookmarkLabel,
   text,
+  markName,
+  listen,
   ...header
 }: PassageHeaderProps & { place: Place }) {
   const styles = useThemedStyles(sheet);
   const [open, setOpen] = useState(false);
+  const [panel, setPanel] = useState<MarkPanel>();
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={bookmarkLabel}
-        hitSlop={HIT_SLOP}
+      {listen}
+      <HeaderIconButton
+        label={bookmarkLabel}
+        glyph={bookmarked ? '★' : '☆'}
         onPress={toggle}
-        style={styles.headerButton}
-        {...selectedButtonState(bookmarked)}
-      >
-        <Text style={styles.headerGlyph}>{bookmarked ? '★' : '☆'}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Copy or share"
-        aria-expanded={open}
-        hitSlop={HIT_SLOP}
+        state={selectedButtonState(bookmarked)}
+      />
+      <HeaderIconButton
+        label="Copy or share"
+        glyph="⋯"
         onPress={() => setOpen((shown) => !shown)}
-        style={styles.headerButton}
-      >
-        <Text style={styles.headerGlyph}>⋯</Text>
-      </Pressable>
+        state={{ 'aria-expanded': open }}
+      />
     </>
   );
   return (
@@ -162,10 +190,121 @@ function PlaceHeader({
       {(open || sharing.notice !== undefined) && (
         <View style={[styles.strip, styles.row]}>
           {open && <CopyAndShare sharing={sharing} />}
+          {open && markName !== undefined && (
+            <MarkActions place={place} name={markName} panel={panel} onPanel={setPanel} />
+          )}
           <Notice notice={sharing.notice} />
         </View>
       )}
+      {markName !== undefined && (
+        <MarkLine
+          place={place}
+          name={markName}
+          onOpenNote={() => {
+            setOpen(true);
+            setPanel('note');
+          }}
+        />
+      )}
     </>
+  );
+}
+
+export type MarkPanel = 'highlight' | 'note';
+
+export interface MarkPanelProps {
+  /** Which of the highlight colours or the note editor is open; held by the caller when given. */
+  panel?: MarkPanel;
+  onPanel?: (panel: MarkPanel | undefined) => void;
+}
+
+/** "Highlight <name>" with its colours, and "Note on <name>" with its editor. */
+function MarkActions({
+  place,
+  name,
+  panel: held,
+  onPanel,
+}: MarkPanelProps & { place: Place; name: string }) {
+  const styles = useThemedStyles(sheet);
+  const [own, setOwn] = useState<MarkPanel>();
+  const panel = onPanel ? held : own;
+  const show = onPanel ?? setOwn;
+  const marks = usePassageMarks(place);
+  const toggle = (which: MarkPanel) => show(panel === which ? undefined : which);
+  const close = () => show(undefined);
+  const change = (step: () => Promise<boolean>) => {
+    void step().then((stored) => stored && close());
+  };
+  return (
+    <>
+      <ActionButton
+        label={`Highlight ${name}`}
+        onPress={() => toggle('highlight')}
+        state={{ 'aria-expanded': panel === 'highlight' }}
+      >
+        {marks.highlight ? '◆ Highlighted' : '◇ Highlight'}
+      </ActionButton>
+      <ActionButton
+        label={`Note on ${name}`}
+        onPress={() => toggle('note')}
+        state={{ 'aria-expanded': panel === 'note' }}
+      >
+        {marks.note ? '✎ Note ✓' : '✎ Note'}
+      </ActionButton>
+      {panel === 'highlight' && (
+        <View style={styles.panel}>
+          {HIGHLIGHT_COLORS.map((color) => (
+            <ActionButton
+              key={color}
+              label={HIGHLIGHT_NAMES[color]}
+              onPress={() => change(() => marks.setHighlight(color))}
+              state={selectedButtonState(marks.highlight?.color === color)}
+            >
+              <Text style={[styles.chip, styles[color]]}>{'   '}</Text> {HIGHLIGHT_NAMES[color]}
+              {marks.highlight?.color === color ? ' ✓' : ''}
+            </ActionButton>
+          ))}
+          {marks.highlight && (
+            <ActionButton label="Remove highlight" onPress={() => change(marks.removeHighlight)}>
+              Remove highlight
+            </ActionButton>
+          )}
+        </View>
+      )}
+      {panel === 'note' && <NoteEditor marks={marks} onClose={close} />}
+    </>
+  );
+}
+
+/** A reading's or prayer's highlight and note, shown under its header while it has them. */
+function MarkLine({
+  place,
+  name,
+  onOpenNote,
+}: {
+  place: Place;
+  name: string;
+  onOpenNote: () => void;
+}) {
+  const styles = useThemedStyles(sheet);
+  const { highlight, note } = usePassageMarks(place);
+  if (!highlight && !note) return null;
+  return (
+    <View style={[styles.strip, styles.row, highlight && styles[highlight.color]]}>
+      {highlight && (
+        <Text style={styles.markText}>{`Highlighted ${HIGHLIGHT_NAMES[highlight.color]}`}</Text>
+      )}
+      {note && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Note on ${name}: ${noteOpening(note.text)}`}
+          onPress={onOpenNote}
+          style={({ pressed }) => [styles.noteMark, pressed && styles.pressed]}
+        >
+          <Text style={styles.markText} numberOfLines={1}>{`✎ ${noteOpening(note.text)}`}</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -185,8 +324,13 @@ const sheet = StyleSheet.create({
   pressed: { opacity: 0.6 },
   actionText: TEXT.choice,
   notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
-  // Sizes as floors: the glyph grows with the system's text size.
-  headerButton: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  headerGlyph: { ...TEXT.glyph, color: TEXT_COLORS.gold },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
+  panel: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 3 },
+  markText: { ...TEXT.hint, color: COLORS.text },
+  noteMark: { flexShrink: 1, minHeight: 32, justifyContent: 'center' },
+  gold: { backgroundColor: MARK_COLORS.gold },
+  green: { backgroundColor: MARK_COLORS.green },
+  blue: { backgroundColor: MARK_COLORS.blue },
+  rose: { backgroundColor: MARK_COLORS.rose },
 });

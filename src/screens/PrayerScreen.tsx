@@ -1,3 +1,4 @@
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
@@ -8,13 +9,18 @@ import { splitCommonPrayers, WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import { prayerOfKind } from '../content/prayerTable';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
+import { blockPassages } from '../listen/spokenPassages';
+import { useFollowVoice } from '../listen/useFollowVoice';
+import { useListen } from '../listen/useListen';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { BlockRenderer } from './BlockRenderer';
+import { ListenButton } from './ListenButton';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PassageHeader } from './PassageActions';
+import { PlayerBar } from './PlayerBar';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;
@@ -39,6 +45,10 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     kind,
     kind !== 'warfare',
   );
+  const passages = useMemo(() => (blocks ? blockPassages(blocks) : []), [blocks]);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const listen = useListen({ page: `prayer:${kind}`, passages });
+  const follow = useFollowVoice(scrollRef, listen.markedAt);
 
   return (
     <View style={styles.screen}>
@@ -48,6 +58,8 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         onMenuPress={onMenuPress}
         place={place}
         bookmarkLabel="Bookmark this prayer"
+        markName="this prayer"
+        listen={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
         text={() =>
           passageText({ texts: (blocks ?? []).flatMap(blockTexts), citation: placeCitation(place) })
         }
@@ -56,12 +68,20 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         <LoadingIndicator />
       ) : (
         // Focusable so a keyboard can scroll a prayer that holds no control.
-        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.column}>
+        <ScrollView
+          ref={scrollRef}
+          focusable
+          onScroll={follow.onScroll}
+          scrollEventThrottle={100}
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+        >
           <View style={styles.box}>
-            <BlockRenderer blocks={blocks} />
+            <BlockRenderer blocks={blocks} markedAt={listen.markedAt} markRef={follow.markRef} />
           </View>
         </ScrollView>
       )}
+      <PlayerBar listen={listen} follow={follow} />
     </View>
   );
 }
@@ -69,12 +89,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 20 },
   box: {
     backgroundColor: COLORS.overlayBg,
     borderWidth: 1,

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createMemorySpeechEngine } from '../listen/memorySpeechEngine';
+import { setSpeechEngine } from '../listen/speech';
 import { DEFAULT_READING_SETTINGS, READING_SETTINGS_KEY } from '../settings/readingSettings';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
 import { NIGHT_PALETTE } from '../theme/nightPalette';
@@ -33,12 +35,13 @@ test('the defaults are chosen in each group', async () => {
     ['Text Size', '100 %'],
     ['Theme', 'Day'],
     ['Reading Typeface', 'As designed'],
+    ['Reading aloud speed', '1×'],
   ]) {
     expect(screen.getByRole('header', { name: group })).toBeTruthy();
     expect(screen.getByRole('radio', { name: chosen, checked: true })).toBeTruthy();
   }
-  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(3);
-  expect(screen.getAllByRole('radio')).toHaveLength(11);
+  expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(4);
+  expect(screen.getAllByRole('radio')).toHaveLength(15);
 });
 
 test('size and typeface say what they reach', async () => {
@@ -75,6 +78,46 @@ test('Night recolours the screen and a typeface reaches the sample', async () =>
   await expect(stored()).resolves.toEqual({ textScale: 1, theme: 'night', typeface: 'sans' });
 });
 
+const writesDone = () => act(() => new Promise<void>((done) => setTimeout(done, 10)));
+
+test('reading aloud: the speed is chosen and stored; the voice choice shows only with several voices', async () => {
+  setSpeechEngine(createMemorySpeechEngine([{ id: 'en-1', name: 'Ann', language: 'en-GB' }]));
+  const view = await draw();
+  expect(screen.queryByRole('header', { name: 'Voice' })).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: '1.25×' }));
+  });
+  expect(screen.getByRole('radio', { name: '1.25×', checked: true })).toBeTruthy();
+  await writesDone();
+  await expect(stored()).resolves.toEqual({ ...DEFAULT_READING_SETTINGS, speechRate: 1.25 });
+  view.unmount();
+
+  setSpeechEngine(
+    createMemorySpeechEngine([
+      { id: 'en-1', name: 'Ann', language: 'en-GB' },
+      { id: 'en-2', name: 'Ben', language: 'en_US' },
+      { id: 'fr-1', name: 'Claire', language: 'fr-FR' },
+    ]),
+  );
+  await draw();
+  // Only the voices for the texts' language, after the system's.
+  expect(await screen.findByRole('header', { name: 'Voice' })).toBeTruthy();
+  const names = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+  expect(names.slice(-3)).toEqual(['System voice', 'Ann', 'Ben']);
+  expect(screen.getByRole('radio', { name: 'System voice', checked: true })).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Ben' }));
+  });
+  await writesDone();
+  await expect(stored()).resolves.toMatchObject({ voice: 'en-2' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'System voice' }));
+  });
+  await writesDone();
+  await expect(stored()).resolves.not.toHaveProperty('voice');
+});
+
+// The spy these tests restore leaves the mock store's setItem storing nothing: they run last.
 test.each([
   ['says why', new Error('Storage is full'), 'Error: Storage is full'],
   [

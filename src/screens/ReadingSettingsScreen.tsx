@@ -1,10 +1,13 @@
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReadingSettings } from '../settings/readingSettings';
-import { TEXT_SCALES } from '../settings/readingSettings';
+import { listenSession } from '../listen/listenSession';
+import type { SpeechVoice } from '../listen/speech';
+import type { ReadingSettings, SpeechRate } from '../settings/readingSettings';
+import { SPEECH_RATES, TEXT_SCALES } from '../settings/readingSettings';
 import { useReadingSettings } from '../settings/useReadingSettings';
 import { COLORS } from '../theme/colors';
-import { COLUMN_MAX_WIDTH } from '../theme/presets';
+import { COLUMN } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -35,6 +38,29 @@ const TYPEFACE_CHOICES: readonly Choice<ReadingSettings['typeface']>[] = [
   { value: 'sans', label: 'Sans' },
 ];
 
+const SPEED_CHOICES: readonly Choice<SpeechRate>[] = SPEECH_RATES.map((rate) => ({
+  value: rate,
+  label: `${rate}×`,
+}));
+
+/** The system's own voice: what reading aloud uses until another is chosen. */
+const SYSTEM_VOICE = '';
+
+/** The device's voices for the texts' language; none until they are known, or where speech is missing. */
+function useVoices(): readonly SpeechVoice[] {
+  const [voices, setVoices] = useState<readonly SpeechVoice[]>([]);
+  useEffect(() => {
+    let gone = false;
+    void listenSession.voices().then((found) => {
+      if (!gone) setVoices(found);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return voices;
+}
+
 const SAMPLE = 'Be still a while, and let the words come to you slowly.';
 
 // Menus, headers and buttons keep their size and face; the system's text size still applies.
@@ -64,7 +90,7 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
           const chosen = choice.value === value;
           return (
             <Pressable
-              key={choice.label}
+              key={String(choice.value)}
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               aria-checked={chosen}
@@ -86,6 +112,11 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
 export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProps) {
   const { settings, writeError, storageFull, update } = useReadingSettings();
   const styles = useThemedStyles(baseStyles, SAMPLE_STYLES);
+  const voices = useVoices();
+  const voiceChoices: readonly Choice<string>[] = [
+    { value: SYSTEM_VOICE, label: 'System voice' },
+    ...voices.map((voice) => ({ value: voice.id, label: voice.name })),
+  ];
   const choose = (change: Partial<ReadingSettings>) => {
     // A refused write is reported through the hook, which goes back to the stored settings.
     void update(change);
@@ -118,6 +149,22 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
           value={settings.typeface}
           onChoose={(typeface) => choose({ typeface })}
         />
+        <ChoiceGroup
+          title="Reading aloud speed"
+          choices={SPEED_CHOICES}
+          value={settings.speechRate ?? 1}
+          onChoose={(speechRate) => choose({ speechRate })}
+        />
+        {voices.length > 1 && (
+          <ChoiceGroup
+            title="Voice"
+            choices={voiceChoices}
+            value={
+              voices.some((voice) => voice.id === settings.voice) ? settings.voice : SYSTEM_VOICE
+            }
+            onChoose={(voice) => choose({ voice: voice === SYSTEM_VOICE ? undefined : voice })}
+          />
+        )}
         {writeError !== null ? (
           <View style={styles.status} aria-live="polite">
             <Text style={styles.statusText}>
@@ -135,12 +182,8 @@ const SAMPLE_STYLES = ['sample'] as const;
 const baseStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.creamBg },
   content: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: 16,
+    ...COLUMN,
     paddingTop: 16,
-    paddingBottom: 48,
   },
   group: { marginBottom: 20 },
   groupTitle: { ...TEXT.label, marginBottom: 10 },

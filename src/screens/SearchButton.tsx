@@ -1,29 +1,21 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TEXT_COLORS } from '../theme/colors';
+import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { useThemedStyles } from '../theme/useThemedStyles';
-
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The header button that opens Search: a magnifier drawn from two shapes, whatever the fonts. */
 export function SearchButton({ onPress }: { onPress: () => void }) {
   const styles = useThemedStyles(sheet);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Search"
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <HeaderIconButton label="Search" onPress={onPress}>
       <View style={styles.lens} />
       <View style={styles.handle} />
-    </Pressable>
+    </HeaderIconButton>
   );
 }
 
 const sheet = StyleSheet.create({
-  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   lens: {
     width: 14,
     height: 14,

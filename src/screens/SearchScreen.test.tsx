@@ -6,6 +6,8 @@ import { deferred } from '../../test/deferred';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import type { Passage } from '../content/passageLibrary';
 import { libraryPassages } from '../content/passageLibrary';
+import type { Place } from '../content/places';
+import { placeMove } from '../navigation/placeMove';
 import type { SearchIndex } from '../search/searchIndex';
 import { buildSearchIndex } from '../search/searchIndex';
 import { createSearchSession } from '../search/searchSession';
@@ -32,7 +34,7 @@ function renderSearch(query?: string, comingBack = false) {
   const session = createSearchSession();
   if (query !== undefined) session.keep(query);
   if (comingBack) session.leave();
-  const props = { session, onOpenPassage: jest.fn(), onMenuPress: jest.fn() };
+  const props = { session, onOpenPlace: jest.fn((_place: Place) => true), onMenuPress: jest.fn() };
   const keep = jest.spyOn(session, 'keep');
   render(<SearchScreen {...props} />);
   return { ...props, keep };
@@ -134,13 +136,15 @@ describe('SearchScreen', () => {
   });
 
   test('pressing a result opens its place', async () => {
-    const { onOpenPassage, session } = renderSearch();
+    const { onOpenPlace, session } = renderSearch();
     typeInto('window lamp');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /^Chapter 1 · verse 2: / }));
     fireEvent.press(screen.getByRole('button', { name: /^Warfare Prayer: / }));
     expect(session.comingBack()).toBe(true);
-    expect(onOpenPassage.mock.calls).toEqual([
+    // The screen hands back the places; the navigator turns each into the move that shows it.
+    const moves = onOpenPlace.mock.calls.map(([place]) => [placeMove(place, SEARCH_LIBRARY.pages)]);
+    expect(moves).toEqual([
       [
         {
           tab: 'gospel',

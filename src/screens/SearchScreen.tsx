@@ -6,11 +6,8 @@ import type {
 } from 'react-native';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { loadGospelPages } from '../content/gospelBook';
 import type { Passage, PassageGroup } from '../content/passageLibrary';
 import type { Place } from '../content/places';
-import type { Move } from '../navigation/navigationRules';
-import { placeMove } from '../navigation/placeMove';
 import { CLOSE_DURATION_MS } from '../navigation/useDrawerAnimation';
 import type { ExcerptPart } from '../search/excerpt';
 import { buildExcerpt } from '../search/excerpt';
@@ -19,7 +16,7 @@ import { NO_RESULTS } from '../search/searchIndex';
 import { builtSearchIndex, getSearchIndex } from '../search/searchService';
 import type { SearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
@@ -29,7 +26,8 @@ import { LoadingIndicator } from './LoadingIndicator';
 export interface SearchScreenProps {
   /** Holds the settled query, so the reader comes back from a result to the same results. */
   session: SearchSession;
-  onOpenPassage: (move: Move) => void;
+  /** Asks the navigator to open a result's place; true when it did. */
+  onOpenPlace: (place: Place) => boolean;
   onMenuPress: () => void;
 }
 
@@ -132,19 +130,16 @@ function foundLine(total: number): string {
 }
 
 /** Every text of the app searched as the reader types, grouped Gospel, Communions, Prayers. */
-export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScreenProps) {
+export function SearchScreen({ session, onOpenPlace, onMenuPress }: SearchScreenProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
   const [kept] = useState(session.query);
   const [comingBack] = useState(session.comingBack);
   const onOpen = useCallback(
     (place: Place) => {
-      const move = placeMove(place, loadGospelPages());
-      if (!move) return;
-      session.leave();
-      onOpenPassage(move);
+      if (onOpenPlace(place)) session.leave();
     },
-    [session, onOpenPassage],
+    [session, onOpenPlace],
   );
   const [text, setText] = useState(kept);
   const [query, setQuery] = useState(kept);
@@ -306,12 +301,7 @@ export function SearchScreen({ session, onOpenPassage, onMenuPress }: SearchScre
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
-  field: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
-  },
+  field: { ...COLUMN, paddingTop: 12, paddingBottom: 8 },
   input: {
     ...TEXT.control,
     minHeight: 44,
@@ -325,7 +315,7 @@ const sheet = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', paddingTop: 32, paddingHorizontal: 24 },
   noticeText: TEXT.notice,
   list: { flex: 1 },
-  column: { ...LAYOUT.content, paddingHorizontal: 16, paddingBottom: 48 },
+  column: { ...COLUMN, paddingTop: 0 },
   found: { ...TEXT.caption, paddingVertical: 4 },
   groupTitle: {
     ...TEXT.label,

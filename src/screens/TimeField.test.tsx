@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { TimeField } from './TimeField';
 
@@ -68,4 +69,32 @@ test('the minute wheel commits its index as the minute', () => {
   expect(wheel('minute')).toHaveAccessibilityValue({ text: '30' });
   commit('minute', 45);
   expect(onMinuteChange).toHaveBeenCalledWith(45);
+});
+
+describe("at Android's largest font scale", () => {
+  const designed = Dimensions.get('window');
+  beforeEach(() => {
+    const large = { ...designed, width: 320, fontScale: 2 };
+    Dimensions.set({ window: large, screen: large });
+  });
+  afterEach(() => {
+    act(() => Dimensions.set({ window: designed, screen: designed }));
+  });
+
+  // Layout is Android's own; what it must be left free to do is pinned here: every box from a
+  // wheel's text out to the card grows with the text, and the card lets the AM/PM wheel go under
+  // the other two, growing to hold it, rather than cutting the wheels at its sides.
+  test.each(['07', '00', 'AM'])('nothing between "%s" and the card holds it to a width', (text) => {
+    renderField(7);
+    const styles: Record<string, unknown>[] = [];
+    let box = screen.getAllByText(text)[0]!.parent;
+    while (box && styles.length < 12) {
+      if (typeof box.type === 'string') styles.push(StyleSheet.flatten(box.props.style) ?? {});
+      box = box.parent;
+    }
+    const card = styles.findIndex((style) => style.flexWrap === 'wrap');
+    expect(card).toBeGreaterThan(0);
+    expect(styles[card]).not.toHaveProperty('height');
+    expect(styles.slice(0, card + 1).filter((style) => style.width !== undefined)).toEqual([]);
+  });
 });

@@ -55,32 +55,32 @@ export function TimeField({
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.card}>
-        <WheelColumn
-          data={HOURS}
-          selectedIndex={hour12 - 1}
-          onChange={commitHour}
-          label={`${label} hour`}
-          disabled={disabled}
-        />
-        <Text style={styles.separator} aria-hidden>
-          :
-        </Text>
-        <WheelColumn
-          data={MINUTES}
-          selectedIndex={minute}
-          onChange={onMinuteChange}
-          label={`${label} minute`}
-          disabled={disabled}
-        />
-        <View style={styles.amPm}>
+        <View style={styles.time}>
           <WheelColumn
-            data={AM_PM}
-            selectedIndex={pm ? 1 : 0}
-            onChange={commitAmPm}
-            label={`${label} AM or PM`}
+            data={HOURS}
+            selectedIndex={hour12 - 1}
+            onChange={commitHour}
+            label={`${label} hour`}
+            disabled={disabled}
+          />
+          <Text style={styles.separator} aria-hidden>
+            :
+          </Text>
+          <WheelColumn
+            data={MINUTES}
+            selectedIndex={minute}
+            onChange={onMinuteChange}
+            label={`${label} minute`}
             disabled={disabled}
           />
         </View>
+        <WheelColumn
+          data={AM_PM}
+          selectedIndex={pm ? 1 : 0}
+          onChange={commitAmPm}
+          label={`${label} AM or PM`}
+          disabled={disabled}
+        />
       </View>
     </View>
   );
@@ -90,17 +90,21 @@ const sheet = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   icon: { ...TEXT.glyph, marginRight: 8 },
   label: { ...TEXT.label, flexShrink: 1 },
+  // Where the three wheels are wider than the column (a zoomed page, a large font scale), the
+  // AM/PM wheel goes under the other two and the card grows to hold it.
   card: {
-    height: WHEEL_HEIGHT,
+    minHeight: WHEEL_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
+    columnGap: 16,
     backgroundColor: COLORS.overlayBg,
     borderWidth: 1,
     borderColor: COLORS.border,
     borderRadius: 8,
     overflow: 'hidden',
   },
+  time: { flexDirection: 'row', alignItems: 'center' },
   separator: { ...TEXT.timeSeparator, marginHorizontal: 4 },
-  amPm: { marginLeft: 16 },
 });

@@ -16,7 +16,7 @@ import { COLORS } from '../theme/colors';
 import { PlainPressable } from '../theme/PlainPressable';
 import { PlainText } from '../theme/PlainText';
 import { PlainView } from '../theme/PlainView';
-import { LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -128,12 +128,7 @@ const sheet = StyleSheet.create({
   screen: LAYOUT.page,
   headerTitle: { ...TEXT.screenTitle, fontSize: 20 },
   scroll: { flex: 1 },
-  column: {
-    ...LAYOUT.content,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 48,
-  },
+  column: { ...COLUMN, paddingTop: 16 },
   row: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   card: {
     flex: 1,

@@ -31,6 +31,13 @@ describe('readReadingSettings', () => {
     ['follow system', '{"theme":"system"}', { ...D, theme: 'system' }],
     ['an unknown typeface', '{"typeface":"mono","theme":"night"}', { ...D, theme: 'night' }],
     ['a field of the wrong type', '{"typeface":1,"theme":null}', D],
+    ['a reading aloud speed', '{"speechRate":1.25}', { ...D, speechRate: 1.25 }],
+    ['a speed between steps', '{"speechRate":1.1,"theme":"night"}', { ...D, theme: 'night' }],
+    ['a speed as text', '{"speechRate":"1.5"}', D],
+    ['a voice', '{"voice":"en-gb-x-rjs-local"}', { ...D, voice: 'en-gb-x-rjs-local' }],
+    ['an empty voice', '{"voice":""}', D],
+    ['a voice that is not a text', '{"voice":{"id":"x"}}', D],
+    ['a voice id too long to be one', `{"voice":"${'v'.repeat(201)}"}`, D],
     [
       'extra fields ignored',
       '{"textScale":0.85,"fontSize":40,"theme":"day"}',
@@ -38,6 +45,18 @@ describe('readReadingSettings', () => {
     ],
   ])('%s', (_case, stored, expected) => {
     expect(readReadingSettings(stored)).toEqual(expected);
+  });
+
+  test('an older record reads without reading aloud fields, and defaults write none', () => {
+    const read = readReadingSettings('{"textScale":1.3,"theme":"night","typeface":"sans"}');
+    expect(Object.keys(read).sort()).toEqual(['textScale', 'theme', 'typeface']);
+    expect(JSON.parse(writeReadingSettings(D))).toEqual({
+      textScale: 1,
+      theme: 'day',
+      typeface: 'designed',
+    });
+    const chosen = { ...D, speechRate: 0.75, voice: 'en-1' } as const;
+    expect(readReadingSettings(writeReadingSettings(chosen))).toEqual(chosen);
   });
 
   test('a written record reads back as it was, and nothing else is written', () => {

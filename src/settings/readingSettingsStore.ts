@@ -7,7 +7,7 @@ import {
   DEFAULT_READING_SETTINGS,
   READING_SETTINGS_KEY,
   readingSettingsData,
-  readingSettingsFrom,
+  readSettingsValue,
 } from './readingSettings';
 
 export interface ReadingSettingsSnapshot {
@@ -45,7 +45,7 @@ export function createReadingSettingsStore(
 ): ReadingSettingsStore {
   const record = createStoredRecord({
     key: READING_SETTINGS_KEY,
-    read: readingSettingsFrom,
+    read: readSettingsValue,
     write: readingSettingsData,
     initial: DEFAULT_READING_SETTINGS,
     store,

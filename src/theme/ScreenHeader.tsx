@@ -3,9 +3,10 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from './colors';
+import { HeaderIconButton } from './HeaderIconButton';
 import { PlainText } from './PlainText';
 import { PlainView } from './PlainView';
-import { HEADER_HEIGHT } from './presets';
+import { HEADER_HEIGHT, LAYOUT, S } from './presets';
 import { TYPEFACE } from './typefaces';
 import { useThemedStyles } from './useThemedStyles';
 
@@ -58,15 +59,7 @@ export function ScreenHeader({
       )}
       {actions}
       {onMenuPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          hitSlop={HIT_SLOP}
-          onPress={onMenuPress}
-          style={styles.menu}
-        >
-          <PlainText style={styles.menuText}>☰</PlainText>
-        </Pressable>
+        <HeaderIconButton label="Open menu" glyph="☰" tone="ink" onPress={onMenuPress} />
       ) : (
         <PlainView style={styles.spacer} />
       )}
@@ -81,13 +74,12 @@ const sheet = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    ...LAYOUT.border,
     paddingHorizontal: 8,
   },
   back: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   backText: { fontFamily: TYPEFACE.serif, fontSize: 14, color: COLORS.text },
-  spacer: { width: 36, height: 36 },
+  spacer: { width: S.hamburgerBtn.width, height: S.hamburgerBtn.height },
   middle: { flex: 1 },
   title: {
     flex: 1,
@@ -99,6 +91,4 @@ const sheet = StyleSheet.create({
     fontWeight: '400',
     color: TEXT_COLORS.dim,
   },
-  menu: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: 20, color: COLORS.text },
 });

@@ -54,10 +54,19 @@ const DAY_INK = {
   unsupportedEdge: '#bdbdbd',
 } as const;
 
+/** The grounds of highlighted passages: light tints the text keeps 4.5:1 or more on. */
+const DAY_MARKS = {
+  gold: '#f5df9e',
+  green: '#d3e8c4',
+  blue: '#cfe0f3',
+  rose: '#f4d3da',
+} as const;
+
 const DAY = {
   colors: withAliases(DAY_GROUNDS),
   text: DAY_TEXT,
   ink: DAY_INK,
+  marks: DAY_MARKS,
 };
 
 /** The roles every palette fills. */
@@ -68,5 +77,6 @@ export const DAY_PALETTE: Palette = DAY;
 export const COLORS = DAY.colors;
 export const TEXT_COLORS = DAY.text;
 export const INK_COLORS = DAY.ink;
+export const MARK_COLORS = DAY.marks;
 
 export type ColorRole = keyof typeof COLORS;

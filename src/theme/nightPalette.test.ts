@@ -68,3 +68,22 @@ describe('contrastRatio', () => {
     expect(() => contrastRatio('rgba(0,0,0,0.5)', '#fff')).toThrow('Not an opaque hex colour');
   });
 });
+
+test('the passage read aloud keeps every text drawn on its mark at 4.5:1 or more, day and night', () => {
+  const { DAY_PALETTE } = jest.requireActual('./colors');
+  const low = [DAY_PALETTE, NIGHT_PALETTE].flatMap((palette: typeof NIGHT_PALETTE) => {
+    // The blocks' inks, a gospel page's text and its heading and a reading's title.
+    const drawn = [
+      palette.ink.strong,
+      palette.ink.base,
+      palette.ink.soft,
+      palette.ink.grey,
+      palette.colors.text,
+      palette.colors.accent,
+    ];
+    return drawn
+      .map((colour) => [colour, contrastRatio(colour, palette.colors.goldLight)] as const)
+      .filter(([, ratio]) => ratio < 4.5);
+  });
+  expect(low).toEqual([]);
+});

@@ -38,4 +38,11 @@ export const NIGHT_PALETTE = {
     unsupportedBg: '#302820',
     unsupportedEdge: '#5e513f',
   },
+  // Deep tones: a highlight at night is a quiet ground, never a bright patch.
+  marks: {
+    gold: '#4a3b17',
+    green: '#1f3a26',
+    blue: '#1c2f4a',
+    rose: '#4a2331',
+  },
 } as const satisfies Palette;

@@ -10,8 +10,8 @@ export const HEADER_HEIGHT = 48;
 /** The widest the reading column grows on a large window. */
 export const COLUMN_MAX_WIDTH = 740;
 
-// Plain style records: no screen draws with these presets, so nothing is compiled for them at
-// start-up (the header only reads HEADER_HEIGHT).
+// Plain style records: screens spread what they use into their own sheets, so nothing is compiled
+// for a preset no screen draws.
 export const textPresets = <T extends Record<string, TextStyle>>(presets: T): T => presets;
 const viewPresets = <T extends Record<string, ViewStyle>>(presets: T): T => presets;
 
@@ -61,6 +61,9 @@ export const LAYOUT = viewPresets({
   contentPadding: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 48 },
   border: { borderBottomWidth: 1, borderBottomColor: COLORS.border },
 });
+
+/** A screen's column of content: centred, at most 740 wide, 16 at the sides, room below. */
+export const COLUMN = { ...LAYOUT.content, ...LAYOUT.contentPadding } satisfies ViewStyle;
 
 /** Header presets. */
 export const S = {

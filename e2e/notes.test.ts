@@ -1,0 +1,200 @@
+import fs from 'fs';
+import type { Page } from 'playwright-core';
+
+import { browserForFile, button, graveViolations, openApp, screenshot, shows } from './browser';
+
+const { browser, closeAfterTest } = browserForFile();
+
+async function start(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser());
+  closeAfterTest(opened.context);
+  await button(opened.page, /^Saturday Morning Communion, /).waitFor();
+  return opened;
+}
+
+async function fromDrawer(page: Page, entry: string, heading: string | RegExp) {
+  await button(page, 'Open menu').click();
+  await button(page, 'Close menu').waitFor();
+  await page.waitForTimeout(350);
+  await button(page, entry).click();
+  await shows(page, heading);
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
+}
+
+async function openChapter12(page: Page) {
+  await button(page, 'Open menu').click();
+  await button(page, 'Close menu').waitFor();
+  await page.waitForTimeout(350);
+  await button(page, 'The Gospel of the Quorvane').click();
+  await button(page, /^Chapter 12\. /).click();
+  await shows(page, /^Chapter 12\. /);
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
+}
+
+const VERSE_8 = /^8 Of speaking he said: “Words spoken in haste/;
+const NOTE = 'Hold the bucket 🪣\nשָׁלוֹם — a second line';
+const NOTE_MARK = 'Note on verse 8: Hold the bucket 🪣';
+
+/** The verse's ground colour as drawn. */
+const groundOf = (page: Page) =>
+  button(page, VERSE_8).evaluate(
+    (node) => getComputedStyle(node.firstElementChild ?? node).backgroundColor,
+  );
+
+async function night(page: Page) {
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'tolvar-reading-settings',
+      JSON.stringify({ textScale: 1, theme: 'night', typeface: 'designed' }),
+    ),
+  );
+  await page.reload();
+}
+
+async function highlightAndNote(page: Page) {
+  await openChapter12(page);
+  await button(page, VERSE_8).click();
+  await button(page, 'Highlight verse 8').click();
+  await button(page, 'Rose').click();
+  await button(page, 'Rose').waitFor({ state: 'detached' });
+  await button(page, 'Note on verse 8').click();
+  await page.getByLabel('Note', { exact: true }).fill(NOTE);
+  await screenshot(page, 'note-editor');
+  expect(await graveViolations(page)).toEqual([]);
+  await button(page, 'Save note').click();
+  await button(page, NOTE_MARK).waitFor();
+}
+
+test('a highlight and a note on Chapter 12 verse 8 are kept after a reload, shown in Night, and listed', async () => {
+  const { page, errors } = await start();
+  await highlightAndNote(page);
+  const dayGround = await groundOf(page);
+  expect(dayGround).toBe('rgb(244, 211, 218)');
+
+  await page.reload();
+  await shows(page, /^Chapter 12\. /);
+  await button(page, NOTE_MARK).waitFor();
+  expect(await groundOf(page)).toBe(dayGround);
+  await button(page, NOTE_MARK).click();
+  expect(await page.getByLabel('Note', { exact: true }).inputValue()).toBe(NOTE);
+  await button(page, 'Cancel').click();
+
+  await night(page);
+  await shows(page, /^Chapter 12\. /);
+  await button(page, NOTE_MARK).waitFor();
+  // A deep tone at night.
+  expect(await groundOf(page)).toBe('rgb(74, 35, 49)');
+  await button(page, VERSE_8).click();
+  await button(page, 'Highlight verse 8').click();
+  await screenshot(page, 'night-highlight');
+  expect(await graveViolations(page)).toEqual([]);
+
+  await fromDrawer(page, 'Bookmarks', 'Bookmarks');
+  const row = button(page, /^Chapter 12 · verse 8, highlighted Rose, note: Hold the bucket 🪣, /);
+  await row.waitFor();
+  for (const filter of ['Highlights', 'Notes', 'All']) {
+    await button(page, filter).click();
+    await row.waitFor();
+  }
+  await screenshot(page, 'night-marked-list');
+  expect(await graveViolations(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('export downloads a file holding them; a fresh browser imports it and has them, once after two imports', async () => {
+  const { page, errors } = await start();
+  await highlightAndNote(page);
+  await fromDrawer(page, 'Backup and Restore', 'Backup and Restore');
+  const downloading = page.waitForEvent('download');
+  await button(page, 'Export').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('tolvar-communions-2025-06-07.json');
+  await page
+    .getByText('The file holds 0 bookmarks, 1 highlight, 1 note and your settings.')
+    .waitFor();
+  await page.getByText('Downloaded as tolvar-communions-2025-06-07.json.').waitFor();
+  const file = await download.path();
+  const backup = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  expect(backup).toMatchObject({
+    format: 'tolvar-communions-backup',
+    version: 1,
+    highlights: [{ place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, color: 'rose' }],
+    notes: [{ text: NOTE }],
+  });
+  await screenshot(page, 'backup-exported');
+  expect(await graveViolations(page)).toEqual([]);
+
+  // Another profile: nothing of the first one's storage.
+  const fresh = await openApp(browser(), '/backup');
+  closeAfterTest(fresh.context);
+  const other = fresh.page;
+  await shows(other, 'Backup and Restore');
+  for (const expected of [
+    'Adds 1 highlight and 1 note.',
+    'Adds nothing new; 1 highlight and 1 note are already here.',
+  ]) {
+    const choosing = other.waitForEvent('filechooser');
+    await button(other, 'Import').click();
+    await (await choosing).setFiles(file);
+    await other.getByText(expected).waitFor();
+    await button(other, 'Restore').click();
+    await other.getByText(/^Restored: /).waitFor();
+  }
+  const stored = await other.evaluate(() =>
+    JSON.parse(localStorage.getItem('tolvar-marks') ?? '{}'),
+  );
+  expect(stored.notes).toEqual([expect.objectContaining({ text: NOTE })]);
+  expect(stored.highlights).toHaveLength(1);
+  await openChapter12(other);
+  await button(other, NOTE_MARK).waitFor();
+  expect(await groundOf(other)).toBe('rgb(244, 211, 218)');
+  expect(errors).toEqual([]);
+  expect(fresh.errors).toEqual([]);
+});
+
+test('three bad files each get their message and change nothing; the screen is clean in Day and Night', async () => {
+  const { page, errors } = await start();
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'tolvar-bookmarks',
+      JSON.stringify([{ place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, savedAt: 1 }]),
+    ),
+  );
+  const before = await page.evaluate(() => JSON.stringify(localStorage));
+  await fromDrawer(page, 'Backup and Restore', 'Backup and Restore');
+  await screenshot(page, 'backup');
+  expect(await graveViolations(page)).toEqual([]);
+  const files = [
+    {
+      name: 'notes.txt',
+      text: 'my notes from the old phone',
+      message: 'This file is not a Tolvar Communions backup.',
+    },
+    {
+      name: 'other.json',
+      text: '{"notes": [{"text": "x"}]}',
+      message: 'This file is not a Tolvar Communions backup.',
+    },
+    {
+      name: 'future.json',
+      text: '{"format": "tolvar-communions-backup", "version": 2}',
+      message: 'This backup was made by a newer version of the app.',
+    },
+  ];
+  for (const { name, text, message } of files) {
+    const choosing = page.waitForEvent('filechooser');
+    await button(page, 'Import').click();
+    await (
+      await choosing
+    ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+    await page.getByRole('alert').filter({ hasText: message }).waitFor();
+    expect(await button(page, 'Restore').count()).toBe(0);
+  }
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
+
+  await night(page);
+  await shows(page, 'Backup and Restore');
+  await screenshot(page, 'night-backup');
+  expect(await graveViolations(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,133 @@
+import { getBookmarkStore } from '../bookmarks/useBookmarks';
+import type { Place } from '../content/places';
+import type { MarkKind } from '../notes/markRules';
+import { getMarkStore } from '../notes/useMarks';
+import { readerPlaceStore } from '../place/readerPlaceStore';
+import { inOrder } from '../reminders/inOrder';
+import { DEFAULT_ALARM_CONFIG, loadConfig, scheduleFromConfig } from '../reminders/reminderService';
+import { readingSettingsStore } from '../settings/readingSettingsStore';
+import type { BackupContents, BackupReading, ReadBackup } from './backupFile';
+import {
+  backupFileName,
+  MAX_BACKUP_BYTES,
+  NOT_A_BACKUP_MESSAGE,
+  readBackup,
+  writeBackup,
+} from './backupFile';
+import type { PickedFile } from './backupFiles';
+import { getBackupFiles } from './backupFiles';
+import type { MergeCounts } from './mergeRules';
+import { mergeBackup, mergeBookmarks, mergeMarks } from './mergeRules';
+
+async function loaded() {
+  const bookmarks = getBookmarkStore();
+  const marks = getMarkStore();
+  await Promise.all([bookmarks.load(), marks.load()]);
+  return { bookmarks, marks };
+}
+
+/** Everything that is the reader's, as the stores hold it now. */
+export async function collectBackup(): Promise<BackupContents> {
+  const { bookmarks, marks } = await loaded();
+  const [settings, reminders, readerPlace] = await Promise.all([
+    readingSettingsStore.load(),
+    loadConfig(),
+    readerPlaceStore.load(),
+  ]);
+  const stored = bookmarks.getStored();
+  const { highlights, notes } = marks.getState().marks;
+  return {
+    bookmarks: [...stored.shown, ...stored.kept],
+    highlights,
+    notes,
+    settings,
+    reminders,
+    readerPlace,
+  };
+}
+
+export interface ExportResult {
+  readonly name: string;
+  readonly how: 'shared' | 'downloaded';
+  readonly counts: Readonly<Record<MarkKind, number>>;
+}
+
+/** Writes the backup file and hands it to the reader. A failure passes to the caller. */
+export async function exportBackup(now: Date): Promise<ExportResult> {
+  const contents = await collectBackup();
+  const name = backupFileName(now);
+  const how = await getBackupFiles().save(name, writeBackup(contents, now));
+  return {
+    name,
+    how,
+    counts: {
+      bookmark: contents.bookmarks.length,
+      highlight: contents.highlights.length,
+      note: contents.notes.length,
+    },
+  };
+}
+
+/** A picked file read as a backup; one too large is refused before its text is read. */
+export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
+  if (file.size !== undefined && file.size > MAX_BACKUP_BYTES) {
+    return { ok: false, message: NOT_A_BACKUP_MESSAGE };
+  }
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return { ok: false, message: NOT_A_BACKUP_MESSAGE };
+  }
+  return readBackup(text, DEFAULT_ALARM_CONFIG);
+}
+
+/** What restoring `backup` would do to the device as it is now. */
+export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
+  const { bookmarks, marks } = await loaded();
+  return mergeBackup(
+    { bookmarks: bookmarks.getStored().shown, marks: marks.getState().marks },
+    backup,
+  ).counts;
+}
+
+export interface RestoreResult {
+  readonly counts: MergeCounts;
+  /** Every part was stored; false when the store refused a write. */
+  readonly stored: boolean;
+}
+
+/**
+ * Merges the backup into what is here and takes its settings and reminder times; the reminders
+ * are re-armed as Save does, without asking for permission. Each store merges on its record as it
+ * stands when the write's turn comes.
+ */
+export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> {
+  const counts = await previewRestore(backup);
+  const { bookmarks, marks } = await loaded();
+  let returned: Place[] = [];
+  const bookmarksStored = await bookmarks.apply((list) => {
+    const merged = mergeBookmarks(list, backup.bookmarks, marks.getState().marks);
+    returned = merged.returned;
+    return merged.bookmarks;
+  });
+  const marksStored = await marks.change((now) => mergeMarks(now, backup, returned).marks);
+  const settingsStored = backup.settings
+    ? await readingSettingsStore.update(backup.settings)
+    : true;
+  let remindersStored = true;
+  const { reminders } = backup;
+  if (reminders) {
+    remindersStored = await inOrder(() => scheduleFromConfig(reminders)).catch(
+      // Stored, but the platform would not arm them now: they are armed at the next start.
+      () => true,
+    );
+  }
+  // The reader's place comes from the file only where this device has none yet.
+  const place = backup.readerPlace;
+  if (place && (await readerPlaceStore.load()) === null) {
+    readerPlaceStore.record(place);
+    readerPlaceStore.flush();
+  }
+  return { counts, stored: bookmarksStored && marksStored && settingsStored && remindersStored };
+}

@@ -1,0 +1,85 @@
+import type { MarkKind } from '../notes/markRules';
+import type { KindCounts, MergeCounts } from './mergeRules';
+
+const NAMES: Readonly<Record<MarkKind, readonly [string, string]>> = {
+  bookmark: ['bookmark', 'bookmarks'],
+  highlight: ['highlight', 'highlights'],
+  note: ['note', 'notes'],
+};
+const ORDER: readonly MarkKind[] = ['bookmark', 'highlight', 'note'];
+
+export function countOf(count: number, kind: MarkKind): string {
+  const [one, many] = NAMES[kind];
+  return `${count} ${count === 1 ? one : many}`;
+}
+
+/** "a", "a and b", "a, b and c". */
+export function listOf(parts: readonly string[]): string {
+  if (parts.length <= 1) return parts.join('');
+  return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+}
+
+// The kinds with a count, most first, as the reader scans for what matters.
+function partsOf(counts: KindCounts): string[] {
+  return ORDER.filter((kind) => counts[kind] > 0)
+    .sort((a, b) => counts[b] - counts[a])
+    .map((kind) => countOf(counts[kind], kind));
+}
+
+const total = (counts: KindCounts) => ORDER.reduce((sum, kind) => sum + counts[kind], 0);
+
+/** What an exported file holds: "3 bookmarks, 2 highlights, 4 notes and your settings". */
+export function exportSummary(counts: KindCounts): string {
+  return listOf([...ORDER.map((kind) => countOf(counts[kind], kind)), 'your settings']);
+}
+
+function skippedText(skipped: number, tense: 'will be' | 'were'): string | undefined {
+  if (skipped === 0) return undefined;
+  return skipped === 1
+    ? `1 entry could not be read and ${tense === 'will be' ? 'will be' : 'was'} skipped.`
+    : `${skipped} entries could not be read and ${tense} skipped.`;
+}
+
+function areHere(counts: KindCounts): string | undefined {
+  const parts = partsOf(counts);
+  if (parts.length === 0) return undefined;
+  return `${listOf(parts)} ${total(counts) === 1 ? 'is' : 'are'} already here`;
+}
+
+/** "Adds 2 notes and 1 highlight; 3 bookmarks are already here." and what else a restore does. */
+export function restorePreview(counts: MergeCounts, skipped: number): string {
+  const added = partsOf(counts.added);
+  const updated = partsOf(counts.updated);
+  const clauses = [
+    added.length > 0 ? `Adds ${listOf(added)}` : 'Adds nothing new',
+    updated.length > 0 ? `takes the newer edit of ${listOf(updated)}` : undefined,
+    areHere(counts.already),
+  ].filter((clause) => clause !== undefined);
+  const kept = partsOf(counts.removedHere);
+  return [
+    `${clauses.join('; ')}.`,
+    kept.length > 0
+      ? `${listOf(kept)} you removed since stay${total(counts.removedHere) === 1 ? 's' : ''} removed.`
+      : undefined,
+    skippedText(skipped, 'will be'),
+  ]
+    .filter((sentence) => sentence !== undefined)
+    .join(' ');
+}
+
+/** What a finished restore did. */
+export function restoreDone(counts: MergeCounts, skipped: number, withSettings: boolean): string {
+  const added = partsOf(counts.added);
+  const updated = partsOf(counts.updated);
+  const did = [
+    added.length > 0 ? `added ${listOf(added)}` : undefined,
+    updated.length > 0 ? `took the newer edit of ${listOf(updated)}` : undefined,
+  ].filter((clause) => clause !== undefined);
+  return [
+    did.length > 0 ? `Restored: ${did.join('; ')}.` : 'Restored: nothing new was added.',
+    withSettings ? 'Your settings and reminder times are those of the backup.' : undefined,
+    skippedText(skipped, 'were'),
+  ]
+    .filter((sentence) => sentence !== undefined)
+    .join(' ');
+}

@@ -1,0 +1,102 @@
+import type { Bookmark } from '../bookmarks/bookmarkRules';
+import type { Place } from '../content/places';
+import type { Marks, Note } from '../notes/markRules';
+import { NO_MARKS, recordRemoval, removedAt } from '../notes/markRules';
+import { restorePreview } from './backupTexts';
+import { mergeBackup } from './mergeRules';
+
+const v8: Place = { kind: 'verse', pageId: 'chapter-12', verse: '8' };
+const note = (text: string, at: number): Note => ({ place: v8, text, at });
+const bookmark = (savedAt: number): Bookmark => ({ place: v8, savedAt });
+
+type Side = { note?: Note; removedAt?: number };
+
+function device({ note: ours, removedAt: at }: Side): Marks {
+  const marks: Marks = { ...NO_MARKS, notes: ours ? [ours] : [] };
+  return at === undefined ? marks : recordRemoval(marks, 'note', v8, at);
+}
+
+describe('a note of one passage, on the device and in the file', () => {
+  test.each<[string, Side, Note | undefined, string | undefined, string]>([
+    ['here only: stays', { note: note('ours', 5) }, undefined, 'ours', 'Adds nothing new.'],
+    ['file only: added', {}, note('theirs', 5), 'theirs', 'Adds 1 note.'],
+    [
+      'both, newer here: ours stays',
+      { note: note('ours', 9) },
+      note('theirs', 5),
+      'ours',
+      'Adds nothing new; 1 note is already here.',
+    ],
+    [
+      'both, newer in the file: theirs wins',
+      { note: note('ours', 5) },
+      note('theirs', 9),
+      'theirs',
+      'Adds nothing new; takes the newer edit of 1 note.',
+    ],
+    [
+      'both, the same text: nothing to do',
+      { note: note('same', 5) },
+      note('same', 9),
+      'same',
+      'Adds nothing new; 1 note is already here.',
+    ],
+    [
+      'deleted here after the file’s edit: stays deleted',
+      { removedAt: 9 },
+      note('theirs', 5),
+      undefined,
+      'Adds nothing new. 1 note you removed since stays removed.',
+    ],
+    [
+      'deleted here before the file’s edit: the later edit comes back',
+      { removedAt: 5 },
+      note('theirs', 9),
+      'theirs',
+      'Adds 1 note.',
+    ],
+  ])('%s', (_case, here, fromFile, kept, preview) => {
+    const merged = mergeBackup(
+      { bookmarks: [], marks: device(here) },
+      { bookmarks: [], highlights: [], notes: fromFile ? [fromFile] : [] },
+    );
+    expect(merged.marks.notes.map((n) => n.text)).toEqual(kept === undefined ? [] : [kept]);
+    expect(restorePreview(merged.counts, 0)).toBe(preview);
+    // What came back from the file is no longer marked as removed.
+    if (kept === 'theirs') expect(removedAt(merged.marks, 'note', v8)).toBeUndefined();
+  });
+});
+
+test.each([
+  ['file only', [], undefined, [7]],
+  ['both: the device’s stays, once', [bookmark(3)], undefined, [3]],
+  ['removed here after it was made', [], 9, []],
+  ['removed here before it was made again', [], 5, [7]],
+])('a bookmark %s', (_case, here, removed, savedAts) => {
+  const marks = removed === undefined ? NO_MARKS : recordRemoval(NO_MARKS, 'bookmark', v8, removed);
+  const merged = mergeBackup(
+    { bookmarks: here, marks },
+    { bookmarks: [bookmark(7)], highlights: [], notes: [] },
+  );
+  expect(merged.bookmarks.map((b) => b.savedAt)).toEqual(savedAts);
+  if (removed === 5) expect(removedAt(merged.marks, 'bookmark', v8)).toBeUndefined();
+});
+
+test('restoring the same file twice adds nothing the second time', () => {
+  const file = {
+    bookmarks: [bookmark(1), { place: { kind: 'prayer', prayer: 'morning' } as Place, savedAt: 2 }],
+    highlights: [{ place: v8, color: 'rose' as const, at: 3 }],
+    notes: [note('Mine 🕊\nline two', 4)],
+  };
+  const once = mergeBackup({ bookmarks: [], marks: NO_MARKS }, file);
+  expect(restorePreview(once.counts, 2)).toBe(
+    'Adds 2 bookmarks, 1 highlight and 1 note. 2 entries could not be read and will be skipped.',
+  );
+  const twice = mergeBackup({ bookmarks: once.bookmarks, marks: once.marks }, file);
+  expect(twice.bookmarks).toEqual(once.bookmarks);
+  expect(twice.marks).toEqual(once.marks);
+  expect(twice.counts.added).toEqual({ bookmark: 0, highlight: 0, note: 0 });
+  expect(restorePreview(twice.counts, 0)).toBe(
+    'Adds nothing new; 2 bookmarks, 1 highlight and 1 note are already here.',
+  );
+});

@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+
+import type { ReadBackup } from './backupFile';
+import { getBackupFiles } from './backupFiles';
+import { exportBackup, previewRestore, readPickedFile, restoreBackup } from './backupService';
+import { exportSummary, restoreDone, restorePreview } from './backupTexts';
+
+export const EXPORT_FAILED_MESSAGE = 'The backup could not be written. Nothing was changed.';
+export const RESTORE_FAILED_MESSAGE =
+  "The backup could not be restored in full: the device's storage is full.";
+
+export type BackupStep =
+  | { readonly step: 'idle' }
+  | { readonly step: 'busy' }
+  | { readonly step: 'exported'; readonly summary: string; readonly fileName?: string }
+  | { readonly step: 'preview'; readonly backup: ReadBackup; readonly summary: string }
+  | { readonly step: 'restored'; readonly summary: string }
+  | { readonly step: 'failed'; readonly message: string };
+
+/** The Backup and Restore screen's steps: export, pick, preview, restore or cancel. */
+export function useBackup(now: () => Date = () => new Date()) {
+  const [state, setState] = useState<BackupStep>({ step: 'idle' });
+  // A step that finishes after a newer one began is not shown.
+  const turn = useRef(0);
+  const begin = () => {
+    const mine = ++turn.current;
+    setState({ step: 'busy' });
+    return (next: BackupStep) => {
+      if (mine === turn.current) setState(next);
+    };
+  };
+
+  const exportFile = async () => {
+    const show = begin();
+    try {
+      const result = await exportBackup(now());
+      show({
+        step: 'exported',
+        summary: `The file holds ${exportSummary(result.counts)}.`,
+        ...(result.how === 'downloaded' && { fileName: result.name }),
+      });
+    } catch {
+      show({ step: 'failed', message: EXPORT_FAILED_MESSAGE });
+    }
+  };
+
+  const importFile = async () => {
+    const show = begin();
+    try {
+      const picked = await getBackupFiles().pick();
+      if (!picked) return show({ step: 'idle' });
+      const reading = await readPickedFile(picked);
+      if (!reading.ok) return show({ step: 'failed', message: reading.message });
+      const counts = await previewRestore(reading.backup);
+      show({
+        step: 'preview',
+        backup: reading.backup,
+        summary: restorePreview(counts, reading.backup.skipped),
+      });
+    } catch {
+      show({ step: 'failed', message: RESTORE_FAILED_MESSAGE });
+    }
+  };
+
+  const restore = async () => {
+    if (state.step !== 'preview') return;
+    const { backup } = state;
+    const show = begin();
+    try {
+      const result = await restoreBackup(backup);
+      show(
+        result.stored
+          ? {
+              step: 'restored',
+              summary: restoreDone(
+                result.counts,
+                backup.skipped,
+                backup.settings !== undefined || backup.reminders !== undefined,
+              ),
+            }
+          : { step: 'failed', message: RESTORE_FAILED_MESSAGE },
+      );
+    } catch {
+      show({ step: 'failed', message: RESTORE_FAILED_MESSAGE });
+    }
+  };
+
+  const cancel = () => {
+    turn.current++;
+    setState({ step: 'idle' });
+  };
+
+  return { state, exportFile, importFile, restore, cancel };
+}

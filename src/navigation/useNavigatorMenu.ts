@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+
+import type { GospelPage } from '../content/types';
+import { openLink } from './links';
+import type { MenuItem } from './menuItems';
+import { buildMenuItems } from './menuItems';
+import {
+  goHome,
+  openAlarms,
+  openBackup,
+  openBookmarks,
+  openGospelPage,
+  openPrayer,
+  openReadingSettings,
+  openSearch,
+} from './navigationRules';
+import type { NavStore } from './navStore';
+
+/**
+ * The drawer's entries over the current page list, marking the page the reader is on. Each is a
+ * screen chosen by name: the browser's history gives it an entry of its own.
+ */
+export function useNavigatorMenu(
+  store: NavStore,
+  gospelPages: readonly GospelPage[],
+  readerPageId: string | undefined,
+): MenuItem[] {
+  return useMemo(() => {
+    const { choose } = store;
+    return buildMenuItems(
+      gospelPages,
+      {
+        openTodayList: () => choose(goHome),
+        openAlarms: () => choose(openAlarms),
+        openReadingSettings: () => choose(openReadingSettings),
+        openSearch: () => choose(openSearch),
+        openBookmarks: () => choose(openBookmarks),
+        openBackup: () => choose(openBackup),
+        openGospelPage: (page) => choose((s) => openGospelPage(s, page)),
+        openPrayer: (route) => choose((s) => openPrayer(s, route)),
+        openLink,
+      },
+      readerPageId,
+    );
+  }, [store, gospelPages, readerPageId]);
+}

@@ -1,0 +1,148 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBackup } from '../backup/useBackup';
+import { COLORS } from '../theme/colors';
+import { LAYOUT } from '../theme/presets';
+import { ScreenHeader } from '../theme/ScreenHeader';
+import { TEXT } from '../theme/text';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { LoadingIndicator } from './LoadingIndicator';
+
+export interface BackupScreenProps {
+  onMenuPress: () => void;
+}
+
+function Button({
+  label,
+  onPress,
+  primary = false,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  disabled?: boolean;
+}) {
+  const styles = useThemedStyles(sheet);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        primary ? styles.primary : styles.secondary,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={primary ? styles.primaryText : styles.secondaryText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Export of everything that is the reader's to one file, and its restore on any device. */
+export function BackupScreen({ onMenuPress }: BackupScreenProps) {
+  const styles = useThemedStyles(sheet);
+  const { state, exportFile, importFile, restore, cancel } = useBackup();
+  const busy = state.step === 'busy';
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Backup and Restore" onMenuPress={onMenuPress} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.group}>
+          <Text accessibilityRole="header" style={styles.groupTitle}>
+            Export
+          </Text>
+          <Text style={styles.note}>
+            One file with your bookmarks, highlights, notes, reading settings, reminder times and
+            your place in the gospel. Keep it somewhere safe, or move it to a new phone.
+          </Text>
+          <Button label="Export" onPress={() => void exportFile()} primary disabled={busy} />
+        </View>
+        <View style={styles.group}>
+          <Text accessibilityRole="header" style={styles.groupTitle}>
+            Import
+          </Text>
+          <Text style={styles.note}>
+            Adds what a backup holds to what is here: nothing on this device is lost, and for a
+            passage in both, the newer edit is kept.
+          </Text>
+          <Button label="Import" onPress={() => void importFile()} disabled={busy} />
+        </View>
+        {/* Always there, so a screen reader hears what is put into it. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {busy && <LoadingIndicator />}
+          {state.step === 'exported' && (
+            <View style={styles.status}>
+              <Text style={styles.statusText}>{state.summary}</Text>
+              {state.fileName !== undefined && (
+                <Text style={styles.statusText}>{`Downloaded as ${state.fileName}.`}</Text>
+              )}
+            </View>
+          )}
+          {state.step === 'preview' && (
+            <View style={styles.status}>
+              <Text style={styles.statusText}>{state.summary}</Text>
+              {(state.backup.settings !== undefined || state.backup.reminders !== undefined) && (
+                <Text style={styles.statusText}>
+                  Your settings and reminder times will be those of the backup.
+                </Text>
+              )}
+              <View style={styles.row}>
+                <Button label="Restore" onPress={() => void restore()} primary />
+                <Button label="Cancel" onPress={cancel} />
+              </View>
+            </View>
+          )}
+          {state.step === 'restored' && (
+            <View style={styles.status}>
+              <Text style={styles.statusText}>{state.summary}</Text>
+            </View>
+          )}
+          {state.step === 'failed' && (
+            <View style={styles.status}>
+              <Text accessibilityRole="alert" style={styles.statusText}>
+                {state.message}
+              </Text>
+            </View>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const button = {
+  minHeight: 44,
+  paddingHorizontal: 16,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 8,
+} as const;
+
+const sheet = StyleSheet.create({
+  screen: { ...LAYOUT.page, backgroundColor: COLORS.creamBg },
+  content: { ...LAYOUT.content, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
+  group: { marginBottom: 24, gap: 10 },
+  groupTitle: TEXT.label,
+  note: TEXT.hint,
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  primary: { ...button, backgroundColor: COLORS.accent },
+  primaryText: TEXT.button,
+  secondary: { ...button, borderWidth: 1, borderColor: COLORS.gold },
+  secondaryText: { ...TEXT.choice, textTransform: 'uppercase', letterSpacing: 1 },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.6 },
+  status: {
+    padding: 16,
+    gap: 8,
+    backgroundColor: COLORS.overlayBg,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    borderRadius: 8,
+  },
+  statusText: TEXT.status,
+});

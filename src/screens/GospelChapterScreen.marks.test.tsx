@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installBookmarkStorage } from '../../test/bookmarkStorage';
+import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
+import { memoryStore } from '../../test/memoryStore';
+import { setBookmarkStore } from '../bookmarks/useBookmarks';
+import type { GospelBook, GospelPage } from '../content/types';
+import { MARKS_KEY } from '../notes/markRules';
+import { createMarkStore } from '../notes/markStore';
+import { setMarkStore } from '../notes/useMarks';
+import { GospelChapterScreen } from './GospelChapterScreen';
+import { NOTE_SAVE_FAILED } from './NoteEditor';
+
+const mockLoadBook = jest.fn<GospelBook, [string]>(() => TEST_BOOK);
+jest.mock('../content/contentRegistry', () => ({
+  contentRegistry: { loadBook: (id: string) => mockLoadBook(id) },
+}));
+
+const chapter2 = TEST_PAGES.find((page) => page.id === 'chapter-2') as GospelPage;
+const VERSE_2 = '2 And the grass grew.';
+
+async function renderChapter(initial: Record<string, string> = {}) {
+  const backing = memoryStore(initial);
+  const marks = createMarkStore(backing.store, backing.watch);
+  setMarkStore(marks);
+  await installBookmarkStorage(TEST_PAGES).store.load();
+  await marks.load();
+  render(
+    <GospelChapterScreen
+      route={{ params: { bookId: 'gospel-quorvane-mec', page: chapter2 } }}
+      onMenuPress={jest.fn()}
+    />,
+  );
+  const stored = () =>
+    JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<string, unknown>;
+  return { ...backing, stored };
+}
+
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+};
+const openMenu = () => fireEvent.press(screen.getByRole('button', { name: VERSE_2 }));
+
+afterEach(() => {
+  setBookmarkStore(undefined);
+  setMarkStore(undefined);
+});
+
+test('a highlight is chosen from four colours, shown chosen, changed and removed', async () => {
+  const { stored } = await renderChapter();
+  openMenu();
+  await press('Highlight verse 2');
+  expect(
+    ['Gold', 'Green', 'Blue', 'Rose'].map((name) => screen.getByRole('button', { name })),
+  ).toHaveLength(4);
+  expect(screen.queryByRole('button', { name: 'Remove highlight' })).toBeNull();
+
+  await press('Rose');
+  expect(stored().highlights).toEqual([
+    {
+      place: { kind: 'verse', pageId: 'chapter-2', verse: '2' },
+      color: 'rose',
+      at: expect.any(Number),
+    },
+  ]);
+  // The colours close once one is stored; opened again, the chosen one shows so.
+  expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+  await press('Highlight verse 2');
+  expect(screen.getByRole('button', { name: 'Rose' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
+
+  await press('Remove highlight');
+  expect(stored().highlights).toEqual([]);
+});
+
+test('a note is saved exactly as typed, marked after its verse, and reopened from that mark', async () => {
+  const { stored } = await renderChapter();
+  openMenu();
+  await press('Note on verse 2');
+  const text = 'Grass after rain 🌱\nשָׁלוֹם  and two spaces';
+  fireEvent.changeText(screen.getByLabelText('Note'), text);
+  expect(screen.queryByRole('button', { name: 'Delete note' })).toBeNull();
+  await press('Save note');
+
+  expect(stored().notes).toEqual([{ place: expect.any(Object), text, at: expect.any(Number) }]);
+  expect(screen.queryByLabelText('Note')).toBeNull();
+  // The menu closes; the note's mark opens the editor with the text as saved.
+  openMenu();
+  await press('Note on verse 2: Grass after rain 🌱');
+  expect(screen.getByLabelText('Note').props.value).toBe(text);
+
+  await press('Delete note');
+  expect(stored().notes).toEqual([]);
+  expect(screen.queryByRole('button', { name: /^Note on verse 2:/ })).toBeNull();
+});
+
+test('Cancel leaves the stored note as it was', async () => {
+  const place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
+  const note = { place, text: 'kept', at: 5 };
+  const { stored } = await renderChapter({ [MARKS_KEY]: JSON.stringify({ notes: [note] }) });
+  await press('Note on verse 2: kept');
+  fireEvent.changeText(screen.getByLabelText('Note'), 'changed my mind');
+  await press('Cancel');
+  expect(screen.queryByLabelText('Note')).toBeNull();
+  expect(stored().notes).toEqual([note]);
+});
+
+test('a write the store refuses keeps the note in the editor, says why, and a retry stores it', async () => {
+  const { control, stored } = await renderChapter();
+  openMenu();
+  await press('Note on verse 2');
+  fireEvent.changeText(screen.getByLabelText('Note'), 'Do not lose me');
+  control.writeError = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+  await press('Save note');
+
+  expect(screen.getByRole('alert')).toHaveTextContent(NOTE_SAVE_FAILED);
+  expect(screen.getByLabelText('Note').props.value).toBe('Do not lose me');
+  expect(stored().notes).toBeUndefined();
+
+  control.writeError = undefined;
+  await press('Save note');
+  expect(screen.queryByLabelText('Note')).toBeNull();
+  expect(stored().notes).toEqual([expect.objectContaining({ text: 'Do not lose me' })]);
+});
+
+test('near the limit the field says how many characters are left, and past it Save waits', async () => {
+  await renderChapter();
+  openMenu();
+  await press('Note on verse 2');
+  fireEvent.changeText(screen.getByLabelText('Note'), 'a'.repeat(9000));
+  expect(screen.queryByText(/characters left/)).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Note'), '🕊'.repeat(9999));
+  expect(screen.getByText('1 character left')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Note'), 'a'.repeat(10002));
+  expect(screen.getByText('2 characters too many')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Save note' })).toBeDisabled();
+});
+
+test('another tab’s note shows here', async () => {
+  const { otherTab } = await renderChapter();
+  const place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
+  await act(async () =>
+    otherTab(MARKS_KEY, JSON.stringify({ notes: [{ place, text: 'from the other tab', at: 9 }] })),
+  );
+  expect(
+    screen.getByRole('button', { name: 'Note on verse 2: from the other tab' }),
+  ).toBeOnTheScreen();
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installBookmarkStorage } from '../../test/bookmarkStorage';
+import { TEST_PAGES } from '../../test/gospelBook';
+import { memoryStore } from '../../test/memoryStore';
+import { setBookmarkStore } from '../bookmarks/useBookmarks';
+import { MARKS_KEY } from '../notes/markRules';
+import { createMarkStore } from '../notes/markStore';
+import { setMarkStore } from '../notes/useMarks';
+import { PrayerScreen } from './PrayerScreen';
+
+const press = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+};
+
+afterEach(() => {
+  setBookmarkStore(undefined);
+  setMarkStore(undefined);
+});
+
+test('a prayer takes a highlight and a note from its header’s menu, and shows both under it', async () => {
+  installBookmarkStorage(TEST_PAGES);
+  const backing = memoryStore();
+  const marks = createMarkStore(backing.store);
+  setMarkStore(marks);
+  await marks.load();
+  render(
+    <PrayerScreen
+      route={{ params: { kind: 'morning' } }}
+      navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+      onMenuPress={jest.fn()}
+    />,
+  );
+  await screen.findByRole('button', { name: 'Copy or share' });
+  // Nothing marked: nothing more than before under the header.
+  expect(screen.queryByText(/^Highlighted /)).toBeNull();
+
+  await press('Copy or share');
+  await press('Highlight this prayer');
+  await press('Gold');
+  expect(screen.getByText('Highlighted Gold')).toBeOnTheScreen();
+
+  await press('Note on this prayer');
+  fireEvent.changeText(screen.getByLabelText('Note'), 'Before the day begins');
+  await press('Save note');
+  const stored = JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<
+    string,
+    unknown
+  >;
+  expect(stored.notes).toEqual([
+    {
+      place: { kind: 'prayer', prayer: 'morning' },
+      text: 'Before the day begins',
+      at: expect.any(Number),
+    },
+  ]);
+  await press('Note on this prayer: Before the day begins');
+  expect(screen.getByLabelText('Note').props.value).toBe('Before the day begins');
+});
