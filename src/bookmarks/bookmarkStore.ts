@@ -8,6 +8,7 @@ import {
   BOOKMARKS_KEY,
   bookmarksData,
   bookmarksFrom,
+  isBookmarked,
   NO_BOOKMARKS,
   removeBookmark,
   restoreBookmark,
@@ -117,7 +118,16 @@ export function createBookmarkStore({
     getStored: () => record.get(),
     subscribe: record.subscribe,
     load: () => record.load().then(() => undefined),
-    toggle: (place) => change((list) => toggleBookmark(list, place, now())),
+    toggle: (place) => {
+      // Adding or removing is settled on the list the press first meets: made again on another
+      // tab's list (see createStoredRecord), it must not turn into the opposite.
+      const at = now();
+      let adding: boolean | undefined;
+      return change((list) => {
+        adding ??= !isBookmarked(list, place);
+        return adding === isBookmarked(list, place) ? [...list] : toggleBookmark(list, place, at);
+      });
+    },
     remove: (place) => change((list) => removeBookmark(list, place)),
     restore: (bookmark) => change((list) => restoreBookmark(list, bookmark)),
     apply: change,
