@@ -95,6 +95,20 @@ describe('writing', () => {
     });
   });
 
+  test('a choice shows while it is being stored, and goes if the store refuses it', async () => {
+    const { store, control } = fakeStore();
+    const settings = createReadingSettingsStore(store);
+    await settings.load();
+    control.holdWrites = true;
+    control.failWrite = new Error('quota exceeded');
+    const writing = settings.update({ textScale: 1.5 });
+    expect(settings.snapshot().settings.textScale).toBe(1.5);
+    await new Promise((done) => setTimeout(done, 0));
+    control.writeGates[0]?.();
+    await expect(writing).resolves.toBe(false);
+    expect(settings.snapshot().settings.textScale).toBe(1);
+  });
+
   test('writes are stored in the order the choices were made', async () => {
     const { store, control } = fakeStore();
     const settings = createReadingSettingsStore(store);

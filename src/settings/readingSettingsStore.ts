@@ -1,3 +1,4 @@
+import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
 import type { RecordSnapshot, WatchStored } from '../lib/storage/storedRecord';
@@ -11,7 +12,7 @@ import {
 } from './readingSettings';
 
 export interface ReadingSettingsSnapshot {
-  /** The settings as stored (the defaults until read). */
+  /** The settings as stored (the defaults until read), with the choices being stored now. */
   readonly settings: ReadingSettings;
   /** The message of the last failed write, until a write succeeds. */
   readonly writeError: string | null;
@@ -27,9 +28,9 @@ export interface ReadingSettingsStore {
   snapshot(): ReadingSettingsSnapshot;
   subscribe(listener: () => void): () => void;
   /**
-   * Stores the changed fields on the record as stored now, so a choice made meanwhile in another
-   * tab stays. Resolves whether it was stored; a refused write leaves the stored settings shown
-   * and its message in `writeError`.
+   * Shows the change at once and stores the changed fields on the record as stored now, so a
+   * choice made meanwhile in another tab stays. Resolves whether it was stored; a refused change
+   * goes, leaving the stored settings shown and its message in `writeError`.
    */
   update(change: Partial<ReadingSettings>): Promise<boolean>;
 }
@@ -51,18 +52,25 @@ export function createReadingSettingsStore(
     store,
     watch,
   });
-  let seen: RecordSnapshot<ReadingSettings> | undefined;
+  // Choices on their way to the store show at once; a refused one goes when its write does.
+  let waiting: Partial<ReadingSettings>[] = [];
+  let seen: { stored: RecordSnapshot<ReadingSettings>; waiting: unknown } | undefined;
   let current: ReadingSettingsSnapshot | undefined;
+  const listeners = createListeners();
+  record.subscribe(listeners.notify);
 
   const snapshot = () => {
-    const next = record.snapshot();
-    if (next !== seen || !current) {
-      seen = next;
+    const stored = record.snapshot();
+    if (!current || seen?.stored !== stored || seen.waiting !== waiting) {
+      seen = { stored, waiting };
       current = {
-        settings: next.value,
-        writeError: next.error ? messageOf(next.error) : null,
-        storageFull: isStorageFull(next.error),
-        loaded: next.loaded,
+        settings: waiting.reduce<ReadingSettings>(
+          (settings, change) => ({ ...settings, ...change }),
+          stored.value,
+        ),
+        writeError: stored.error ? messageOf(stored.error) : null,
+        storageFull: isStorageFull(stored.error),
+        loaded: stored.loaded,
       };
     }
     return current;
@@ -71,14 +79,22 @@ export function createReadingSettingsStore(
   return {
     load: () => record.load(),
     snapshot,
-    subscribe: record.subscribe,
-    update: (change) =>
-      record
+    subscribe: listeners.subscribe,
+    update(change) {
+      waiting = [...waiting, change];
+      listeners.notify();
+      const settle = (stored: boolean) => {
+        waiting = waiting.filter((other) => other !== change);
+        listeners.notify();
+        return stored;
+      };
+      return record
         .update((stored) => ({ ...stored, ...change }))
         .then(
-          () => true,
-          () => false,
-        ),
+          () => settle(true),
+          () => settle(false),
+        );
+    },
   };
 }
 
