@@ -82,28 +82,87 @@ test('after one visit the app opens, and every kind of screen reads, with the ne
   expect(errors).toEqual([]);
 });
 
-test('a new export: the reader is told, and the page moves to it only when asked', async () => {
-  // A server of this test's own, so the export behind its address can change.
+/**
+ * A server of the test's own on the first export; `publishNext` puts the newer export behind the
+ * same address, as a new release would.
+ */
+async function siteOfOwn() {
   const first = await serveExport(EXPORT_DIR, { port: 0 });
   server = first.server;
   const port = Number(new URL(first.url).port);
-  const opened = await openApp(browser, '/', first.url);
+  // The browser's own looks for a new worker, after each page load, show as fetches of it.
+  let workerFetches = 0;
+  server.on('request', (request: { url?: string }) => {
+    if (request.url === '/sw.js') workerFetches += 1;
+  });
+  return {
+    url: first.url,
+    workerFetches: () => workerFetches,
+    async publishNext() {
+      server?.closeAllConnections();
+      await new Promise((resolve) => server?.close(resolve));
+      server = (await serveExport(NEXT_EXPORT_DIR, { port })).server;
+    },
+  };
+}
+
+/**
+ * The app in a tab of its own context, on the first export and run by its service worker, once
+ * the browser has had its own look for a new worker after the page's last load (it looks a moment
+ * after a load; a release published before then would be found by that look, not the tab's).
+ */
+async function tabOnFirstExport(site: Awaited<ReturnType<typeof siteOfOwn>>) {
+  const opened = await openApp(browser, '/', site.url);
   context = opened.context;
   const { page } = opened;
   await todayList(page);
   await workerActive(page);
+  const fetchesBefore = site.workerFetches();
   await page.reload();
   await todayList(page);
   expect(await buildOf(page)).toBe(buildIn(EXPORT_DIR));
+  const looked = Date.now() + 10_000;
+  while (site.workerFetches() === fetchesBefore && Date.now() < looked) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return page;
+}
 
-  server.closeAllConnections();
-  await new Promise((resolve) => server?.close(resolve));
-  server = (await serveExport(NEXT_EXPORT_DIR, { port })).server;
+const updateNotice = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'A new version is ready — Reload' });
+
+/** Reload in the notice, and the page it loads (the same screen): the new export, no notice. */
+async function reloadIntoNext(page: Page, screenShown = todayList) {
+  // A Reload that does nothing fails here rather than at the test's end.
+  await Promise.all([
+    page.waitForEvent('load', { timeout: 10_000 }),
+    button(page, 'Reload').click(),
+  ]);
+  await screenShown(page);
+  expect(await buildOf(page)).toBe('e2e-next');
+  await expect(updateNotice(page).count()).resolves.toBe(0);
+}
+
+/** The tab as the browser shows and hides it; headless, the page itself never changes state. */
+function turnTab(page: Page, state: 'hidden' | 'visible') {
+  return page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => shown === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('a new export: the reader is told, and the page moves to it only when asked', async () => {
+  const site = await siteOfOwn();
+  const page = await tabOnFirstExport(site);
+  await site.publishNext();
 
   await page.reload();
   await todayList(page);
-  const notice = page.getByRole('alert').filter({ hasText: 'A new version is ready — Reload' });
-  await notice.waitFor();
+  await updateNotice(page).waitFor();
   // Nothing moves by itself: the page and its files stay with the version it started with.
   await page.evaluate(() => {
     (window as unknown as { __before: boolean }).__before = true;
@@ -112,12 +171,53 @@ test('a new export: the reader is told, and the page moves to it only when asked
   expect(await page.evaluate(() => '__before' in window)).toBe(true);
   expect(await buildOf(page)).toBe(buildIn(EXPORT_DIR));
 
-  await Promise.all([page.waitForEvent('load'), button(page, 'Reload').click()]);
-  await todayList(page);
+  await reloadIntoNext(page);
   expect(await page.evaluate(() => '__before' in window)).toBe(false);
-  expect(await buildOf(page)).toBe('e2e-next');
-  await expect(notice.count()).resolves.toBe(0);
 });
+
+test.each([
+  [
+    'shown again after being hidden',
+    async (page: Page) => {
+      await turnTab(page, 'hidden');
+      await turnTab(page, 'visible');
+    },
+  ],
+  ['left open for half an hour', (page: Page) => page.clock.fastForward('30:01')],
+])('a lone tab that reads on is told of a new export when %s', async (_case, meanwhile) => {
+  const site = await siteOfOwn();
+  const page = await tabOnFirstExport(site);
+  await site.publishNext();
+
+  // Reading on loads no page, so only the tab's own checks can find the new export.
+  await button(page, /^Sunday Morning Communion, /).click();
+  await shows(page, 'Sunday Morning');
+  await meanwhile(page);
+  await updateNotice(page).waitFor();
+  await reloadIntoNext(page, () => shows(page, 'Sunday Morning'));
+});
+
+test.each([
+  ['the first tab, then the second', [0, 1]],
+  ['the second tab, then the first', [1, 0]],
+])(
+  'two tabs told of a new export: Reload in %s gives each the new version',
+  async (_case, order) => {
+    const site = await siteOfOwn();
+    const first = await tabOnFirstExport(site);
+    const second = await first.context().newPage();
+    await second.goto(site.url + '/');
+    await todayList(second);
+    await site.publishNext();
+
+    // The first tab's reload finds the new export; the other tab hears of it from the worker.
+    await first.reload();
+    await todayList(first);
+    const tabs = [first, second];
+    for (const tab of tabs) await updateNotice(tab).waitFor();
+    for (const index of order) await reloadIntoNext(tabs[index]);
+  },
+);
 
 /** A plain GET, with exactly the headers given (fetch would set its own request mode). */
 function get(

@@ -132,3 +132,60 @@ test('the contents header opens Search; a reading opens on the Today tab and bac
   expect(await page.getByRole('button', { name: / · verse \d+: / }).count()).toBe(0);
   expect(errors).toEqual([]);
 });
+
+/** Keys pressed at a reader's pace the moment the field is there, before the screen has settled. */
+async function typeAtOnce(page: Page, keys: string) {
+  await page.keyboard.type(keys, { delay: 40 });
+  // Long past the drawer's closing and the results' debounce.
+  await page.waitForTimeout(1500);
+}
+
+describe('nothing typed while Search arrives is lost', () => {
+  const fromDrawer = async (page: Page) => {
+    await button(page, 'Open menu').click();
+    await button(page, 'Close menu').waitFor();
+    await button(page, 'Search').click();
+  };
+  const fromContents = async (page: Page) => {
+    await button(page, 'Open menu').click();
+    await button(page, 'The Gospel of the Quorvane').click();
+    await button(page, /^Chapter 1\. /).click();
+    await button(page, 'Chapters').click();
+    await heading(page, 'Chapters').waitFor();
+    await button(page, 'Search').click();
+  };
+
+  test.each([
+    ['from the drawer, typed into the field as it shows', fromDrawer, false],
+    ['from the drawer, the field tapped first', fromDrawer, true],
+    ['from the Gospel contents, typed into the field as it shows', fromContents, false],
+    ['from the Gospel contents, the field tapped first', fromContents, true],
+  ])('%s', async (_way, openSearch, tapped) => {
+    const { page, errors } = await start();
+    await openSearch(page);
+    if (tapped) await field(page).fill('');
+    else await field(page).waitFor();
+    await typeAtOnce(page, 'lamp');
+    expect(await field(page).inputValue()).toBe('lamp');
+    await expect(page.getByText(/^\d+ passages found$/).textContent()).resolves.toMatch(/^[1-9]/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a query restored by the browser’s Back', async () => {
+    const { page, errors } = await start();
+    await openSearchFromDrawer(page);
+    await fieldFocused(page);
+    await page.keyboard.type('lamp');
+    await button(page, /^Thursday Morning: /).click();
+    await heading(page, 'Thursday Morning').waitFor();
+
+    await page.goBack();
+    await field(page).click();
+    await page.keyboard.press('End');
+    await typeAtOnce(page, 'lighter');
+    expect(await field(page).inputValue()).toBe('lamplighter');
+    await button(page, /^Thursday Morning: /).waitFor();
+    await expect(page.getByText(/passages? found$/).textContent()).resolves.toMatch(/^[1-9]/);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,12 +1,12 @@
 // @ts-check
 // npm run check:android — generates the Android project from app.json in a scratch copy (offline,
 // nothing written into the repository) and checks what it asks for and how it starts.
-const { execFileSync } = require('child_process');
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { checkGeneratedProject } = require('./manifestRules');
+const { checkGeneratedProject, checkPrebuildOutput } = require('./manifestRules');
 
 const ROOT = path.join(__dirname, '..', '..');
 // What the prebuild reads: the app record, its plugins and images, the package list.
@@ -14,21 +14,27 @@ const INPUTS = ['app.json', 'package.json', 'package-lock.json', 'index.ts', 'as
 
 /**
  * @param {string} scratch
+ * @returns {string} what prebuild printed on stderr (its warnings), also passed on to ours
  */
 function prebuild(scratch) {
   for (const input of INPUTS) {
     fs.cpSync(path.join(ROOT, input), path.join(scratch, input), { recursive: true });
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  execFileSync(
+  const run = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
     {
       cwd: scratch,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  process.stderr.write(run.stderr ?? '');
+  if (run.error) throw run.error;
+  if (run.status !== 0) throw new Error(`expo prebuild exited with ${run.status ?? run.signal}`);
+  return run.stderr ?? '';
 }
 
 /**
@@ -75,8 +81,11 @@ function readProject(scratch) {
 function main() {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvar-android-'));
   try {
-    prebuild(scratch);
-    const problems = checkGeneratedProject(readProject(scratch));
+    const printed = prebuild(scratch);
+    const problems = [
+      ...checkPrebuildOutput(printed),
+      ...checkGeneratedProject(readProject(scratch)),
+    ];
     if (problems.length > 0) {
       console.error('The generated Android manifest is not as it should be:');
       for (const problem of problems) console.error(`  - ${problem}`);

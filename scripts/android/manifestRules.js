@@ -141,9 +141,24 @@ function checkGeneratedProject(project) {
   return problems;
 }
 
+/**
+ * Prebuild warns, and goes on, when app.json asks for something only a package that is not
+ * installed can give (userInterfaceStyle without expo-system-ui): the app would build without it.
+ *
+ * @param {string} output what prebuild printed
+ * @returns {string[]} one line per such warning
+ */
+function checkPrebuildOutput(output) {
+  const plain = output.replace(/\u001b\[[0-9;]*m/g, '');
+  return [...plain.matchAll(/^\W*(?:\w+: )?(\w+): Install (\S+) in your project\b.*$/gm)].map(
+    ([, setting, pkg]) => `app.json asks for ${setting}, which needs ${pkg} installed`,
+  );
+}
+
 module.exports = {
   BLOCKED_PERMISSIONS,
   EXPECTED_PERMISSIONS,
   MAIN_COMPONENT,
   checkGeneratedProject,
+  checkPrebuildOutput,
 };

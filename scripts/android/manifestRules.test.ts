@@ -1,4 +1,4 @@
-import { checkGeneratedProject } from './manifestRules';
+import { checkGeneratedProject, checkPrebuildOutput } from './manifestRules';
 
 const asks = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
@@ -111,4 +111,29 @@ test.each([
   ],
 ])('the check catches %s', (_case, parts, problem) => {
   expect(checkGeneratedProject(project(parts))).toContain(problem);
+});
+
+describe('what prebuild prints', () => {
+  const VERSIONS =
+    '› Using expo@~56.0.24 instead of recommended expo@~57.0.7.\n' +
+    '› Using react-native@0.85.3 instead of recommended react-native@0.86.0.\n';
+  const NO_SYSTEM_UI =
+    '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.\n';
+
+  test.each([
+    ['nothing', '', []],
+    ['only the version notes', VERSIONS, []],
+    [
+      'a setting the build cannot apply',
+      VERSIONS + NO_SYSTEM_UI,
+      ['app.json asks for userInterfaceStyle, which needs expo-system-ui installed'],
+    ],
+    [
+      'the same in colour',
+      `\u001b[33m${NO_SYSTEM_UI.trim()}\u001b[39m\n`,
+      ['app.json asks for userInterfaceStyle, which needs expo-system-ui installed'],
+    ],
+  ])('%s', (_case, output, problems) => {
+    expect(checkPrebuildOutput(output)).toEqual(problems);
+  });
 });

@@ -1,7 +1,14 @@
 // @ts-check
 // Every form and count the built-in documents must keep. Each problem is "<path>: <message>".
+// What the app itself defines (the communion document's checks, the day names, the cycle, the
+// catalog) is read from its own modules; only the documents' finer forms are written here.
 const fs = require('fs');
 const path = require('path');
+
+require('../bench/tsRequire');
+const { DAY_NAMES, dayForWeekday, nextDay } = require('../../src/content/cycle');
+const { CONTENT_CATALOG } = require('../../src/content/contentRegistry');
+const { validateCommunionData } = require('../../src/content/schemas');
 
 const {
   BOOK_FILE,
@@ -13,7 +20,6 @@ const {
   serialiseBook,
 } = require('./gospelSources');
 
-const DAY_NAMES = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 const NOON_PREFIX = 'Noon Contemplation — ';
 // [text blocks before the noon rubric] in the morning; evening as a pattern of kinds.
 const DAY_PATTERNS = {
@@ -33,12 +39,16 @@ const DAY_PATTERNS = {
  * @typedef {any} Json
  */
 
+/** @param {unknown} value @returns {boolean} a record, not a list */
+const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+
 function createReport() {
   /** @type {string[]} */
   const problems = [];
   const at = (/** @type {Path} */ p) => p.join('.');
   const r = {
     problems,
+    at,
     add: (/** @type {Path} */ p, /** @type {string} */ message) =>
       problems.push(`${at(p)}: ${message}`),
     /** @param {Path} p @param {unknown} actual @param {unknown} expected */
@@ -50,6 +60,11 @@ function createReport() {
     /** @param {Path} p @param {unknown} value */
     text(p, value, min = 1, max = Infinity) {
       if (typeof value !== 'string') return r.add(p, 'must be a text');
+      r.length(p, value, min, max);
+    },
+    /** The length of a text whose type is checked elsewhere. @param {Path} p @param {unknown} value */
+    length(p, value, min = 1, max = Infinity) {
+      if (typeof value !== 'string') return;
       if (value.length < min || value.length > max) {
         r.add(
           p,
@@ -59,9 +74,16 @@ function createReport() {
     },
     /** @param {Path} p @param {unknown} value @param {string[]} expected */
     keys(p, value, expected) {
-      if (!value || typeof value !== 'object' || Array.isArray(value))
-        return r.add(p, 'must be a record');
-      r.equal([...p, '(fields)'], Object.keys(value), expected);
+      if (!isRecord(value)) return r.add(p, 'must be a record');
+      r.fields(p, value, expected);
+    },
+    /**
+     * Exactly these fields, in this order, of a record whose type is checked elsewhere.
+     * @param {Path} p @param {unknown} value @param {string[]} expected
+     */
+    fields(p, value, expected) {
+      if (isRecord(value))
+        r.equal([...p, '(fields)'], Object.keys(/** @type {object} */ (value)), expected);
     },
     /**
      * @param {Path} p @param {unknown} value @param {number} min
@@ -72,6 +94,15 @@ function createReport() {
         r.add(p, 'must be a list');
         return false;
       }
+      return r.count(p, value, min, max);
+    },
+    /**
+     * The length of a list whose type is checked elsewhere.
+     * @param {Path} p @param {unknown} value @param {number} min
+     * @returns {boolean} whether it is a list at all
+     */
+    count(p, value, min, max = min) {
+      if (!Array.isArray(value)) return false;
       if (value.length < min || value.length > max) {
         r.add(p, `has ${value.length} entries, expected ${min === max ? min : `${min} to ${max}`}`);
       }
@@ -103,56 +134,74 @@ function checkTextBlock(r, p, block, kind) {
   r.text([...p, 'text'], block && block.text);
 }
 
+/**
+ * A block of the communion document: the app's check reads it only as far as any block with a
+ * text type, so its kind, exact fields and text are checked here.
+ * @param {Report} r @param {Path} p @param {Json} block @param {string} kind
+ */
+function checkCommunionBlock(r, p, block, kind) {
+  if (!isRecord(block)) return;
+  r.fields(p, block, ['type', 'text']);
+  if (block.type !== kind)
+    r.add([...p, 'type'], `is ${JSON.stringify(block.type)}, expected "${kind}"`);
+  r.text([...p, 'text'], block.text);
+}
+
+/** The day each entry of the cycle must be: Saturday's first, then each next day in turn. */
+const CYCLE_DAYS = [dayForWeekday(6)];
+while (CYCLE_DAYS.length < DAY_NAMES.length)
+  CYCLE_DAYS.push(nextDay(CYCLE_DAYS[CYCLE_DAYS.length - 1]));
+
 /** @param {unknown} value @param {Path} p */
 function checkCommunion(value, r = createReport(), p = ['communion']) {
+  // First, the forms the app checks when it loads the document, in its own words.
+  const loaded = validateCommunionData(value);
+  if (!loaded.success) {
+    for (const line of loaded.errors) {
+      r.problems.push(line.startsWith(': ') ? `${r.at(p)}${line}` : `${r.at(p)}.${line}`);
+    }
+  }
   /** @type {Json} */
   const doc = value;
-  r.keys(p, doc, ['schemaVersion', 'provenance', 'common', 'days', 'dayNames']);
-  if (!doc || typeof doc !== 'object') return r.problems;
+  if (!isRecord(doc)) return r.problems;
+  r.fields(p, doc, ['schemaVersion', 'provenance', 'common', 'days', 'dayNames']);
   r.equal([...p, 'schemaVersion'], doc.schemaVersion, '1.2.0');
-  r.keys([...p, 'provenance'], doc.provenance, ['source', 'edition', 'attribution', 'license']);
-  for (const k of ['source', 'edition', 'attribution', 'license']) {
-    r.text([...p, 'provenance', k], doc.provenance && doc.provenance[k]);
-  }
-  if (r.list([...p, 'common'], doc.common, 5)) {
+  r.fields([...p, 'provenance'], doc.provenance, ['source', 'edition', 'attribution', 'license']);
+  if (r.count([...p, 'common'], doc.common, 5)) {
     ['text', 'rubric', 'text', 'rubric', 'text'].forEach((kind, i) =>
-      checkTextBlock(r, [...p, 'common', i], doc.common[i], kind),
+      checkCommunionBlock(r, [...p, 'common', i], doc.common[i], kind),
     );
     r.equal([...p, 'common', 1, 'text'], doc.common[1] && doc.common[1].text, 'Opening Prayer');
     r.equal([...p, 'common', 3, 'text'], doc.common[3] && doc.common[3].text, 'Midday Prayer');
   }
-  if (r.list([...p, 'days'], doc.days, 7)) {
+  if (Array.isArray(doc.days)) {
     doc.days.forEach((/** @type {Json} */ day, /** @type {number} */ i) => {
       const dp = [...p, 'days', i];
-      r.keys(dp, day, ['day', 'morning', 'evening']);
-      r.equal([...dp, 'day'], day && day.day, i + 1);
+      r.fields(dp, day, ['day', 'morning', 'evening']);
       const pattern = DAY_PATTERNS[/** @type {keyof typeof DAY_PATTERNS} */ (i + 1)];
-      if (!day || !pattern) return;
+      if (!isRecord(day) || !pattern) return;
+      r.equal([...dp, 'day'], day.day, CYCLE_DAYS[i]);
       for (const period of ['morning', 'evening']) {
         const rp = [...dp, period];
         const reading = day[period];
-        r.keys(rp, reading, ['title', 'summary', 'reading']);
-        if (!reading) continue;
-        r.text([...rp, 'title'], reading.title, 12, 22);
-        r.text([...rp, 'summary'], reading.summary, 33, 133);
+        r.fields(rp, reading, ['title', 'summary', 'reading']);
+        if (!isRecord(reading)) continue;
+        r.length([...rp, 'title'], reading.title, 12, 22);
+        r.length([...rp, 'summary'], reading.summary, 33, 133);
         const kinds =
           period === 'morning' ? 't'.repeat(pattern.morningTexts) + 'Rt' : pattern.evening;
-        if (!r.list([...rp, 'reading'], reading.reading, kinds.length)) continue;
+        if (!r.count([...rp, 'reading'], reading.reading, kinds.length)) continue;
+        const blocks = /** @type {Json[]} */ (reading.reading);
         [...kinds].forEach((k, b) =>
-          checkTextBlock(
-            r,
-            [...rp, 'reading', b],
-            reading.reading[b],
-            k === 'R' ? 'rubric' : 'text',
-          ),
+          checkCommunionBlock(r, [...rp, 'reading', b], blocks[b], k === 'R' ? 'rubric' : 'text'),
         );
         if (period === 'morning') {
-          const rubric = reading.reading[pattern.morningTexts];
+          const rubric = blocks[pattern.morningTexts];
           const text = rubric && rubric.text;
           if (typeof text !== 'string' || !text.startsWith(NOON_PREFIX)) {
             r.add([...rp, 'reading', pattern.morningTexts, 'text'], `must begin "${NOON_PREFIX}"`);
           } else {
-            r.text([...rp, 'reading', pattern.morningTexts, 'text'], text, 39, 51);
+            r.length([...rp, 'reading', pattern.morningTexts, 'text'], text, 39, 51);
           }
         }
       }
@@ -161,6 +210,25 @@ function checkCommunion(value, r = createReport(), p = ['communion']) {
   r.equal([...p, 'dayNames'], doc.dayNames, DAY_NAMES);
   noLineBreaks(r, p, doc);
   return r.problems;
+}
+
+/**
+ * The catalog entry the app lists a document under: its id, title and counts are the app's.
+ * @param {string} id
+ */
+function catalogEntry(id) {
+  const entry = CONTENT_CATALOG.find((/** @type {{ id: string }} */ each) => each.id === id);
+  if (!entry) throw new Error(`The app's catalog lists no ${id}`);
+  return entry;
+}
+
+/** A book's catalog entry, with its counts. @param {string} id */
+function catalogBook(id) {
+  const { totalChapters, totalVerses, ...entry } = catalogEntry(id);
+  if (totalChapters === undefined || totalVerses === undefined) {
+    throw new Error(`The app's catalog gives no counts for ${id}`);
+  }
+  return { ...entry, totalChapters, totalVerses };
 }
 
 const DIGEST = /^[0-9a-f]{64}$/;
@@ -183,10 +251,11 @@ function checkGospel(value, r = createReport(), p = ['gospel-quorvane-mec']) {
     'totalVerses',
   ]);
   if (!book || typeof book !== 'object') return r.problems;
-  r.equal([...p, 'schemaVersion'], book.schemaVersion, '1.1.0');
-  r.equal([...p, 'id'], book.id, 'gospel-quorvane-mec');
-  r.equal([...p, 'title'], book.title, 'The Gospel of the Quorvane');
-  r.equal([...p, 'subtitle'], book.subtitle, 'Modern English Edition');
+  const listed = catalogBook('gospel-quorvane-mec');
+  r.equal([...p, 'schemaVersion'], book.schemaVersion, listed.schemaVersion);
+  r.equal([...p, 'id'], book.id, listed.id);
+  r.equal([...p, 'title'], book.title, listed.title);
+  r.equal([...p, 'subtitle'], book.subtitle, listed.subtitle);
   r.text([...p, 'author'], book.author, 1, 120);
   const prov = book.provenance || {};
   r.keys([...p, 'provenance'], prov, [
@@ -214,7 +283,7 @@ function checkGospel(value, r = createReport(), p = ['gospel-quorvane-mec']) {
   r.text([...p, 'frontMatter'], book.frontMatter, 900, 1100);
   let verses = 0;
   let verseChars = 0;
-  if (r.list([...p, 'chapters'], book.chapters, 97)) {
+  if (r.list([...p, 'chapters'], book.chapters, listed.totalChapters)) {
     book.chapters.slice(0, 96).forEach((/** @type {Json} */ c, /** @type {number} */ i) => {
       const cp = [...p, 'chapters', i];
       const k = i + 1;
@@ -248,12 +317,14 @@ function checkGospel(value, r = createReport(), p = ['gospel-quorvane-mec']) {
       }
     }
   }
-  if (verses !== 1397) r.add([...p, 'chapters'], `hold ${verses} verses, expected 1397`);
+  if (verses !== listed.totalVerses) {
+    r.add([...p, 'chapters'], `hold ${verses} verses, expected ${listed.totalVerses}`);
+  }
   if (verseChars <= 330000) {
     r.add([...p, 'chapters'], `verse text has ${verseChars} characters, expected over 330000`);
   }
-  r.equal([...p, 'totalChapters'], book.totalChapters, 97);
-  r.equal([...p, 'totalVerses'], book.totalVerses, 1397);
+  r.equal([...p, 'totalChapters'], book.totalChapters, listed.totalChapters);
+  r.equal([...p, 'totalVerses'], book.totalVerses, listed.totalVerses);
   noLineBreaks(r, p, book);
   return r.problems;
 }
@@ -301,11 +372,13 @@ function checkFixtureBook(value, r = createReport(), p = ['tolvar-teachings-fixt
     'totalVerses',
   ]);
   if (!book) return r.problems;
-  r.equal([...p, 'schemaVersion'], book.schemaVersion, '1.0.0');
-  r.equal([...p, 'id'], book.id, 'tolvar-teachings-fixture');
-  r.equal([...p, 'title'], book.title, 'The Tolvar Teachings');
+  const listed = catalogBook('tolvar-teachings-fixture');
+  r.equal([...p, 'schemaVersion'], book.schemaVersion, listed.schemaVersion);
+  r.equal([...p, 'id'], book.id, listed.id);
+  r.equal([...p, 'title'], book.title, listed.title);
+  // The catalog marks it a fixture in its subtitle; the book itself does not.
   r.equal([...p, 'subtitle'], book.subtitle, 'A Short Collection of Sayings');
-  r.equal([...p, 'author'], book.author, 'Tolvar Tradition');
+  r.equal([...p, 'author'], book.author, listed.author);
   r.keys([...p, 'provenance'], book.provenance, [
     'source',
     'sha256',
@@ -317,7 +390,7 @@ function checkFixtureBook(value, r = createReport(), p = ['tolvar-teachings-fixt
   if (typeof marker !== 'string' || !/^[A-Z0-9_-]+$/.test(marker) || DIGEST.test(marker)) {
     r.add([...p, 'provenance', 'sha256'], 'must be an upper-case marker text, not a digest');
   }
-  if (r.list([...p, 'chapters'], book.chapters, 3)) {
+  if (r.list([...p, 'chapters'], book.chapters, listed.totalChapters)) {
     book.chapters.forEach((/** @type {Json} */ c, /** @type {number} */ i) => {
       const cp = [...p, 'chapters', i];
       r.keys(cp, c, ['id', 'title', 'verses']);
@@ -333,24 +406,21 @@ function checkFixtureBook(value, r = createReport(), p = ['tolvar-teachings-fixt
       }
     });
   }
-  r.equal([...p, 'totalChapters'], book.totalChapters, 3);
-  r.equal([...p, 'totalVerses'], book.totalVerses, 30);
+  r.equal([...p, 'totalChapters'], book.totalChapters, listed.totalChapters);
+  r.equal([...p, 'totalVerses'], book.totalVerses, listed.totalVerses);
   noLineBreaks(r, p, book);
   return r.problems;
 }
 
+// What the catalog does not say of each recipe (its title and category are the catalog's).
 const RECIPES = {
   'fixture-tolvar-bread': {
-    title: 'Simple Tolvar-Style Bread',
-    category: 'bread',
     tags: ['test', 'fixture', 'bread', 'sprouted'],
     withPreparation: [true, true, false],
     steps: 4,
     dietary: ['vegetarian', 'vegan', 'raw-option'],
   },
   'fixture-garden-soup': {
-    title: 'Simple Garden Soup',
-    category: 'soup',
     tags: ['test', 'fixture', 'soup', 'vegetable'],
     withPreparation: [true, true, true, false, false],
     steps: 3,
@@ -380,10 +450,11 @@ function checkRecipe(id, value, r = createReport(), p = [id]) {
     'isFixture',
   ]);
   if (!doc || !want) return r.problems;
-  r.equal([...p, 'schemaVersion'], doc.schemaVersion, '1.0.0');
+  const listed = catalogEntry(id);
+  r.equal([...p, 'schemaVersion'], doc.schemaVersion, listed.schemaVersion);
   r.equal([...p, 'id'], doc.id, id);
-  r.equal([...p, 'title'], doc.title, want.title);
-  r.equal([...p, 'subtitle'], doc.subtitle, 'TEST FIXTURE — NOT PRODUCTION CONTENT');
+  r.equal([...p, 'title'], doc.title, listed.title);
+  r.equal([...p, 'subtitle'], doc.subtitle, listed.subtitle);
   r.text([...p, 'description'], doc.description);
   if (
     typeof doc.description === 'string' &&
@@ -391,7 +462,7 @@ function checkRecipe(id, value, r = createReport(), p = [id]) {
   ) {
     r.add([...p, 'description'], 'must be two sentences');
   }
-  r.equal([...p, 'category'], doc.category, want.category);
+  r.equal([...p, 'category'], doc.category, listed.category);
   r.equal([...p, 'tags'], doc.tags, want.tags);
   r.keys([...p, 'provenance'], doc.provenance, ['source', 'edition', 'attribution', 'license']);
   if (typeof doc.servings !== 'string' || !/^\d+ \S+/.test(doc.servings)) {

@@ -44,6 +44,57 @@ describe('the content checks catch', () => {
     expect(checkCommunion(doc)).toContainEqual(expect.stringContaining(expected));
   });
 
+  // The forms the app checks on load are reported once, in the app's own words.
+  test.each<[string, (doc: Record<string, unknown>) => unknown, string[]]>([
+    [
+      'a title that is not a text',
+      (d) => ((d as typeof communion).days[1].morning.title = 7 as unknown as string),
+      ['communion.days.1.morning.title: Invalid input: expected string, received number'],
+    ],
+    [
+      'a week of six days',
+      (d) => (d as typeof communion).days.pop(),
+      ['communion.days: Too small: expected array to have exactly 7 items'],
+    ],
+    [
+      'a reading that is not a list',
+      (d) => ((d as typeof communion).days[2].evening.reading = {} as never),
+      ['communion.days.2.evening.reading: Invalid input: expected array, received object'],
+    ],
+    [
+      // The app takes any block with a text type; its text is this script's to check.
+      'an empty rubric',
+      (d) => ((d as typeof communion).days[3].morning.reading[4].text = ''),
+      [
+        'communion.days.3.morning.reading.4.text: has 0 characters, expected 1 to any',
+        'communion.days.3.morning.reading.4.text: must begin "Noon Contemplation — "',
+      ],
+    ],
+    [
+      'days out of the cycle’s order',
+      (d) => {
+        const days = (d as typeof communion).days;
+        [days[0].day, days[1].day] = [days[1].day, days[0].day];
+      },
+      ['communion.days.0.day: is 2, expected 1', 'communion.days.1.day: is 1, expected 2'],
+    ],
+    [
+      'the day names in another order',
+      (d) => (d as typeof communion).dayNames.reverse(),
+      [expect.stringMatching(/^communion\.dayNames: is \["Friday",.*expected \["Saturday",/)],
+    ],
+  ])('in the communion document, exactly: %s', (_label, mutate, expected) => {
+    const doc = clone(communion);
+    mutate(doc);
+    expect(checkCommunion(doc)).toEqual(expected);
+  });
+
+  test('a communion document that is not a record', () => {
+    expect(checkCommunion([])).toEqual([
+      'communion: Invalid input: expected object, received array',
+    ]);
+  });
+
   test.each<[string, (doc: typeof gospel) => void, string]>([
     [
       'a gap in verse numbers',

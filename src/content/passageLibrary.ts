@@ -20,6 +20,8 @@ export interface Passage {
   readonly label: string;
   readonly citation: string;
   readonly texts: readonly string[];
+  /** A reading's title, which its texts also open with: a match there tells the most. */
+  readonly title?: string;
 }
 
 const asText = (value: unknown): string | undefined =>
@@ -67,13 +69,18 @@ function passage(group: PassageGroup, place: Place, texts: string[], page?: Gosp
   };
 }
 
+function readingPassage(place: Place, reading: { title?: string; texts: string[] }): Passage {
+  const found = passage('communions', place, reading.texts);
+  return reading.title ? { ...found, title: reading.title } : found;
+}
+
 function readingTexts(library: PassageLibrary, day: number, period: 'morning' | 'evening') {
   const days: unknown = library.communion.days;
   const entry = Array.isArray(days) ? days.find((d) => field(d, 'day') === day) : undefined;
   const reading = field(entry, period);
   if (reading === undefined) return undefined;
   const title = asText(field(reading, 'title'));
-  return [...(title ? [title] : []), ...blocksTexts(field(reading, 'reading'))];
+  return { title, texts: [...(title ? [title] : []), ...blocksTexts(field(reading, 'reading'))] };
 }
 
 /** Every passage in reading order: the gospel page by page, the fourteen readings, the prayers. */
@@ -93,8 +100,8 @@ export function libraryPassages(library: PassageLibrary): Passage[] {
   }
   for (let day = 1; day <= 7; day++) {
     for (const period of PERIODS) {
-      const texts = readingTexts(library, day, period);
-      if (texts) passages.push(passage('communions', { kind: 'reading', day, period }, texts));
+      const reading = readingTexts(library, day, period);
+      if (reading) passages.push(readingPassage({ kind: 'reading', day, period }, reading));
     }
   }
   for (const prayer of PRAYER_ORDER) {
@@ -117,8 +124,8 @@ export function findPassage(library: PassageLibrary, place: Place): Passage | un
       return page ? passage('gospel', place, [...(page.paragraphs ?? [])], page) : undefined;
     }
     case 'reading': {
-      const texts = readingTexts(library, place.day, place.period);
-      return texts ? passage('communions', place, texts) : undefined;
+      const reading = readingTexts(library, place.day, place.period);
+      return reading ? readingPassage(place, reading) : undefined;
     }
     case 'prayer':
       return passage('prayers', place, blocksTexts(library.prayers[place.prayer]));

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { DrawerLayer } from './DrawerLayer';
 import { MenuEntryRow } from './MenuEntryRow';
 import type { MenuItem } from './menuItems';
 import { statusBarInset } from './screenInsets';
@@ -95,14 +95,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
   }, [progress, width, topInset, styles]);
 
   return (
-    <Modal
-      visible={layerVisible}
-      aria-label="Menu"
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <DrawerLayer shown={layerVisible} holdsFocus={visible} label="Menu" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Animated.View testID="drawer-backdrop" style={backdropStyle}>
           <Pressable
@@ -146,7 +139,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
           </ScrollView>
         </Animated.View>
       </View>
-    </Modal>
+    </DrawerLayer>
   );
 });
 

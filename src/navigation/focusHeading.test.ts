@@ -5,6 +5,8 @@ function fakePage() {
   const page = {
     headings: [] as FakeHeading[],
     active: undefined as FakeHeading | undefined,
+    /** A control of the screen, such as a search field. */
+    field: undefined as FakeHeading | undefined,
     frames: [] as (() => void)[],
   };
   class FakeHeading {
@@ -19,7 +21,11 @@ function fakePage() {
       page.active = this;
     };
   }
-  const area = { querySelectorAll: () => page.headings };
+  const area = {
+    querySelectorAll: () => page.headings,
+    contains: (element: unknown) =>
+      element === page.field || page.headings.includes(element as never),
+  };
   const doc = {
     querySelector: (selector: string) =>
       selector === '[data-testid="content-area"]' ? area : null,
@@ -80,4 +86,16 @@ test('a screen left before its heading is drawn stops the wait', () => {
   const stop = focusHeading(doc, 'Reminders', (step) => nextFrame(step) && 7, cancel);
   stop();
   expect(cancel).toHaveBeenCalledWith(7);
+});
+
+test('a screen that has put the focus in itself keeps it', () => {
+  const { page, doc, nextFrame, runFrame, heading } = fakePage();
+  focusHeading(doc, 'Search', nextFrame, jest.fn());
+  // The screen arrives a frame later and its field takes the focus as it opens.
+  page.field = heading('');
+  page.active = page.field;
+  page.headings = [heading('Search')];
+  runFrame();
+  expect(page.active).toBe(page.field);
+  expect(page.frames).toHaveLength(0);
 });

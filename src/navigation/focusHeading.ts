@@ -6,7 +6,9 @@ type FrameId = ReturnType<typeof requestAnimationFrame>;
 /**
  * Moves the focus to the heading of the shown screen: the one reading `title`, else the first.
  * Waits frame by frame until the screen has drawn it, and gives up after a while. The heading
- * takes the focus without scrolling and without an outline, as it is no control.
+ * takes the focus without scrolling and without an outline, as it is no control. A screen that
+ * has put the focus in itself (a field that takes it as it opens) keeps it, so nothing the reader
+ * types there goes astray.
  */
 export function focusHeading(
   doc: Document,
@@ -19,6 +21,8 @@ export function focusHeading(
   const attempt = () => {
     frame = undefined;
     const area = doc.querySelector('[data-testid="content-area"]');
+    const active = doc.activeElement;
+    if (area && active && active !== doc.body && area.contains(active)) return;
     const headings = area ? Array.from(area.querySelectorAll<HTMLElement>('[role="heading"]')) : [];
     // Until the last try only the titled heading will do: the first may be a loading screen's.
     const lastTry = left <= 1 || title === '';

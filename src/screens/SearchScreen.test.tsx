@@ -11,7 +11,8 @@ import { placeMove } from '../navigation/placeMove';
 import type { SearchIndex } from '../search/searchIndex';
 import { buildSearchIndex } from '../search/searchIndex';
 import { createSearchSession } from '../search/searchSession';
-import { GROUP_PREVIEW, SEARCH_DEBOUNCE_MS, SearchScreen } from './SearchScreen';
+import { GROUP_PREVIEW, SEARCH_DEBOUNCE_MS } from '../search/useSearchScreen';
+import { SearchScreen } from './SearchScreen';
 
 const mockService = {
   built: undefined as SearchIndex | undefined,
@@ -91,11 +92,12 @@ describe('SearchScreen', () => {
 
     expect(keep.mock.calls).toEqual([['lamp']]);
     expect(session.query()).toBe('lamp');
+    // Each group where its best hit ranks: a short prayer names the lamp before any reading.
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Search',
       'Gospel',
-      'Communions',
       'Prayers',
+      'Communions',
     ]);
     const labels = resultLabels();
     expect(labels.map((label) => label.split(': ')[0])).toEqual(
@@ -116,12 +118,25 @@ describe('SearchScreen', () => {
   test.each([
     ['a word no text has', 'xyzzy'],
     ['words that never stand in one passage', 'clamp bread'],
+    ['a percent sign', '%'],
+    ['a bracket', '('],
+    ['an emoji', '🙏'],
+    ['a lone quote', '"'],
+    ['a lone apostrophe', "'"],
+    ['markup', '<img src=x onerror=alert(1)>'],
   ])('%s: "No passages found."', async (_case, query) => {
     renderSearch();
     typeInto(query);
     await settle();
     expect(screen.getByText('No passages found.')).toBeOnTheScreen();
     expect(resultLabels()).toEqual([]);
+  });
+
+  test('the words among symbols are searched', async () => {
+    renderSearch();
+    typeInto('(lamp) 🙏 %');
+    await settle();
+    expect(resultLabels().length).toBe(INDEX.search('lamp').total);
   });
 
   test('the field emptied again shows nothing', async () => {

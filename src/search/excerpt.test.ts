@@ -48,7 +48,22 @@ describe('buildExcerpt', () => {
       ],
       ['lamp', 'in', 'a', 'window'],
       50,
-      '…day. Then [a] [lamp] [in] [a] [window] shone.',
+      // The first "a" stands outside the phrase, and a word that short tells nothing on its own.
+      '…day. Then a [lamp] [in] [a] [window] shone.',
+    ],
+    [
+      'a short or common word is marked inside the phrase only; a telling one everywhere',
+      ['Lamps at first light; at noon the lamps stood at rest.'],
+      ['lamps', 'at', 'first', 'light'],
+      160,
+      '[Lamps] [at] [first] [light]; at noon the [lamps] stood at rest.',
+    ],
+    [
+      'a query of one common word is its own phrase, so marked',
+      ['The lamp and the door.'],
+      ['the'],
+      160,
+      '[The] lamp and [the] door.',
     ],
     [
       'of several texts, the one holding the most terms is shown',

@@ -1,7 +1,11 @@
+import { isTellingTerm } from './commonWords';
 import type { WordSpan } from './normalizeText';
 import { wordSpans } from './normalizeText';
 
-/** A run of an excerpt; `matched` runs are words that begin with a query term. */
+/**
+ * A run of an excerpt; `matched` runs are words that begin with a telling query term, or words of
+ * the whole query standing as a phrase.
+ */
 export interface ExcerptPart {
   readonly text: string;
   readonly matched: boolean;
@@ -14,19 +18,33 @@ const LEAD = 40;
 const matches = (span: WordSpan, terms: readonly string[]) =>
   terms.some((term) => span.term.startsWith(term));
 
+/** Whether the terms stand side by side from `spans[i]` on, the last one maybe a beginning. */
+function phraseAt(spans: readonly WordSpan[], i: number, terms: readonly string[]): boolean {
+  const last = terms.length - 1;
+  return terms.every((term, k) => {
+    const word = spans[i + k]?.term;
+    return word !== undefined && (k === last ? word.startsWith(term) : word === term);
+  });
+}
+
+/** The spans that are words of the whole query standing as a phrase, by index. */
+function phraseSpans(spans: readonly WordSpan[], terms: readonly string[]): Set<number> {
+  const inPhrase = new Set<number>();
+  if (terms.length === 0) return inPhrase;
+  for (let i = 0; i < spans.length; i++) {
+    if (!phraseAt(spans, i, terms)) continue;
+    for (let k = 0; k < terms.length; k++) inPhrase.add(i + k);
+  }
+  return inPhrase;
+}
+
 /**
  * The word the excerpt is built around: where the terms stand side by side in the order typed,
  * else the first word with the longest term (the most telling), else the first matched word.
  */
 function anchorOf(spans: readonly WordSpan[], terms: readonly string[]): WordSpan | undefined {
   if (terms.length > 1) {
-    const last = terms.length - 1;
-    const phrase = spans.findIndex((_, i) =>
-      terms.every((term, k) => {
-        const word = spans[i + k]?.term;
-        return word !== undefined && (k === last ? word.startsWith(term) : word === term);
-      }),
-    );
+    const phrase = spans.findIndex((_, i) => phraseAt(spans, i, terms));
     if (phrase >= 0) return spans[phrase];
   }
   const longest = terms.reduce((a, b) => (b.length > a.length ? b : a), '');
@@ -50,7 +68,8 @@ function bestText(texts: readonly string[], terms: readonly string[]) {
 
 /**
  * A short piece of the passage around its telling word (see anchorOf), cut at word edges with "…" where
- * text is left out, and the matched words marked. With no terms it is the passage's opening.
+ * text is left out, and the matched words marked. `terms` are the query's, in the order typed. With
+ * no terms it is the passage's opening.
  */
 export function buildExcerpt(
   texts: readonly string[],
@@ -72,6 +91,8 @@ export function buildExcerpt(
     end = lastWhole.length > 0 ? lastWhole[lastWhole.length - 1].end : start + length;
   }
 
+  const telling = terms.filter(isTellingTerm);
+  const inPhrase = phraseSpans(spans, terms);
   const parts: ExcerptPart[] = [];
   const push = (piece: string, matched: boolean) => {
     if (piece === '') return;
@@ -82,13 +103,13 @@ export function buildExcerpt(
   };
   if (start > 0) push('…', false);
   let at = start;
-  for (const span of spans) {
-    if (span.start < start || span.end > end) continue;
-    if (!matches(span, terms)) continue;
+  spans.forEach((span, i) => {
+    if (span.start < start || span.end > end) return;
+    if (!inPhrase.has(i) && !matches(span, telling)) return;
     push(text.slice(at, span.start), false);
     push(text.slice(span.start, span.end), true);
     at = span.end;
-  }
+  });
   push(text.slice(at, end).trimEnd(), false);
   if (end < text.length) push('…', false);
   return parts;

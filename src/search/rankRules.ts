@@ -1,23 +1,51 @@
 /**
- * Relevance of a passage to a query whose every term it holds (the index only hands back those).
- * BM25 over the passage's words, where a word that only begins with a term counts half, plus a
- * bonus when the terms stand side by side in the order typed.
+ * Relevance of a passage to a query. First how it holds the query (see MatchLevel), then BM25
+ * over the passage's words, where a word that only begins with a term counts half and a word of
+ * the title counts TITLE_WEIGHT times.
  */
 
-/** A passage's words, prepared once when the index is built. */
-export interface RankedText {
+/** Words of a passage or of its title, prepared once when the index is built. */
+export interface RankedWords {
   /** Every word's term, sorted, so the words beginning with a term form one run. */
   readonly sortedTerms: readonly string[];
   /** The terms in text order with a space before each and after the last. */
   readonly phrase: string;
 }
 
+/** A passage's words, and its title's apart (a reading's title is also the start of its words). */
+export interface RankedText extends RankedWords {
+  readonly title: RankedWords;
+}
+
+/**
+ * How a passage holds a query, best first: the whole query as a phrase in its title, in its
+ * words, every word of the query, or only its telling words (see commonWords).
+ */
+export const MATCH_LEVEL = {
+  titlePhrase: 4,
+  phrase: 3,
+  allWords: 2,
+  tellingWords: 1,
+} as const;
+export type MatchLevel = (typeof MATCH_LEVEL)[keyof typeof MATCH_LEVEL];
+
 export const PREFIX_WEIGHT = 0.5;
+export const TITLE_WEIGHT = 3;
 const K1 = 1.2;
 const B = 0.75;
 
-export function prepareText(terms: readonly string[]): RankedText {
+function rankedWords(terms: readonly string[]): RankedWords {
   return { sortedTerms: [...terms].sort(), phrase: ` ${terms.join(' ')} ` };
+}
+
+const NO_WORDS = rankedWords([]);
+
+export function prepareText(
+  terms: readonly string[],
+  titleTerms: readonly string[] = [],
+): RankedText {
+  const { sortedTerms, phrase } = rankedWords(terms);
+  return { sortedTerms, phrase, title: titleTerms.length > 0 ? rankedWords(titleTerms) : NO_WORDS };
 }
 
 function firstAtOrAfter(sorted: readonly string[], term: string): number {
@@ -52,17 +80,47 @@ export function inverseFrequency(holding: number, count: number): number {
   return Math.log(1 + (count - holding + 0.5) / (holding + 0.5));
 }
 
-/**
- * The terms, in the order typed, standing side by side; every term but the last is a whole word
- * and the last may be a word's beginning.
- */
-export function holdsPhrase(text: RankedText, terms: readonly string[]): boolean {
-  return terms.length > 1 && text.phrase.includes(` ${terms.join(' ')}`);
+/** A query as ranking reads it, prepared once per query. */
+export interface RankedQuery {
+  /** The distinct terms. */
+  readonly terms: readonly string[];
+  /** Every term in the order typed. */
+  readonly phrase: readonly string[];
+  /** The phrase as it stands in a `RankedWords.phrase`. */
+  readonly needle: string;
+}
+
+export function prepareQuery(phrase: readonly string[]): RankedQuery {
+  return { terms: [...new Set(phrase)], phrase, needle: ` ${phrase.join(' ')}` };
 }
 
 /**
- * `weights` gives each term's rarity; `lengthRatio` is the passage's word count over the average
- * of its group, so a short verse that names a word once outranks a long reading that does.
+ * The query's words, in the order typed, standing side by side; every word but the last is a
+ * whole word and the last may be a word's beginning. A one-word query is its own phrase.
+ */
+export function holdsPhrase(words: RankedWords, query: RankedQuery): boolean {
+  return query.phrase.length > 0 && words.phrase.includes(query.needle);
+}
+
+export function matchLevel(text: RankedText, query: RankedQuery): MatchLevel {
+  const { terms, phrase } = query;
+  // A one-word query is held by every passage found for it: only the title is in question.
+  if (phrase.length === 1) {
+    return holdsTerm(text.title.sortedTerms, phrase[0])
+      ? MATCH_LEVEL.titlePhrase
+      : MATCH_LEVEL.phrase;
+  }
+  if (text.title !== NO_WORDS && holdsPhrase(text.title, query)) return MATCH_LEVEL.titlePhrase;
+  if (holdsPhrase(text, query)) return MATCH_LEVEL.phrase;
+  return terms.every((term) => holdsTerm(text.sortedTerms, term))
+    ? MATCH_LEVEL.allWords
+    : MATCH_LEVEL.tellingWords;
+}
+
+/**
+ * BM25 of the passage's words; `weights` gives each term's rarity; `lengthRatio` is the passage's
+ * word count over the average of its group, so a short verse that names a word once outranks a
+ * long reading that does.
  */
 export function scoreText(
   text: RankedText,
@@ -72,11 +130,12 @@ export function scoreText(
 ): number {
   const norm = K1 * (1 - B + B * lengthRatio);
   let score = 0;
-  let weightSum = 0;
   terms.forEach((term, i) => {
-    const frequency = termFrequency(text.sortedTerms, term);
+    let frequency = termFrequency(text.sortedTerms, term);
+    if (text.title !== NO_WORDS) {
+      frequency += (TITLE_WEIGHT - 1) * termFrequency(text.title.sortedTerms, term);
+    }
     score += (weights[i] * frequency * (K1 + 1)) / (frequency + norm);
-    weightSum += weights[i];
   });
-  return holdsPhrase(text, terms) ? score + weightSum * (K1 + 1) : score;
+  return score;
 }

@@ -54,9 +54,10 @@ describe('matching', () => {
     expect(shown(query)).toBe(expected);
   });
 
-  test('a prefix finds the longer words, each group in the order Gospel, Communions, Prayers', () => {
+  test('a prefix finds the longer words, the group of the best hit first', () => {
     const results = index.search('lamp');
-    expect(results.groups.map((group) => group.group)).toEqual(['gospel', 'communions', 'prayers']);
+    // The prayers' best ("lamp" in a short prayer) outranks the readings' best.
+    expect(results.groups.map((group) => group.group)).toEqual(['gospel', 'prayers', 'communions']);
     const labels = results.groups.flatMap((group) => group.hits.map((hit) => hit.passage.label));
     // "lamplighter" and "lamps" are found; "clamp" alone would not be.
     expect(labels).toEqual(
@@ -72,7 +73,7 @@ describe('ranking', () => {
     [
       // 1:2 and 1:1 are as long, but only 1:2 holds the whole word; 2:2 names lamps three times.
       'lamp',
-      'gospel: Chapter 2 · verse 2, Chapter 1 · verse 2, Introduction, Chapter 1 · verse 3, Chapter 1 · verse 1 | communions: Monday Evening, Monday Morning | prayers: Morning Prayer, Warfare Prayer',
+      'gospel: Chapter 2 · verse 2, Chapter 1 · verse 2, Introduction, Chapter 1 · verse 3, Chapter 1 · verse 1 | prayers: Morning Prayer, Warfare Prayer | communions: Monday Evening, Monday Morning',
     ],
     [
       'lamp in the window',
@@ -133,6 +134,68 @@ describe('ranking', () => {
       ['the same words', 'the same words', 'the same words'],
       'same',
       ['1', '2', '3'],
+    ],
+  ])('%s', (_, texts, query, expected) => {
+    const results = buildSearchIndex(texts.map(passage), Index).search(query);
+    expect(results.groups.flatMap((group) => group.hits.map((hit) => hit.passage.label))).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('how a passage holds the query comes first', () => {
+  /** A verse, or a reading when the text is "Title | words". */
+  const passage = (text: string, i: number): Passage => {
+    const [title, words] = text.includes(' | ') ? text.split(' | ') : [undefined, text];
+    const label = String(i + 1);
+    return title === undefined
+      ? {
+          group: 'gospel',
+          place: { kind: 'verse', pageId: 'chapter-1', verse: label },
+          label,
+          citation: '',
+          texts: [words],
+        }
+      : {
+          group: 'communions',
+          place: { kind: 'reading', day: i + 1, period: 'morning' },
+          label,
+          citation: '',
+          texts: [title, words],
+          title,
+        };
+  };
+
+  test.each<[string, string[], string, string[]]>([
+    [
+      'the whole query as a phrase, then all its words, then its telling words only',
+      ['lamp door', 'the door, a lamp at it', 'we hung a lamp at the door of the old house'],
+      'lamp at the door',
+      ['3', '2', '1'],
+    ],
+    ['a common word chooses no passage, it only ranks', ['the cup', 'a lamp'], 'the lamp', ['2']],
+    ['a query of common words only is searched by them', ['the cup', 'a lamp'], 'the', ['1']],
+    [
+      'a word of two letters chooses no passage',
+      ['we go home', 'go on home at dusk', 'home'],
+      'go home',
+      ['1', '2', '3'],
+    ],
+    [
+      'a title match counts more than a text match, and its group comes first',
+      ['the lamp', 'The Lamp | Of an evening the house was quiet and the fire burned low.'],
+      'lamp',
+      ['2', '1'],
+    ],
+    [
+      'the whole query in a title outranks it in the words, even a shorter passage’s; groups stay whole',
+      [
+        'bread at dusk',
+        'Bread at Dusk | They broke the loaf together when the work was done.',
+        'Evening | Then came bread at dusk and a long rest.',
+      ],
+      'bread at dusk',
+      ['2', '3', '1'],
     ],
   ])('%s', (_, texts, query, expected) => {
     const results = buildSearchIndex(texts.map(passage), Index).search(query);

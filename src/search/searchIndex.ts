@@ -1,7 +1,15 @@
 import type { Passage, PassageGroup } from '../content/passageLibrary';
-import { queryTerms, termsOf } from './normalizeText';
-import type { RankedText } from './rankRules';
-import { holdsTerm, inverseFrequency, prepareText, scoreText } from './rankRules';
+import { requiredTerms } from './commonWords';
+import { termsOf } from './normalizeText';
+import type { MatchLevel, RankedText } from './rankRules';
+import {
+  holdsTerm,
+  inverseFrequency,
+  matchLevel,
+  prepareQuery,
+  prepareText,
+  scoreText,
+} from './rankRules';
 
 /** The part of the full-text library the index uses: FlexSearch's `Index` fits it. */
 export interface TermIndex {
@@ -19,6 +27,8 @@ export type TermIndexClass = new (options: TermIndexOptions) => TermIndex;
 
 export interface SearchHit {
   readonly passage: Passage;
+  /** How the passage holds the query; a better level comes first whatever the score. */
+  readonly level: MatchLevel;
   readonly score: number;
 }
 
@@ -28,8 +38,11 @@ export interface SearchGroup {
 }
 
 export interface SearchResults {
+  /** The query's distinct terms. */
   readonly terms: readonly string[];
-  /** Only groups with hits, always in the order Gospel, Communions, Prayers. */
+  /** Every term in the order typed: the phrase a passage may hold. */
+  readonly phrase: readonly string[];
+  /** Only groups with hits, the group of the best hit first (Gospel, Communions, Prayers on a tie). */
   readonly groups: readonly SearchGroup[];
   readonly total: number;
 }
@@ -45,7 +58,7 @@ export const GROUP_ORDER: readonly PassageGroup[] = ['gospel', 'communions', 'pr
 const MEMORY = 2000;
 const RECENT = 12;
 
-export const NO_RESULTS: SearchResults = { terms: [], groups: [], total: 0 };
+export const NO_RESULTS: SearchResults = { terms: [], phrase: [], groups: [], total: 0 };
 
 // Forward tokenising stores every word's beginnings, which is the prefix rule; the texts arrive
 // normalised, so the library only splits them. One score slot: the ranking is ours.
@@ -82,14 +95,16 @@ export class SearchIndexBuilder {
   /** Adds up to `count` more passages. */
   step(count: number): void {
     const end = Math.min(this.passages.length, this.added + count);
+    const share = (term: string) => {
+      const known = this.shared.get(term);
+      if (known !== undefined) return known;
+      this.shared.set(term, term);
+      return term;
+    };
     for (; this.added < end; this.added++) {
-      const terms = termsOf(this.passages[this.added].texts.join(' ')).map((term) => {
-        const known = this.shared.get(term);
-        if (known !== undefined) return known;
-        this.shared.set(term, term);
-        return term;
-      });
-      this.texts.push(prepareText(terms));
+      const passage = this.passages[this.added];
+      const terms = termsOf(passage.texts.join(' ')).map(share);
+      this.texts.push(prepareText(terms, termsOf(passage.title ?? '').map(share)));
       this.lengths.push(terms.length);
       if (terms.length > 0) this.terms.add(this.added, terms.join(' '));
     }
@@ -101,11 +116,21 @@ export class SearchIndexBuilder {
   }
 }
 
-/** Results with the passages they were drawn from, by index. */
+/** Results with the passages they were drawn from, by index, and the terms that chose them. */
 interface Answer {
   readonly results: SearchResults;
   readonly ids: readonly number[];
+  readonly required: readonly string[];
 }
+
+interface Ranked {
+  readonly hit: SearchHit;
+  readonly id: number;
+}
+
+/** Better level first, then higher score; equal ones keep reading order. */
+const byRank = (a: Ranked, b: Ranked) =>
+  b.hit.level - a.hit.level || b.hit.score - a.hit.score || a.id - b.id;
 
 /** Whether every term before begins some term now: what matches now matched before. */
 function narrows(before: readonly string[], now: readonly string[]): boolean {
@@ -147,52 +172,61 @@ function createIndex(
     return count;
   };
 
-  // Each term typed so far still has to begin a word, so the passages of the previous answer
-  // hold every passage of this one: they are checked rather than looked up again.
-  const idsFor = (terms: readonly string[]): readonly number[] =>
-    last && narrows(last.results.terms, terms)
-      ? last.ids.filter((id) => terms.every((term) => holdsTerm(texts[id].sortedTerms, term)))
-      : find(terms.join(' '));
+  // Each telling term typed so far still has to begin a word, so the passages of the previous
+  // answer hold every passage of this one: they are checked rather than looked up again.
+  const idsFor = (required: readonly string[]): readonly number[] =>
+    last && narrows(last.required, required)
+      ? last.ids.filter((id) => required.every((term) => holdsTerm(texts[id].sortedTerms, term)))
+      : find(required.join(' '));
 
-  const answer = (terms: readonly string[]): Answer => {
-    const ids = idsFor(terms);
+  const answer = (phrase: readonly string[]): Answer => {
+    const query = prepareQuery(phrase);
+    const { terms } = query;
+    const required = requiredTerms(terms);
+    const ids = idsFor(required);
     // A lone term's rarity orders nothing, so it is only counted when there are several.
     const weights =
       terms.length > 1 ? terms.map((term) => inverseFrequency(holdingOf(term), limit)) : [1];
-    const byGroup = new Map<PassageGroup, { hit: SearchHit; id: number }[]>();
+    const byGroup = new Map<PassageGroup, Ranked[]>();
     for (const id of ids) {
       const passage = passages[id];
       if (!passage) continue;
       const ratio = lengths[id] / (averages.get(passage.group) ?? 1);
+      const level = matchLevel(texts[id], query);
       const score = scoreText(texts[id], terms, weights, ratio);
       const list = byGroup.get(passage.group) ?? [];
-      list.push({ hit: { passage, score }, id });
+      list.push({ hit: { passage, level, score }, id });
       byGroup.set(passage.group, list);
     }
-    const groups: SearchGroup[] = [];
+    const ranked: Ranked[][] = [];
     let total = 0;
     for (const group of GROUP_ORDER) {
       const list = byGroup.get(group);
       if (!list) continue;
-      // Equal scores keep reading order.
-      list.sort((a, b) => b.hit.score - a.hit.score || a.id - b.id);
-      groups.push({ group, hits: list.map((entry) => entry.hit) });
+      list.sort(byRank);
+      ranked.push(list);
       total += list.length;
     }
-    return { results: { terms, groups, total }, ids };
+    // The group of the best hit first; the sort is stable, so ties keep the groups' order.
+    ranked.sort((a, b) => byRank(a[0], b[0]));
+    const groups = ranked.map((list) => ({
+      group: list[0].hit.passage.group,
+      hits: list.map((entry) => entry.hit),
+    }));
+    return { results: { terms, phrase, groups, total }, ids, required };
   };
 
   return {
     size: passages.length,
     search(query: string): SearchResults {
-      const terms = queryTerms(query);
-      if (terms.length === 0) return NO_RESULTS;
-      const key = terms.join(' ');
+      const phrase = termsOf(query);
+      if (phrase.length === 0) return NO_RESULTS;
+      const key = phrase.join(' ');
       let found = recent.get(key);
       if (found) {
         recent.delete(key);
       } else {
-        found = answer(terms);
+        found = answer(phrase);
         if (recent.size >= RECENT) recent.delete(recent.keys().next().value ?? '');
       }
       recent.set(key, found);

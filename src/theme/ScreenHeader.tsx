@@ -72,6 +72,10 @@ const sheet = StyleSheet.create({
   header: {
     minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
+    // Too narrow for the title beside its buttons (200 % zoom with a passage's buttons), the
+    // buttons move to a row of their own under the title, at its end.
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     backgroundColor: COLORS.bg,
     ...LAYOUT.border,
@@ -83,6 +87,7 @@ const sheet = StyleSheet.create({
   middle: { flex: 1 },
   title: {
     flex: 1,
+    minWidth: 96,
     textAlign: 'center',
     fontFamily: TYPEFACE.serif,
     fontSize: 13,

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as SystemUI from 'expo-system-ui';
 import { Text } from 'react-native';
 
 import appJson from '../../app.json';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import { READING_SETTINGS_KEY } from '../settings/readingSettings';
 import { createReadingSettingsStore } from '../settings/readingSettingsStore';
+import { DAY_PALETTE } from './colors';
+import { NIGHT_PALETTE } from './nightPalette';
 import { useTheme } from './ThemeContext';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -32,6 +35,9 @@ function Scheme() {
   const theme = useTheme();
   return <Text>{`${theme.scheme} ${theme.statusBar}`}</Text>;
 }
+
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+const rootGround = jest.mocked(SystemUI.setBackgroundColorAsync);
 
 afterEach(() => {
   mockSystem = null;
@@ -66,6 +72,25 @@ test('a change of setting redraws at once', async () => {
   expect(screen.getByText('day dark')).toBeTruthy();
   await act(() => store.update({ theme: 'night' }));
   expect(screen.getByText('night light')).toBeTruthy();
+});
+
+test('the root view behind the screens takes the ground of each palette the reader moves to', async () => {
+  const store = storeWith('{"theme":"day"}');
+  await store.load();
+  render(
+    <ThemeProvider store={store}>
+      <Scheme />
+    </ThemeProvider>,
+  );
+  await act(() => store.update({ theme: 'night' }));
+  // Another setting keeps the palette: nothing more to hand over.
+  await act(() => store.update({ textScale: 1.5 }));
+  await act(() => store.update({ theme: 'day' }));
+  expect(rootGround.mock.calls.slice(-3)).toEqual([
+    [DAY_PALETTE.colors.bg],
+    [NIGHT_PALETTE.colors.bg],
+    [DAY_PALETTE.colors.bg],
+  ]);
 });
 
 test('Android hands the system scheme to the app, so Follow system can see a dark system', () => {
