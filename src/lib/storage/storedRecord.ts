@@ -2,7 +2,6 @@ import { createListeners } from '../listeners';
 import { createQueue } from '../queue';
 import type { StringStore } from './keyValueStore';
 import type { StoreChange } from './storeChanges';
-import { withStoreLock } from './storeLock';
 
 /**
  * One value kept under one key of the key-value store, as JSON: the reading settings, the reader's
@@ -26,8 +25,7 @@ import { withStoreLock } from './storeLock';
  * - Every load, read and write waits its turn on one queue, so writes land in the order made.
  * - `update(change)` reads the stored record afresh and writes `change(stored)`: a change given as
  *   "this field" or "this entry" keeps whatever another tab wrote meanwhile. A change that leaves
- *   the stored text as it is writes nothing. On the web the read and the write hold the browser's
- *   lock for the key (`withStoreLock`), so no other tab's change falls between them.
+ *   the stored text as it is writes nothing.
  * - `set(value)` writes a whole value without reading first (a value nobody merges, such as a
  *   place).
  * - A refused read or write rejects the call and is kept as `snapshot().error` until a write
@@ -35,10 +33,11 @@ import { withStoreLock } from './storeLock';
  * - With `watch`, another tab's write to the key is read once this process has started using the
  *   record (before that, the first load reads it anyway) and published to subscribers.
  * - Two tabs can still write at the same moment, each before the other's write has reached it
- *   (the browser hands a tab another tab's writes a little later). The store reports writes in
- *   the order it took them, with the text each replaced: a write heard from another tab that
- *   replaced neither of this tab's latest writes came before them, and they wrote over it. The
- *   record then writes its own changes again on top of that write (`change` is called again).
+ *   (a browser hands a tab another tab's writes a moment later). The store reports writes in the
+ *   order it took them, with the text each replaced: until a heard write replaced one of this
+ *   tab's own writes (it saw ours), each heard write was taken before ours, and ours went over it.
+ *   The record then makes its own changes again on top of that write, so `change` must depend on
+ *   nothing but the value it is handed: it may be called more than once.
  */
 export interface StoredRecord<T> {
   readonly key: string;
@@ -187,14 +186,12 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
     unconfirmed = over;
     const latest = over[over.length - 1];
     if (!latest) return readNow();
-    return withStoreLock(key, async () => {
-      // Only while our last write is what is stored: a later writer already built on it.
-      if ((await store.getItem(key).catch(() => null)) !== latest.text) return readNow();
-      const value = over.reduce((built, entry) => entry.change(built), read(parseStored(newValue)));
-      const change = (built: T) => over.reduce((next, entry) => entry.change(next), built);
-      unconfirmed = [];
-      return writeValue(change, value).catch(() => readNow());
-    });
+    // Only while our last write is what is stored: a later writer already built on it.
+    if ((await store.getItem(key).catch(() => null)) !== latest.text) return readNow();
+    const value = over.reduce((built, entry) => entry.change(built), read(parseStored(newValue)));
+    const change = (built: T) => over.reduce((next, entry) => entry.change(next), built);
+    unconfirmed = [];
+    return writeValue(change, value).catch(() => readNow());
   };
 
   watch?.(key, (change) => {
@@ -215,12 +212,10 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
     subscribe: listeners.subscribe,
     update(change) {
       started = true;
-      return inTurn(() =>
-        withStoreLock(key, async () => {
-          const stored = await readStored().catch(refused);
-          return writeValue(change, change(stored.value), stored);
-        }),
-      );
+      return inTurn(async () => {
+        const stored = await readStored().catch(refused);
+        return writeValue(change, change(stored.value), stored);
+      });
     },
     set(value) {
       started = true;
