@@ -180,6 +180,44 @@ describe('the page arrives with the Today list drawn', () => {
     expect(new URL(page.url()).pathname).toBe('/reading/2/evening');
   });
 
+  test.each([
+    ['before the app is there', true],
+    ['once the app is there', false],
+  ])(
+    'a card opened by keyboard %s leaves the focus on the reading heading',
+    async (_, early) => {
+      const context = await phone({ time: '2026-01-03T09:00:00Z' });
+      // Every script of the app slow, the later screens' chunk too.
+      await context.route(APP_SCRIPT, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await route.continue();
+      });
+      const page = await context.newPage();
+      const logged = recordLogged(page);
+      const screensArrived = page.waitForResponse(/lazyScreenModules-.*\.js$/, { timeout: 15000 });
+      await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
+      await page.getByRole('button', { name: /^Saturday Morning Communion, / }).waitFor();
+      if (!early) await screensArrived;
+      // The menu button, then the first card.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toMatch(
+        /^Saturday Morning Communion, /,
+      );
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Saturday Morning' }).waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () =>
+          document.activeElement?.getAttribute('role') === 'heading' &&
+          document.activeElement.textContent === 'Saturday Morning',
+        null,
+        { timeout: 5000 },
+      );
+      expect(logged).toEqual([]);
+    },
+    30000,
+  );
+
   test('a frame whose Today tag the clock passed while the code loaded is drawn afresh', async () => {
     const context = await phone({ time: '2026-01-09T11:59:50Z' });
     const release = await holdAppScript(context);

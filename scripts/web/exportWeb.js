@@ -56,7 +56,7 @@ async function exportWeb(
   );
   if (app) {
     writeManifest(projectRoot, dir);
-    await drawFirstFrame(dir, { quiet });
+    await drawFirstFrame(dir);
     const build = buildLabel(dir, buildId);
     fs.writeFileSync(path.join(dir, 'version.json'), JSON.stringify({ build }) + '\n');
     await writeServiceWorker(dir);

@@ -1,11 +1,11 @@
 // @ts-check
-// The app's first screen written into its page. At export time the export is opened once in
-// Chromium and the Today list's first frame is taken as the app drew it (its markup, and the style
-// rules as the app wrote them); index.html then carries it, so a reader sees the list while the
-// app's code is still loading, and the app takes those nodes over instead of drawing them again.
-// A small script in the page keeps the frame only where the app would draw the same (the list's
-// address, the default reading settings), moves the Today tag to the card of the reader's clock,
-// and holds a press made before the app is there.
+// The app's first screen written into its page. At export time the Today list is rendered in Node
+// by react-native-web's own server rendering, from the app's own web modules: its markup, and the
+// style rules it wrote. index.html then carries it, so a reader sees the list while the app's code
+// is still loading, and the app takes those nodes over (hydrates them) instead of drawing them
+// again. A small script in the page keeps the frame only where the app would draw the same (the
+// list's address, the default reading settings), moves the Today tag to the card of the reader's
+// clock, and holds a press made before the app is there.
 const fs = require('fs');
 const path = require('path');
 
@@ -16,71 +16,26 @@ const {
   DEFAULT_READING_SETTINGS,
   READING_SETTINGS_KEY,
 } = require('../../src/settings/readingSettings');
-const { chromiumPath, launchChromium } = require('./chromium');
-const { serveExport } = require('./serve');
+const { runWebModules } = require('./webInNode');
 
-const CARD = '[role="button"][aria-label*="Morning Communion"]';
 const EMPTY_ROOT = '<div id="root"></div>';
 const TEMPLATE_ID = 'first-frame';
 
-/**
- * @typedef {{ html: string, css: string, hint: string }} FirstFrame
- *   the root's markup, the library's style sheet as written, the Today card's description id
- */
-
-// In the page before the app: keeps each style rule's text as the app wrote it (the browser's own
-// serialisation drops what it does not support, which other browsers may need), then takes the
-// root's markup in the same task as the commit that first draws a card.
-const CAPTURE = `(() => {
-  const written = new WeakMap();
-  const insertRule = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (text, index) {
-    const at = insertRule.call(this, text, index);
-    written.set(this.cssRules[at], text);
-    return at;
-  };
-  new MutationObserver((_, observer) => {
-    const root = document.getElementById('root');
-    const card = root && root.querySelector(${JSON.stringify(CARD)});
-    if (!card) return;
-    observer.disconnect();
-    const marked = root.querySelector('[aria-describedby]');
-    const sheet = document.getElementById('react-native-stylesheet').sheet;
-    window.__firstFrame = {
-      html: root.innerHTML,
-      css: [...sheet.cssRules].map((rule) => written.get(rule) ?? rule.cssText).join('\\n'),
-      hint: marked ? marked.getAttribute('aria-describedby') : '',
-    };
-  }).observe(document, { subtree: true, childList: true });
-})();`;
+/** @typedef {import('../../src/root/renderFirstFrame.web').FirstFrame} FirstFrame */
 
 /**
- * Opens the export once and takes the app's first frame of the Today list.
- * @param {string} dir @returns {Promise<FirstFrame>}
+ * Renders the Today list's first frame as the page's root draws it on a first visit.
+ * @returns {Promise<FirstFrame>}
  */
-async function captureFirstFrame(dir) {
-  const { server, url } = await serveExport(dir, { port: 0 });
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 892 },
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript(CAPTURE);
-    const page = await context.newPage();
-    await page.goto(`${url}/`);
-    const handle = await page.waitForFunction(
-      () => /** @type {Window & { __firstFrame?: FirstFrame }} */ (window).__firstFrame,
-      null,
-      { timeout: 60000 },
-    );
-    const frame = /** @type {FirstFrame} */ (await handle.jsonValue());
-    if (!frame.hint) throw new Error('The first frame has no card marked for today');
-    return frame;
-  } finally {
-    await browser.close();
-    server.close();
-  }
+async function renderFirstFrame() {
+  const written = await runWebModules(
+    `import { renderFirstFrame } from './src/root/renderFirstFrame.web';
+renderFirstFrame().then((frame) => answer(JSON.stringify(frame)));`,
+  );
+  const frame = /** @type {FirstFrame} */ (JSON.parse(written));
+  if (!frame.html.includes(`aria-describedby="${frame.hint}"`))
+    throw new Error('The first frame has no card marked for today');
+  return frame;
 }
 
 /** Each weekday's (Sunday first) morning and evening card names, by the app's own cycle rule. */
@@ -155,6 +110,12 @@ function keeperScript(hint) {
     keep = false;
   }
   if (keep && !root.firstChild) {
+    // Inline styles as the browser writes them, as on a page the app drew itself: the server
+    // render writes "padding-top:36px", the browser "padding-top: 36px;".
+    var styled = frame.querySelectorAll('[style]');
+    for (var j = 0; j < styled.length; j++) {
+      styled[j].setAttribute('style', styled[j].style.cssText);
+    }
     root.appendChild(frame);
     root.addEventListener('click', hold, true);
     root.addEventListener(${inScript(FIRST_FRAME.taken)}, function () {
@@ -186,25 +147,17 @@ function writeFirstFrame(dir, frame) {
 }
 
 /**
- * Draws the first frame into the export; without a Chromium to draw it, the page starts empty as
- * before and the app draws everything.
- * @param {string} dir @param {{ quiet?: boolean }} [options]
+ * Draws the first frame into the export.
+ * @param {string} dir
  */
-async function drawFirstFrame(dir, { quiet = false } = {}) {
-  try {
-    chromiumPath();
-  } catch {
-    if (!quiet) console.warn('No Chromium: the page is exported without its first frame.');
-    return false;
-  }
-  writeFirstFrame(dir, await captureFirstFrame(dir));
-  return true;
+async function drawFirstFrame(dir) {
+  writeFirstFrame(dir, await renderFirstFrame());
 }
 
 module.exports = {
-  captureFirstFrame,
   cardNamesByWeekday,
   drawFirstFrame,
   keeperScript,
+  renderFirstFrame,
   writeFirstFrame,
 };

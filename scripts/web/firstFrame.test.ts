@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { cardNamesByWeekday, writeFirstFrame } from './firstFrame';
+import { cardNamesByWeekday, renderFirstFrame, writeFirstFrame } from './firstFrame';
 
 const PAGE = `<!doctype html>
 <html lang="en">
@@ -63,3 +63,14 @@ test('the page script names the cards by the cycle: Sunday first, morning then e
   expect(names[0]).toEqual(['Sunday Morning', 'Sunday Evening']);
   expect(names[6]).toEqual(['Saturday Morning', 'Saturday Evening']);
 });
+
+test("the frame is drawn in Node from the app's web modules: every card, one marked for today, their rules", async () => {
+  const frame = await renderFirstFrame();
+  const cards = frame.html.match(/aria-label="\w+ (Morning|Evening) Communion, [^"]+"/g) ?? [];
+  expect(cards).toHaveLength(14);
+  expect(frame.html.split(`aria-describedby="${frame.hint}"`)).toHaveLength(2);
+  // Every class the markup names has its rule in the sheet.
+  const classes = new Set(frame.html.match(/(?<=class="[^"]*)[\w-]+/g));
+  expect(classes.size).toBeGreaterThan(20);
+  for (const name of classes) expect(frame.css).toContain(`.${name}{`);
+}, 60000);

@@ -1,4 +1,4 @@
-import { focusHeading, HEADING_WAIT_FRAMES } from './focusHeading';
+import { focusHeading, HEADING_WAIT_FRAMES, LOADING_WAIT_FRAMES } from './focusHeading';
 
 /** Just enough of a page: a content area whose headings the test sets, and the focus. */
 function fakePage() {
@@ -8,6 +8,7 @@ function fakePage() {
     /** A control of the screen, such as a search field. */
     field: undefined as FakeHeading | undefined,
     frames: [] as (() => void)[],
+    loading: false,
   };
   class FakeHeading {
     attributes = new Map<string, string>();
@@ -23,6 +24,7 @@ function fakePage() {
   }
   const area = {
     querySelectorAll: () => page.headings,
+    querySelector: () => (page.loading ? {} : null),
     contains: (element: unknown) =>
       element === page.field || page.headings.includes(element as never),
   };
@@ -86,6 +88,27 @@ test('a screen left before its heading is drawn stops the wait', () => {
   const stop = focusHeading(doc, 'Reminders', (step) => nextFrame(step) && 7, cancel);
   stop();
   expect(cancel).toHaveBeenCalledWith(7);
+});
+
+test('a screen whose code is slow to arrive is waited for as long as it shows it is loading', () => {
+  const { page, doc, nextFrame, runFrame, heading } = fakePage();
+  page.loading = true;
+  page.headings = [heading('Loading')];
+  focusHeading(doc, 'Saturday Morning', nextFrame, jest.fn());
+  for (let frame = 2; frame < LOADING_WAIT_FRAMES; frame++) runFrame();
+  expect(page.active).toBeUndefined();
+  page.loading = false;
+  const title = heading('Saturday Morning');
+  page.headings = [title];
+  runFrame();
+  expect(page.active).toBe(title);
+
+  // One that never stops loading is given up at last.
+  page.headings = [];
+  focusHeading(doc, 'Saturday Evening', nextFrame, jest.fn());
+  page.loading = true;
+  for (let frame = 0; frame < LOADING_WAIT_FRAMES; frame++) runFrame();
+  expect(page.frames).toHaveLength(0);
 });
 
 test('a screen that has put the focus in itself keeps it', () => {

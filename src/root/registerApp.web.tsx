@@ -7,7 +7,7 @@ import { App } from './App';
 import { APP_RECORD } from './appRecord';
 import { takeFirstFrame } from './firstFrame';
 
-interface RootProps {
+export interface RootProps {
   /** A control pressed on the page's first frame before the app was there. */
   heldPress?: HTMLElement | null;
 }
@@ -20,12 +20,20 @@ function Root({ heldPress }: RootProps) {
   return <App />;
 }
 
-export function registerApp(): void {
+/**
+ * Registers the root and reads what its first screen depends on: the reading settings and the
+ * reader's place. The page runs it so; the export draws the page's first frame from it too.
+ */
+export function registerRoot(): Promise<void> {
   AppRegistry.registerComponent(APP_RECORD.name, () => Root);
+  return Promise.all([readingSettingsStore.load(), readerPlaceStore.load()]).then(() => undefined);
+}
+
+export function registerApp(): void {
   // The page's first paint is already in the reader's theme: the app is mounted once the
   // settings are read (the browser's storage answers at once), never with the defaults first.
   // The reader's place is read alongside, so a reloaded page opens where the reader was.
-  void Promise.all([readingSettingsStore.load(), readerPlaceStore.load()]).then(() => {
+  void registerRoot().then(() => {
     const rootTag = document.getElementById('root');
     const frame = rootTag ? takeFirstFrame(rootTag, new Date()) : null;
     // Taken over in one piece rather than in a transition's slices: sliced, the browser's other

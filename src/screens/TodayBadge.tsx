@@ -6,10 +6,11 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 import { hintProps, HintText } from './accessibilityHint';
 
 export const TODAY_HINT = "Today's communion";
-const HINT_ID = 'today-communion-hint';
+/** The id of the element that describes the marked card, where the platform's hint is one. */
+export const TODAY_HINT_ID = 'today-communion-hint';
 
 /** What the marked card carries so its hint is read after its label. */
-export const todayCardHint = () => hintProps(TODAY_HINT, HINT_ID);
+export const todayCardHint = () => hintProps(TODAY_HINT, TODAY_HINT_ID);
 
 /**
  * The small "Today" tag on the current communion's card, across the card's top edge at its right.
@@ -32,7 +33,7 @@ export function TodayBadge() {
       <Text style={styles.text} maxFontSizeMultiplier={1.5}>
         Today
       </Text>
-      <HintText id={HINT_ID} text={TODAY_HINT} />
+      <HintText id={TODAY_HINT_ID} text={TODAY_HINT} />
     </View>
   );
 }

@@ -24,7 +24,14 @@ function splitResponder(events: Handlers): [Handlers, Handlers] {
  * itself goes through the library's own press responder, so a tap, a click, Enter and Space act
  * as they do on a Pressable. The Today list draws some thirty of them in its first frame.
  */
-export function PlainPressable({ onPress, style, children, ...described }: PlainPressableProps) {
+export function PlainPressable({
+  onPress,
+  style,
+  children,
+  // The web has no hint prop: the library's Pressable drops it too.
+  accessibilityHint: _hint,
+  ...described
+}: PlainPressableProps) {
   const hostRef = useRef<HTMLButtonElement | null>(null);
   const [pressed, setPressed] = useState(false);
   const config = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);

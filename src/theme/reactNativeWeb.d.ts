@@ -1,6 +1,15 @@
-// The pieces of react-native-web that its own Text and View draw with, beyond its typings.
-declare module 'react-native-web/dist/exports/useLocaleContext' {
-  export default function useLocaleContext(): { direction: string; locale?: string };
+// The pieces of react-native-web that its own Text and View draw with, which React Native's
+// typings do not know: two of its documented exports, and the internal modules the web's plain
+// elements read (which is why the library's version is pinned exactly).
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function useLocaleContext(): { direction: string; locale?: string };
+  export function unstable_createElement(
+    type: string,
+    props: object,
+    options?: { writingDirection?: string },
+  ): ReactElement;
 }
 
 declare module 'react-native-web/dist/modules/createDOMProps' {

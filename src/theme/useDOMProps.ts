@@ -1,4 +1,4 @@
-import useLocaleContext from 'react-native-web/dist/exports/useLocaleContext';
+import { useLocaleContext } from 'react-native-web';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 
 /**
