@@ -90,4 +90,13 @@ async function exportBaselines() {
   return built;
 }
 
-module.exports = { exportBaselines };
+/** The page-step figure's baseline: gospel pages drawn by react-native-web alone (step/Pages.js). */
+function exportStepBaseline() {
+  return exportWeb(path.join(ROOT, 'dist-bench-step'), {
+    projectRoot: path.join(__dirname, 'step'),
+    app: false,
+    quiet: true,
+  });
+}
+
+module.exports = { exportBaselines, exportStepBaseline };

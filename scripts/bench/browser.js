@@ -3,7 +3,7 @@
 const { exportWeb } = require('../web/exportWeb');
 const { launchChromium } = require('../web/chromium');
 const { serveExport } = require('../web/serve');
-const { exportBaselines } = require('./baselines');
+const { exportBaselines, exportStepBaseline } = require('./baselines');
 const lighthouse = require('./lighthouse');
 const { median, ms, report } = require('./stats');
 
@@ -129,9 +129,22 @@ async function startUp(browser, app, baselines) {
     1.3,
     `before the card: app ${js(app)}, hello ${js(hello)}; median of ${START_RUNS}, alternating`,
   );
+  const raw = (/** @type {Site} */ site) => times.get(site)?.shown.raw ?? 0;
+  const lean = report(
+    'JavaScript before the first card, raw, vs the hello page',
+    raw(app),
+    raw(hello),
+    1.25,
+    `app ${kb(raw(app))}, hello ${kb(raw(hello))}`,
+    'KB',
+  );
   // The page arrives with the list drawn; this is when the app's own code has taken it over.
-  console.log(
-    `     the app's handlers on the card: ${ms(live(app))}, ${(live(app) / live(hello)).toFixed(2)}× of hello's (${ms(live(hello))})`,
+  const usable = report(
+    "the app's handlers on the card vs the hello page's",
+    live(app),
+    live(hello),
+    1.3,
+    `median of ${START_RUNS}, alternating, a fresh context each`,
   );
   // Each way of validating, alone on the same page: what it adds to start-up.
   for (const site of candidates) {
@@ -139,7 +152,7 @@ async function startUp(browser, app, baselines) {
       `     hello + ${site.label}: ${(at(site) / at(hello)).toFixed(2)}× of hello (${ms(at(site))}; ${js(site)})`,
     );
   }
-  return ok;
+  return ok && lean && usable;
 }
 
 // In-page helpers shared by the step and drawer figures. The wait looks once after the pending
@@ -180,23 +193,15 @@ async function openApp(browser, url) {
   return { context, page };
 }
 
-/** @param {Browser} browser @param {string} url */
-async function pageStep(browser, url) {
-  const { context, page } = await openApp(browser, url);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'The Gospel of the Quorvane' }).click();
-  await page.getByRole('button', { name: 'Chapter 10.', exact: false }).first().click();
-  await page.getByRole('button', { name: /^Forward to/ }).waitFor();
-  const steps = [];
-  const statics = [];
-  for (let i = 0; i < STEP_RUNS + 2; i++) {
-    const { step, before, html } = await page.evaluate(async () => {
+/**
+ * The press on "Next" (`label`) to the heading `title` drawn and laid out, in ms.
+ * @param {import('playwright-core').Page} page @param {string} label @param {string} title
+ */
+function timeStep(page, label, title) {
+  return page.evaluate(
+    async ([label, title]) => {
       const w = /** @type {BenchWindow} */ (/** @type {unknown} */ (window));
-      const root = /** @type {HTMLElement} */ (document.getElementById('root'));
-      const before = root.innerHTML;
-      const forward = [...document.querySelectorAll('[aria-label^="Forward to "]')][0];
-      const title = (forward.getAttribute('aria-label') ?? '').slice('Forward to '.length);
-      const button = w.__byLabel('Next');
+      const button = w.__byLabel(label);
       const t0 = performance.now();
       button.click();
       await w.__until(() =>
@@ -205,26 +210,80 @@ async function pageStep(browser, url) {
         ),
       );
       void document.body.offsetHeight;
-      const step = performance.now() - t0;
-      return { step, before, html: root.innerHTML };
+      return performance.now() - t0;
+    },
+    [label, title],
+  );
+}
+
+/**
+ * A step through the gospel, against the same step on a page that draws each of those gospel
+ * pages (its title and verses) with react-native-web's own components alone, alternating.
+ * @param {Browser} browser @param {string} url @param {string} stepUrl
+ */
+async function pageStep(browser, url, stepUrl) {
+  const { context, page } = await openApp(browser, url);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'The Gospel of the Quorvane' }).click();
+  await page.getByRole('button', { name: 'Chapter 10.', exact: false }).first().click();
+  await page.getByRole('button', { name: /^Forward to/ }).waitFor();
+  const stepContext = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  await stepContext.addInitScript(IN_PAGE);
+  const plain = await stepContext.newPage();
+  await plain.goto(stepUrl);
+  await plain.getByRole('button', { name: 'Next' }).waitFor();
+  const steps = [];
+  const plains = [];
+  const statics = [];
+  for (let i = 0; i < STEP_RUNS + 2; i++) {
+    const title = await page.evaluate(() => {
+      const forward = document.querySelector('[aria-label^="Forward to "]');
+      return (forward?.getAttribute('aria-label') ?? '').slice('Forward to '.length);
     });
+    const before = await page.evaluate(() => document.getElementById('root')?.innerHTML ?? '');
+    const step = await timeStep(page, 'Next', title);
+    // What the app drew, for the plain page and the static render.
+    const { html, shown } = await page.evaluate(() => {
+      const area = document.querySelector('[data-testid="content-area"]') ?? document.body;
+      const verses = [...area.querySelectorAll('[aria-expanded]')].map((el) => {
+        const number = el.firstElementChild?.firstElementChild?.textContent ?? '';
+        const whole = el.firstElementChild?.textContent ?? '';
+        return { number: number.trim(), text: whole.slice(number.length) };
+      });
+      const heading = [...area.querySelectorAll('[role="heading"]')].pop();
+      return {
+        html: document.getElementById('root')?.innerHTML ?? '',
+        shown: { title: heading?.textContent ?? '', verses },
+      };
+    });
+    await plain.evaluate((p) => {
+      const w = /** @type {Window & { __pages?: unknown[] }} */ (window);
+      (w.__pages ??= []).push(p);
+    }, shown);
+    const plainStep = await timeStep(plain, 'Next', shown.title);
     const flat = await page.evaluate(
       ([h, b]) => /** @type {BenchWindow} */ (/** @type {unknown} */ (window)).__staticRender(h, b),
       [html, before],
     );
     if (i >= 2) {
       steps.push(step);
+      plains.push(plainStep);
       statics.push(flat);
     }
   }
   await context.close();
+  await stepContext.close();
   const frame = median(steps) < 1000 / 60;
   const ok = report(
-    'gospel page step ("Next ›" to the next title) vs a static render of that page',
+    'gospel page step ("Next ›" to the next title) vs the same page step in react-native-web alone',
     median(steps),
-    median(statics),
+    median(plains),
     1.5,
-    `${frame ? 'within' : 'OVER'} one 16.7 ms frame; median of ${STEP_RUNS} steps`,
+    `${frame ? 'within' : 'OVER'} one 16.7 ms frame; median of ${STEP_RUNS} steps, alternating`,
+  );
+  // The markup parsed by the browser, no script: what no page a script draws can be held to.
+  console.log(
+    `     the same page as static markup: ${ms(median(statics))}, the step ${(median(steps) / median(statics)).toFixed(2)}× of it`,
   );
   return ok && frame;
 }
@@ -291,12 +350,16 @@ async function run() {
     servers.push(server);
     sites.push({ ...build, url: `${url}/` });
   }
+  const { server: stepServer, url: stepUrl } = await serveExport(await exportStepBaseline(), {
+    port: 0,
+  });
+  servers.push(stepServer);
   const [app, ...baselines] = sites;
   const browser = await launchChromium();
   try {
     const results = [
       await startUp(browser, app, baselines),
-      await pageStep(browser, app.url),
+      await pageStep(browser, app.url, `${stepUrl}/`),
       await drawerOpen(browser, app.url),
     ];
     await browser.close();
@@ -308,5 +371,5 @@ async function run() {
   }
 }
 
-module.exports = { run };
+module.exports = { pageStep, run };
 if (require.main === module) run().then((ok) => process.exit(ok ? 0 : 1));

@@ -10,8 +10,10 @@ const { chromiumPath } = require('../web/chromium');
 const { median } = require('./stats');
 
 const RUNS = 3;
+/** The main thread may be blocked this long in all before the page is usable. */
+const TBT_MS = 100;
 const CATEGORIES = /** @type {const} */ ([
-  ['performance', 95],
+  ['performance', 98],
   ['accessibility', 100],
   ['best-practices', 100],
   ['seo', 100],
@@ -63,10 +65,12 @@ async function run(url) {
     return `${id} ${score} (≥ ${target})`;
   });
   const metric = (/** @type {string} */ id) => of((r) => r.audits[id]?.numericValue ?? NaN);
+  const tbt = metric('total-blocking-time');
+  ok = ok && tbt <= TBT_MS;
   console.log(
     `${ok ? 'PASS' : 'MISS'} Lighthouse, mobile, median of ${RUNS}: ${scores.join(', ')}; ` +
       `LCP ${(metric('largest-contentful-paint') / 1000).toFixed(2)} s, ` +
-      `TBT ${metric('total-blocking-time').toFixed(0)} ms, ` +
+      `TBT ${tbt.toFixed(0)} ms (≤ ${TBT_MS}), ` +
       `${(metric('total-byte-weight') / 1024).toFixed(0)} KB sent`,
   );
   return ok;

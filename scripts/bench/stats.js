@@ -11,15 +11,17 @@ const ms = (/** @type {number} */ value) => `${value.toFixed(value < 1 ? 4 : 2)}
 /**
  * Prints "name: ratio× (target ≤ t×) — subject vs baseline" and returns whether it holds.
  * @param {string} name @param {number} subject @param {number} baseline @param {number} target
- * @param {string} [extra]
+ * @param {string} [extra] @param {'ms' | 'KB'} [unit] the subject and baseline's unit; sizes are
+ *   printed in `extra`
  */
-function report(name, subject, baseline, target, extra = '') {
+function report(name, subject, baseline, target, extra = '', unit = 'ms') {
   const ratio = subject / baseline;
   const ok = ratio <= target;
   const goal = Number.isFinite(target) ? `target ≤ ${target}×` : 'no target';
   const mark = Number.isFinite(target) ? (ok ? 'PASS' : 'MISS') : 'INFO';
+  const figures = unit === 'ms' ? ` — ${ms(subject)} vs baseline ${ms(baseline)}` : '';
   console.log(
-    `${mark} ${name}: ${ratio.toFixed(2)}× (${goal}) — ${ms(subject)} vs baseline ${ms(baseline)}${extra ? `; ${extra}` : ''}`,
+    `${mark} ${name}: ${ratio.toFixed(2)}× (${goal})${figures}${extra ? `; ${extra}` : ''}`,
   );
   return ok;
 }

@@ -10,3 +10,5 @@ export { PrayerScreen } from '../screens/PrayerScreen';
 export { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 export { SearchScreen } from '../screens/SearchScreen';
 export { HamburgerMenu } from './HamburgerMenu';
+// Not a screen, but nothing the first screen draws either: the reminders' routing, on the web.
+export { startNotificationRouting } from '../reminders/notificationRouting';

@@ -35,34 +35,40 @@ function registerBackgroundHandler(): void {
 // At load, before the root is registered: the entry imports this module first.
 atLoad(registerBackgroundHandler);
 
-/** The root's side of the notifications: set-up, the launching tap and taps while it runs. */
-export function useNotificationRouting(setPendingNav: PendingNavSetter): void {
-  useEffect(() => {
-    pendingNavSetter = setPendingNav;
-    const platform = getNotificationPlatform();
+/**
+ * The root's side of the notifications: set-up, the launching tap and taps while it runs. Returns
+ * the stop.
+ */
+export function startNotificationRouting(setPendingNav: PendingNavSetter): () => void {
+  pendingNavSetter = setPendingNav;
+  const platform = getNotificationPlatform();
 
-    initializeNotifications().catch((error: unknown) => {
-      console.warn('Failed to initialize notifications', error);
+  initializeNotifications().catch((error: unknown) => {
+    console.warn('Failed to initialize notifications', error);
+  });
+
+  platform.getInitialNotification().then(
+    (initial) => routeCommunion(initial?.notification?.data),
+    () => undefined,
+  );
+
+  let unsubscribe: (() => void) | undefined;
+  try {
+    const handle: unknown = platform.onForegroundEvent((event) => {
+      if (event?.type === 'press') routeCommunion(dataOf(event));
     });
+    if (typeof handle === 'function') unsubscribe = handle as () => void;
+  } catch (error) {
+    console.warn('Failed to register foreground event handler', error);
+  }
 
-    platform.getInitialNotification().then(
-      (initial) => routeCommunion(initial?.notification?.data),
-      () => undefined,
-    );
+  return () => {
+    unsubscribe?.();
+    if (pendingNavSetter === setPendingNav) pendingNavSetter = null;
+  };
+}
 
-    let unsubscribe: (() => void) | undefined;
-    try {
-      const handle: unknown = platform.onForegroundEvent((event) => {
-        if (event?.type === 'press') routeCommunion(dataOf(event));
-      });
-      if (typeof handle === 'function') unsubscribe = handle as () => void;
-    } catch (error) {
-      console.warn('Failed to register foreground event handler', error);
-    }
-
-    return () => {
-      unsubscribe?.();
-      if (pendingNavSetter === setPendingNav) pendingNavSetter = null;
-    };
-  }, [setPendingNav]);
+/** The routing for as long as the root is shown. */
+export function useNotificationRouting(setPendingNav: PendingNavSetter): void {
+  useEffect(() => startNotificationRouting(setPendingNav), [setPendingNav]);
 }

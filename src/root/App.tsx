@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { CommunionId } from '../content/types';
 import { afterFirstPaint } from '../navigation/afterFirstPaint';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { useNotificationRouting } from '../reminders/notificationRouting';
+import { useReminderRouting } from '../reminders/useReminderRouting';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { watchForUpdates } from './serviceWorker';
 import { UpdateNotice } from './UpdateNotice';
@@ -15,7 +15,7 @@ import { UpdateNotice } from './UpdateNotice';
 export function App() {
   const [pendingNav, setPendingNav] = useState<CommunionId | null>(null);
   const onNavConsumed = useCallback(() => setPendingNav(null), []);
-  useNotificationRouting(setPendingNav);
+  useReminderRouting(setPendingNav);
   // The service worker (where there is one) waits for the first screen to have painted.
   useEffect(() => afterFirstPaint(watchForUpdates), []);
   return (

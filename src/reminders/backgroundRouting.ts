@@ -1,0 +1,2 @@
+// A tap can wake the app with no root shown: the routing registers its handler at load.
+import './notificationRouting';

@@ -1,0 +1,2 @@
+// Where the app is one bundle, the routing starts with the root.
+export { useNotificationRouting as useReminderRouting } from './notificationRouting';
