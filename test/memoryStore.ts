@@ -1,13 +1,15 @@
 import type { StringStore } from '../src/lib/storage/keyValueStore';
+import type { StoreChange } from '../src/lib/storage/storeChanges';
 import type { WatchStored } from '../src/lib/storage/storedRecord';
 
 /**
  * A key-value store over a map whose reads and writes a test can make fail or hold, and a
- * stand-in for another tab: `otherTab` writes a key behind the store's back and tells watchers.
+ * stand-in for another tab: `otherTab` writes a key behind the store's back and tells watchers;
+ * `heard` only tells them (a write the store took before this process's own, heard late).
  */
 export function memoryStore(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
-  const watchers = new Map<string, Set<() => void>>();
+  const watchers = new Map<string, Set<(change?: StoreChange) => void>>();
   const control = {
     values,
     readError: undefined as Error | undefined,
@@ -36,9 +38,13 @@ export function memoryStore(initial: Record<string, string> = {}) {
     set.add(listener);
     return () => set.delete(listener);
   };
-  const otherTab = (key: string, text: string) => {
-    values.set(key, text);
-    watchers.get(key)?.forEach((listener) => listener());
+  const heard = (change: StoreChange & { key: string }) => {
+    watchers.get(change.key)?.forEach((listener) => listener(change));
   };
-  return { store, control, watch, otherTab };
+  const otherTab = (key: string, text: string) => {
+    const oldValue = values.get(key) ?? null;
+    values.set(key, text);
+    heard({ key, oldValue, newValue: text });
+  };
+  return { store, control, watch, otherTab, heard };
 }

@@ -1,5 +1,7 @@
 import type { Place } from '../content/places';
 import { placeKey, readPlace } from '../content/places';
+import { field } from '../lib/guards';
+import { parseStored } from '../lib/storage/storedRecord';
 
 export const BOOKMARKS_KEY = 'tolvar-bookmarks';
 
@@ -21,12 +23,6 @@ export interface StoredBookmarks {
 
 export const NO_BOOKMARKS: StoredBookmarks = { shown: [], kept: [] };
 
-function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** One bookmark read from outside (storage, a backup); nothing when its place is not one of ours. */
 export function readBookmark(value: unknown): Bookmark | undefined {
   const place = readPlace(field(value, 'place'));
@@ -41,26 +37,16 @@ export function newestFirst(bookmarks: readonly Bookmark[]): Bookmark[] {
 }
 
 /**
- * Reads the stored text. Text that is not a list gives no bookmarks; an entry that is not a
- * bookmark is dropped; a bookmark whose place `exists` denies is kept aside; a place met twice
- * counts once, at its newest.
+ * Reads the stored list. What is not a list gives no bookmarks; an entry that is not a bookmark
+ * is dropped; a bookmark whose place `exists` denies is kept aside; a place met twice counts once,
+ * at its newest.
  */
-export function readBookmarks(
-  text: string | null,
-  exists: (place: Place) => boolean,
-): StoredBookmarks {
-  if (text === null) return NO_BOOKMARKS;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return NO_BOOKMARKS;
-  }
-  if (!Array.isArray(parsed)) return NO_BOOKMARKS;
+export function bookmarksFrom(value: unknown, exists: (place: Place) => boolean): StoredBookmarks {
+  if (!Array.isArray(value)) return NO_BOOKMARKS;
   const seen = new Set<string>();
   const shown: Bookmark[] = [];
   const kept: Bookmark[] = [];
-  for (const bookmark of newestFirst(parsed.map(readBookmark).filter((b) => b !== undefined))) {
+  for (const bookmark of newestFirst(value.map(readBookmark).filter((b) => b !== undefined))) {
     const key = placeKey(bookmark.place);
     if (seen.has(key)) continue;
     seen.add(key);
@@ -69,10 +55,21 @@ export function readBookmarks(
   return { shown, kept };
 }
 
+/** The list as stored: the shown bookmarks, then those kept aside. */
+export function bookmarksData(stored: StoredBookmarks): Bookmark[] {
+  return [...stored.shown, ...stored.kept].map(({ place, savedAt }) => ({ place, savedAt }));
+}
+
+/** Reads the stored text (see `bookmarksFrom`). */
+export function readBookmarks(
+  text: string | null,
+  exists: (place: Place) => boolean,
+): StoredBookmarks {
+  return bookmarksFrom(parseStored(text), exists);
+}
+
 export function writeBookmarks(stored: StoredBookmarks): string {
-  return JSON.stringify(
-    [...stored.shown, ...stored.kept].map(({ place, savedAt }) => ({ place, savedAt })),
-  );
+  return JSON.stringify(bookmarksData(stored));
 }
 
 export function isBookmarked(bookmarks: readonly Bookmark[], place: Place): boolean {

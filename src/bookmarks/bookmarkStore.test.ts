@@ -1,3 +1,4 @@
+import { memoryStore } from '../../test/memoryStore';
 import type { Place } from '../content/places';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import { BOOKMARKS_KEY } from './bookmarkRules';
@@ -130,4 +131,44 @@ test('a read again that fails keeps the list shown, and the next change reads be
   const v3: Place = { kind: 'verse', pageId: 'chapter-1', verse: '3' };
   await bookmarks.toggle(v3);
   expect(shown()).toEqual(['3', '2']);
+});
+
+describe('a press made at the same moment as another tab’s, which the store took first', () => {
+  const v3: Place = { kind: 'verse', pageId: 'chapter-1', verse: '3' };
+  const listOf = (...entries: [Place, number][]) =>
+    JSON.stringify(entries.map(([place, savedAt]) => ({ place, savedAt })));
+
+  function twoTabs(initial: string) {
+    const backing = memoryStore({ [BOOKMARKS_KEY]: initial });
+    let clock = 100;
+    const bookmarks = createBookmarkStore({
+      storage: backing.store,
+      exists: () => true,
+      now: () => clock++,
+      watch: backing.watch,
+    });
+    const stored = () =>
+      (JSON.parse(backing.control.values.get(BOOKMARKS_KEY) ?? '[]') as { place: Place }[]).map(
+        (entry) => (entry.place.kind === 'verse' ? entry.place.verse : '?'),
+      );
+    return { ...backing, bookmarks, stored };
+  }
+
+  test.each([
+    // Ours went over theirs; once heard, ours is made again on their list.
+    ['a removal, their addition kept', listOf([v1, 1]), 'remove', listOf([v2, 2], [v1, 1]), ['2']],
+    ['an addition, their addition kept', listOf(), 'toggle', listOf([v2, 2]), ['3', '2']],
+    // Both added the same verse: it stays added rather than toggled away again.
+    ['the same addition', listOf(), 'toggle', listOf([v3, 2]), ['3']],
+  ] as const)('%s', async (_case, initial, press, theirs, expected) => {
+    const { bookmarks, heard, stored } = twoTabs(initial);
+    await bookmarks.load();
+    await (press === 'remove' ? bookmarks.remove(v1) : bookmarks.toggle(v3));
+    heard({ key: BOOKMARKS_KEY, oldValue: initial, newValue: theirs });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(stored()).toEqual(expected);
+    expect(
+      bookmarks.getState().bookmarks.map((b) => (b.place.kind === 'verse' ? b.place.verse : '?')),
+    ).toEqual(expected);
+  });
 });

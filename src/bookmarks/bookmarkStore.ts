@@ -1,16 +1,18 @@
 import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
-import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../lib/storage/keyValueStore';
+import type { RecordSnapshot, WatchStored } from '../lib/storage/storedRecord';
+import { createStoredRecord } from '../lib/storage/storedRecord';
 import type { Bookmark, StoredBookmarks } from './bookmarkRules';
 import {
   BOOKMARKS_KEY,
+  bookmarksData,
+  bookmarksFrom,
+  isBookmarked,
   NO_BOOKMARKS,
-  readBookmarks,
   removeBookmark,
   restoreBookmark,
   toggleBookmark,
-  writeBookmarks,
 } from './bookmarkRules';
 
 export interface BookmarkState {
@@ -43,10 +45,8 @@ export interface BookmarkStoreDeps {
   now: () => number;
   /** Told of each stored removal and undone removal, so a restore knows what the reader removed. */
   onRemoval?: (place: Place, removedAt: number | undefined) => void;
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  /** Follows another tab's changes to the list. */
+  watch?: WatchStored;
 }
 
 function tellRemovals(
@@ -64,83 +64,73 @@ function tellRemovals(
 }
 
 /**
- * The list as stored, shared by every screen. Changes run one after another, each on the list as
- * it stands when its turn comes; the list shown changes only once a change is stored.
+ * The list as stored, shared by every screen. Each change is applied to the list as stored when
+ * its turn comes (so another tab's additions and removals stay); the list shown changes only once
+ * a change is stored.
  */
 export function createBookmarkStore({
   storage,
   exists,
   now,
   onRemoval,
+  watch,
 }: BookmarkStoreDeps): BookmarkStore {
+  const record = createStoredRecord<StoredBookmarks>({
+    key: BOOKMARKS_KEY,
+    read: (stored) => bookmarksFrom(stored, exists),
+    write: bookmarksData,
+    initial: NO_BOOKMARKS,
+    store: storage,
+    watch,
+  });
+  let seen: RecordSnapshot<StoredBookmarks> | undefined;
   let state: BookmarkState = { bookmarks: [], loaded: false };
-  let stored: StoredBookmarks = NO_BOOKMARKS;
-  // Until a read succeeds, writing would put a short list over bookmarks that could not be read.
-  let readOk = false;
-  let queue: Promise<unknown> = Promise.resolve();
-  let loading: Promise<void> | undefined;
-  const listeners = createListeners();
 
-  const set = (next: BookmarkState) => {
-    state = next;
-    listeners.notify();
+  const getState = () => {
+    const next = record.snapshot();
+    if (next !== seen) {
+      seen = next;
+      state = { bookmarks: next.value.shown, loaded: next.loaded };
+      if (next.error) state = { ...state, error: `Error: ${next.error.message}` };
+    }
+    return state;
   };
 
-  const read = async () => {
-    const text = await storage.getItem(BOOKMARKS_KEY);
-    stored = readBookmarks(text, exists);
-    readOk = true;
-    set({ bookmarks: stored.shown, loaded: true });
-  };
-
-  const load = () => {
-    loading ??= read().catch(() => {
-      // Shown as no bookmarks; the next change reads again before it writes.
-      set({ ...state, loaded: true });
-    });
-    return loading;
-  };
-
-  const change = (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) => {
-    const run = async () => {
-      await load();
-      try {
-        if (!readOk) await read();
-        const updated: StoredBookmarks = { shown: next(stored.shown), kept: stored.kept };
-        await storage.setItem(BOOKMARKS_KEY, writeBookmarks(updated));
-        const before = stored.shown;
-        stored = updated;
-        set({ bookmarks: updated.shown, loaded: true });
-        if (onRemoval) tellRemovals(before, updated.shown, onRemoval, now());
-        return true;
-      } catch (error) {
-        set({ ...state, error: `Error: ${message(error)}` });
-        return false;
-      }
-    };
-    const done = queue.then(run);
-    queue = done;
-    return done;
+  // The first read waits for the book (see useBookmarks), so it is done before a change takes
+  // the store's lock; the change's own read then finds the book there.
+  const change = async (next: (bookmarks: readonly Bookmark[]) => Bookmark[]) => {
+    await record.load();
+    let before: readonly Bookmark[] = [];
+    try {
+      const stored = await record.update((list) => {
+        before = list.shown;
+        return { shown: next(list.shown), kept: list.kept };
+      });
+      if (onRemoval) tellRemovals(before, stored.shown, onRemoval, now());
+      return true;
+    } catch {
+      return false;
+    }
   };
 
   return {
-    getState: () => state,
-    getStored: () => stored,
-    subscribe: listeners.subscribe,
-    load,
-    toggle: (place) => change((list) => toggleBookmark(list, place, now())),
+    getState,
+    getStored: () => record.get(),
+    subscribe: record.subscribe,
+    load: () => record.load().then(() => undefined),
+    toggle: (place) => {
+      // Adding or removing is settled on the list the press first meets: made again on another
+      // tab's list (see createStoredRecord), it must not turn into the opposite.
+      const at = now();
+      let adding: boolean | undefined;
+      return change((list) => {
+        adding ??= !isBookmarked(list, place);
+        return adding === isBookmarked(list, place) ? [...list] : toggleBookmark(list, place, at);
+      });
+    },
     remove: (place) => change((list) => removeBookmark(list, place)),
     restore: (bookmark) => change((list) => restoreBookmark(list, bookmark)),
     apply: change,
-    reread: () => {
-      const done = queue.then(() =>
-        read().catch(() => {
-          // Kept as shown; the next change reads again before it writes.
-          readOk = false;
-        }),
-      );
-      queue = done;
-      return done;
-    },
+    reread: () => record.reread().then(() => undefined),
   };
 }

@@ -7,7 +7,7 @@ import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
 import { forgetRemoval, recordRemoval } from '../notes/markRules';
 import { getMarkStore } from '../notes/useMarks';
 import type { Bookmark } from './bookmarkRules';
-import { BOOKMARKS_KEY, isBookmarked } from './bookmarkRules';
+import { isBookmarked } from './bookmarkRules';
 import type { BookmarkState, BookmarkStore } from './bookmarkStore';
 import { createBookmarkStore } from './bookmarkStore';
 
@@ -23,7 +23,7 @@ export function keepBookmarkRemoval(place: Place, removedAt: number | undefined)
 }
 
 function createAppStore(): BookmarkStore {
-  const store = createBookmarkStore({
+  return createBookmarkStore({
     // Gospel places are checked against the book, which the web fetches after the first paint:
     // the list is read once the book is there (or could not be brought).
     storage: {
@@ -37,12 +37,9 @@ function createAppStore(): BookmarkStore {
     exists: (place) => placeExists(loadGospelPages(), place),
     now: Date.now,
     onRemoval: keepBookmarkRemoval,
+    // Another tab of the web app keeps bookmarks too: its changes show here.
+    watch: onStoredChange,
   });
-  // Another tab of the web app keeps bookmarks too: its changes are read before ours build on them.
-  onStoredChange(BOOKMARKS_KEY, () => {
-    void store.reread();
-  });
-  return store;
 }
 
 /** The app's one bookmark list, made on first use. */

@@ -1,4 +1,6 @@
 import type { GospelPage } from '../content/types';
+import { isRecord } from '../lib/guards';
+import { parseStored } from '../lib/storage/storedRecord';
 
 /** Where the reader last was in the gospel: a page, and on a chapter page the verse at the top. */
 export interface ReaderPlace {
@@ -15,22 +17,10 @@ function isVerse(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= MAX_VERSE;
 }
 
-/** The stored text as a place, or null for anything odd: nothing half-read is trusted. */
-export function readReaderPlace(text: string | null | undefined): ReaderPlace | null {
-  if (typeof text !== 'string') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return readPlaceValue(value);
-}
-
-/** The same reading over a value already parsed (a backup's place). */
+/** A stored place as read (storage, a backup), or null for anything odd: nothing half-read is trusted. */
 export function readPlaceValue(value: unknown): ReaderPlace | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { pageId, verse } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { pageId, verse } = value;
   if (typeof pageId !== 'string' || pageId.length === 0 || pageId.length > MAX_ID_LENGTH) {
     return null;
   }
@@ -38,12 +28,20 @@ export function readPlaceValue(value: unknown): ReaderPlace | null {
   return isVerse(verse) ? { pageId, verse } : null;
 }
 
+/** The place as stored: its page, and its verse when it has one. */
+export function readerPlaceData(place: ReaderPlace): ReaderPlace {
+  return place.verse === undefined
+    ? { pageId: place.pageId }
+    : { pageId: place.pageId, verse: place.verse };
+}
+
+/** The stored text as a place (see `readPlaceValue`). */
+export function readReaderPlace(text: string | null | undefined): ReaderPlace | null {
+  return readPlaceValue(parseStored(text));
+}
+
 export function writeReaderPlace(place: ReaderPlace): string {
-  return JSON.stringify(
-    place.verse === undefined
-      ? { pageId: place.pageId }
-      : { pageId: place.pageId, verse: place.verse },
-  );
+  return JSON.stringify(readerPlaceData(place));
 }
 
 export interface ResolvedPlace {

@@ -61,26 +61,26 @@ describe('the reader place store', () => {
     const places = createReaderPlaceStore(store);
     for (let verse = 1; verse <= 30; verse++) {
       places.record({ pageId: 'chapter-4', verse });
-      jest.advanceTimersByTime(100);
+      // Writes wait their turn on promises: the time passes with them settling.
+      await jest.advanceTimersByTimeAsync(100);
     }
     // 3 s of scrolling: the first write, then one per elapsed second.
     expect((store.setItem as jest.Mock).mock.calls.length).toBeLessThanOrEqual(4);
     expect(places.place()).toEqual({ pageId: 'chapter-4', verse: 30 });
-    jest.advanceTimersByTime(1000);
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(1000);
     expect(JSON.parse(values.get(READER_PLACE_KEY) ?? '')).toEqual({
       pageId: 'chapter-4',
       verse: 30,
     });
   });
 
-  test('the same place again writes nothing', () => {
+  test('the same place again writes nothing', async () => {
     const { store } = memory();
     const places = createReaderPlaceStore(store);
     places.record({ pageId: 'chapter-4', verse: 2 });
-    jest.advanceTimersByTime(2000);
+    await jest.advanceTimersByTimeAsync(2000);
     places.record({ pageId: 'chapter-4', verse: 2 });
-    jest.advanceTimersByTime(2000);
+    await jest.advanceTimersByTimeAsync(2000);
     expect(store.setItem).toHaveBeenCalledTimes(1);
   });
 

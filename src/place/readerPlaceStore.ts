@@ -1,8 +1,9 @@
 import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import { KeyValueStore } from '../lib/storage/keyValueStore';
+import { createStoredRecord } from '../lib/storage/storedRecord';
 import type { ReaderPlace } from './readerPlace';
-import { READER_PLACE_KEY, readReaderPlace, writeReaderPlace } from './readerPlace';
+import { READER_PLACE_KEY, readerPlaceData, readPlaceValue } from './readerPlace';
 import { throttleLatest } from './throttleLatest';
 
 /** The store is written at most this often while the reader scrolls. */
@@ -22,43 +23,47 @@ export interface ReaderPlaceStore {
 const samePlace = (a: ReaderPlace | null, b: ReaderPlace) =>
   a !== null && a.pageId === b.pageId && a.verse === b.verse;
 
+/**
+ * The place is this tab's own: it moves with the reader at once, before it is stored, and another
+ * tab's reading does not move it.
+ */
 export function createReaderPlaceStore(
   store: StringStore,
   intervalMs = PLACE_WRITE_INTERVAL_MS,
 ): ReaderPlaceStore {
-  let current: ReaderPlace | null = null;
-  let recorded = false;
-  let reading: Promise<ReaderPlace | null> | undefined;
+  const stored = createStoredRecord<ReaderPlace | null>({
+    key: READER_PLACE_KEY,
+    read: readPlaceValue,
+    write: (place) => (place ? readerPlaceData(place) : null),
+    initial: null,
+    store,
+  });
+  // Where the reader has been in this run; until then, the stored place.
+  let recorded: ReaderPlace | null = null;
   const listeners = createListeners();
-  const notify = () => listeners.notify();
+  const place = () => recorded ?? stored.get();
+
+  stored.subscribe(() => {
+    if (!recorded) listeners.notify();
+  });
 
   // A lost write only costs the reader their place on the next start; nothing to report.
-  const write = throttleLatest((place: ReaderPlace) => {
-    store.setItem(READER_PLACE_KEY, writeReaderPlace(place)).catch(() => undefined);
+  const write = throttleLatest((next: ReaderPlace) => {
+    stored.set(next).catch(() => undefined);
   }, intervalMs);
 
   return {
-    load() {
-      reading ??= store.getItem(READER_PLACE_KEY).then(
-        (text) => {
-          if (!recorded) {
-            current = readReaderPlace(text);
-            notify();
-          }
-          return current;
-        },
-        () => current,
-      );
-      return reading;
-    },
-    place: () => current,
+    load: () => stored.load().then(place),
+    place,
     subscribe: listeners.subscribe,
-    record(place) {
-      recorded = true;
-      if (samePlace(current, place)) return;
-      current = { ...place };
-      notify();
-      write(current);
+    record(next) {
+      if (samePlace(place(), next)) {
+        recorded ??= place();
+        return;
+      }
+      recorded = { ...next };
+      listeners.notify();
+      write(recorded);
     },
     flush: () => write.flush(),
   };

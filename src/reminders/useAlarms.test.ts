@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import type { StoreChange } from '../lib/storage/storeChanges';
 import type { MemoryNotificationPlatform } from './notificationPlatform';
 import { createMemoryNotificationPlatform, setNotificationPlatform } from './notificationPlatform';
 import type { AlarmConfig } from './reminderService';
@@ -19,16 +20,18 @@ const ON: AlarmConfig = { ...DEFAULTS, enabled: true };
 let platform: MemoryNotificationPlatform;
 
 // Stands in for another tab: what it writes reaches the store and then the listeners.
-const mockOtherWriters = new Set<(key: string | null) => void>();
+const mockOtherWriters = new Set<(change: StoreChange) => void>();
 jest.mock('../lib/storage/storeChanges', () => ({
-  watchStoreChanges: (listener: (key: string | null) => void) => {
+  watchStoreChanges: (listener: (change: StoreChange) => void) => {
     mockOtherWriters.add(listener);
     return () => mockOtherWriters.delete(listener);
   },
 }));
 async function writtenElsewhere(key: string | null, config?: AlarmConfig) {
+  const oldValue = key === null ? null : await AsyncStorage.getItem(key);
   if (config) await AsyncStorage.setItem(ALARM_CONFIG_KEY, JSON.stringify(config));
-  mockOtherWriters.forEach((listener) => listener(key));
+  const newValue = key === null ? null : await AsyncStorage.getItem(key);
+  mockOtherWriters.forEach((listener) => listener({ key, oldValue, newValue }));
 }
 
 const stored = async (): Promise<AlarmConfig | null> => {

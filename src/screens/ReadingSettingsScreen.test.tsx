@@ -117,20 +117,27 @@ test('reading aloud: the speed is chosen and stored; the voice choice shows only
   await expect(stored()).resolves.not.toHaveProperty('voice');
 });
 
-// The spy this test restores leaves the mock store's setItem storing nothing: it runs last.
-test('a failed write keeps the choice and says why', async () => {
+// The spy these tests restore leaves the mock store's setItem storing nothing: they run last.
+test.each([
+  ['says why', new Error('Storage is full'), 'Error: Storage is full'],
+  [
+    'says plainly that the storage is full',
+    new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    "Your choice could not be saved: the device's storage is full.",
+  ],
+])('a failed write goes back to the stored choice and %s', async (_case, error, shown) => {
   await draw();
-  const setItem = jest
-    .spyOn(AsyncStorage, 'setItem')
-    .mockRejectedValueOnce(new Error('Storage is full'));
+  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(error);
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Follow system' }));
   });
-  expect(screen.getByText('Error: Storage is full')).toBeTruthy();
-  expect(screen.getByRole('radio', { name: 'Follow system', checked: true })).toBeTruthy();
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Day', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Follow system', checked: false })).toBeTruthy();
   setItem.mockRestore();
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Serif' }));
   });
-  expect(screen.queryByText(/^Error: /)).toBeNull();
+  expect(screen.queryByText(shown)).toBeNull();
+  expect(screen.getByRole('radio', { name: 'Serif', checked: true })).toBeTruthy();
 });

@@ -66,6 +66,8 @@ const SAMPLE = 'Be still a while, and let the words come to you slowly.';
 // Menus, headers and buttons keep their size and face; the system's text size still applies.
 const READING_TEXT_NOTE = 'For readings, gospel pages and prayers.';
 
+const STORAGE_FULL = "Your choice could not be saved: the device's storage is full.";
+
 interface ChoiceGroupProps<T> {
   title: string;
   /** What the choice reaches, said under the title. */
@@ -108,7 +110,7 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
 
 /** Text size, day or night, and the reading typeface; every change shows at once. */
 export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProps) {
-  const { settings, writeError, update } = useReadingSettings();
+  const { settings, writeError, storageFull, update } = useReadingSettings();
   const styles = useThemedStyles(baseStyles, SAMPLE_STYLES);
   const voices = useVoices();
   const voiceChoices: readonly Choice<string>[] = [
@@ -116,7 +118,7 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
     ...voices.map((voice) => ({ value: voice.id, label: voice.name })),
   ];
   const choose = (change: Partial<ReadingSettings>) => {
-    // A failed write is reported through the hook; the choice stays for this run.
+    // A refused write is reported through the hook, which goes back to the stored settings.
     void update(change);
   };
 
@@ -165,7 +167,9 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
         )}
         {writeError !== null ? (
           <View style={styles.status} aria-live="polite">
-            <Text style={styles.statusText}>{`Error: ${writeError}`}</Text>
+            <Text style={styles.statusText}>
+              {storageFull ? STORAGE_FULL : `Error: ${writeError}`}
+            </Text>
           </View>
         ) : null}
       </ScrollView>

@@ -1,3 +1,6 @@
+import { isRecord } from '../lib/guards';
+import { parseStored } from '../lib/storage/storedRecord';
+
 /** The reader's choices for how text is drawn. Defaults draw the app exactly as designed. */
 export const TEXT_SCALES = [0.85, 1, 1.15, 1.3, 1.5] as const;
 export type TextScale = (typeof TEXT_SCALES)[number];
@@ -37,28 +40,13 @@ function oneOf<T, F>(choices: readonly T[], value: unknown, fallback: F): T | F 
   return choices.find((choice) => choice === value) ?? fallback;
 }
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The stored text as a settings record: anything that is not a record reads as the defaults, and
- * each field that is missing or out of range reads as that field's default on its own.
+ * A stored settings record as read: anything that is not a record reads as the defaults, and each
+ * field that is missing or out of range reads as that field's default on its own.
  */
-export function readReadingSettings(text: string | null | undefined): ReadingSettings {
-  return readSettingsValue(typeof text === 'string' ? parsed(text) : undefined);
-}
-
-/** The same reading over a value already parsed (a backup's settings). */
 export function readSettingsValue(value: unknown): ReadingSettings {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return DEFAULT_READING_SETTINGS;
-  }
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) return DEFAULT_READING_SETTINGS;
+  const record = value;
   const d = DEFAULT_READING_SETTINGS;
   const speechRate = oneOf(SPEECH_RATES, record.speechRate, undefined);
   const voice = isVoiceId(record.voice) ? record.voice : undefined;
@@ -76,7 +64,17 @@ function isVoiceId(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value.length <= MAX_VOICE_ID_LENGTH;
 }
 
-export function writeReadingSettings(settings: ReadingSettings): string {
+/** The record as stored: its fields, nothing else (an unset field is left out). */
+export function readingSettingsData(settings: ReadingSettings): ReadingSettings {
   const { textScale, theme, typeface, speechRate, voice } = settings;
-  return JSON.stringify({ textScale, theme, typeface, speechRate, voice });
+  return { textScale, theme, typeface, speechRate, voice };
+}
+
+/** The stored text as a settings record (see `readSettingsValue`). */
+export function readReadingSettings(text: string | null | undefined): ReadingSettings {
+  return readSettingsValue(parseStored(text));
+}
+
+export function writeReadingSettings(settings: ReadingSettings): string {
+  return JSON.stringify(readingSettingsData(settings));
 }

@@ -56,26 +56,31 @@ describe('loading', () => {
     expect(settings.snapshot().loaded).toBe(true);
   });
 
-  test('a choice made while the first read is under way is not overwritten by it', async () => {
+  test('a choice made while the first read is under way is not overwritten by it, nor overwrites it', async () => {
     const { store } = fakeStore({ [READING_SETTINGS_KEY]: '{"theme":"night"}' });
     const settings = createReadingSettingsStore(store);
     const loading = settings.load();
     const writing = settings.update({ textScale: 1.5 });
     await Promise.all([loading, writing]);
-    expect(settings.snapshot().settings).toEqual({ ...DEFAULT_READING_SETTINGS, textScale: 1.5 });
+    expect(settings.snapshot().settings).toEqual({
+      ...DEFAULT_READING_SETTINGS,
+      theme: 'night',
+      textScale: 1.5,
+    });
   });
 });
 
 describe('writing', () => {
-  test('a failed write keeps the choice for the run, reports the message, and a later write clears it', async () => {
+  test('a failed write goes back to the stored settings, reports the message, and a later write clears it', async () => {
     const { store, control } = fakeStore();
     const settings = createReadingSettingsStore(store);
     await settings.load();
     control.failWrite = new Error('quota exceeded');
     await expect(settings.update({ theme: 'night' })).resolves.toBe(false);
     expect(settings.snapshot()).toMatchObject({
-      settings: { theme: 'night' },
+      settings: { theme: 'day' },
       writeError: 'quota exceeded',
+      storageFull: false,
     });
     expect(control.values.has(READING_SETTINGS_KEY)).toBe(false);
 
@@ -84,9 +89,24 @@ describe('writing', () => {
     expect(settings.snapshot().writeError).toBeNull();
     expect(JSON.parse(control.values.get(READING_SETTINGS_KEY) ?? '')).toEqual({
       textScale: 1,
-      theme: 'night',
+      // The refused choice was never stored.
+      theme: 'day',
       typeface: 'sans',
     });
+  });
+
+  test('a choice shows while it is being stored, and goes if the store refuses it', async () => {
+    const { store, control } = fakeStore();
+    const settings = createReadingSettingsStore(store);
+    await settings.load();
+    control.holdWrites = true;
+    control.failWrite = new Error('quota exceeded');
+    const writing = settings.update({ textScale: 1.5 });
+    expect(settings.snapshot().settings.textScale).toBe(1.5);
+    await new Promise((done) => setTimeout(done, 0));
+    control.writeGates[0]?.();
+    await expect(writing).resolves.toBe(false);
+    expect(settings.snapshot().settings.textScale).toBe(1);
   });
 
   test('writes are stored in the order the choices were made', async () => {
@@ -97,7 +117,7 @@ describe('writing', () => {
     const first = settings.update({ textScale: 1.15 });
     const second = settings.update({ textScale: 1.3 });
     // Only the first write has reached the store; the second waits its turn.
-    await Promise.resolve();
+    await new Promise((done) => setTimeout(done, 0));
     expect(control.writeGates).toHaveLength(1);
     control.holdWrites = false;
     control.writeGates[0]?.();
@@ -138,13 +158,18 @@ test('a choice stored by another tab is taken up once the start has been read, o
   expect(settings.snapshot().settings).toEqual(DEFAULT_READING_SETTINGS);
 });
 
-test('the hook redraws with each change and its write error', async () => {
+test('the hook redraws with each change and its write error, and says when storage is full', async () => {
   const { store, control } = fakeStore();
   const settings = createReadingSettingsStore(store);
   const { result } = renderHook(() => useReadingSettings(settings));
   expect(result.current.settings).toEqual(DEFAULT_READING_SETTINGS);
   control.failWrite = new Error('disk full');
   await act(() => result.current.update({ theme: 'system' }));
-  expect(result.current.settings.theme).toBe('system');
+  // Refused: the stored theme is shown again.
+  expect(result.current.settings.theme).toBe('day');
   expect(result.current.writeError).toBe('disk full');
+
+  control.failWrite = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  await act(() => result.current.update({ theme: 'night' }));
+  expect(result.current).toMatchObject({ settings: { theme: 'day' }, storageFull: true });
 });

@@ -1,18 +1,23 @@
 import { createListeners } from '../lib/listeners';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
+import type { RecordSnapshot, WatchStored } from '../lib/storage/storedRecord';
+import { createStoredRecord, isStorageFull } from '../lib/storage/storedRecord';
 import type { ReadingSettings } from './readingSettings';
 import {
   DEFAULT_READING_SETTINGS,
   READING_SETTINGS_KEY,
-  readReadingSettings,
-  writeReadingSettings,
+  readingSettingsData,
+  readSettingsValue,
 } from './readingSettings';
 
 export interface ReadingSettingsSnapshot {
+  /** The settings as stored (the defaults until read), with the choices being stored now. */
   readonly settings: ReadingSettings;
   /** The message of the last failed write, until a write succeeds. */
   readonly writeError: string | null;
+  /** That write was refused because the device's storage is full. */
+  readonly storageFull: boolean;
   /** The stored record has been read (or found unreadable). */
   readonly loaded: boolean;
 }
@@ -23,83 +28,72 @@ export interface ReadingSettingsStore {
   snapshot(): ReadingSettingsSnapshot;
   subscribe(listener: () => void): () => void;
   /**
-   * Takes the change at once, then stores it. A failed write keeps the choice for this run and
-   * resolves false, its message left in `writeError`.
+   * Shows the change at once and stores the changed fields on the record as stored now, so a
+   * choice made meanwhile in another tab stays. Resolves whether it was stored; a refused change
+   * goes, leaving the stored settings shown and its message in `writeError`.
    */
   update(change: Partial<ReadingSettings>): Promise<boolean>;
 }
 
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
-  return typeof error === 'string' && error ? error : 'The settings could not be stored';
+  return 'The settings could not be stored';
 }
-
-/** Reports writes to a key made by another writer (another tab of the web app); gives the stop. */
-export type WatchStored = (key: string, listener: () => void) => () => void;
 
 export function createReadingSettingsStore(
   store: StringStore,
   watch?: WatchStored,
 ): ReadingSettingsStore {
-  let current: ReadingSettingsSnapshot = {
-    settings: DEFAULT_READING_SETTINGS,
-    writeError: null,
-    loaded: false,
-  };
-  let reading: Promise<ReadingSettings> | undefined;
-  // A choice made while the first read is under way outranks what that read finds.
-  let chosen = false;
-  let writes: Promise<unknown> = Promise.resolve();
-  const listeners = createListeners();
-
-  const commit = (next: Partial<ReadingSettingsSnapshot>) => {
-    current = { ...current, ...next };
-    listeners.notify();
-  };
-
-  // A choice made in another tab shows here too, once this tab has read its own start.
-  watch?.(READING_SETTINGS_KEY, () => {
-    if (!current.loaded) return;
-    store.getItem(READING_SETTINGS_KEY).then(
-      (text) => commit({ settings: readReadingSettings(text) }),
-      () => undefined,
-    );
+  const record = createStoredRecord({
+    key: READING_SETTINGS_KEY,
+    read: readSettingsValue,
+    write: readingSettingsData,
+    initial: DEFAULT_READING_SETTINGS,
+    store,
+    watch,
   });
+  // Choices on their way to the store show at once; a refused one goes when its write does.
+  let waiting: Partial<ReadingSettings>[] = [];
+  let seen: { stored: RecordSnapshot<ReadingSettings>; waiting: unknown } | undefined;
+  let current: ReadingSettingsSnapshot | undefined;
+  const listeners = createListeners();
+  record.subscribe(listeners.notify);
+
+  const snapshot = () => {
+    const stored = record.snapshot();
+    if (!current || seen?.stored !== stored || seen.waiting !== waiting) {
+      seen = { stored, waiting };
+      current = {
+        settings: waiting.reduce<ReadingSettings>(
+          (settings, change) => ({ ...settings, ...change }),
+          stored.value,
+        ),
+        writeError: stored.error ? messageOf(stored.error) : null,
+        storageFull: isStorageFull(stored.error),
+        loaded: stored.loaded,
+      };
+    }
+    return current;
+  };
 
   return {
-    load() {
-      reading ??= store
-        .getItem(READING_SETTINGS_KEY)
-        .then(
-          (text) => readReadingSettings(text),
-          () => DEFAULT_READING_SETTINGS,
-        )
-        .then((stored) => {
-          commit(chosen ? { loaded: true } : { settings: stored, loaded: true });
-          return current.settings;
-        });
-      return reading;
-    },
-    snapshot: () => current,
+    load: () => record.load(),
+    snapshot,
     subscribe: listeners.subscribe,
     update(change) {
-      chosen = true;
-      const settings = { ...current.settings, ...change };
-      commit({ settings });
-      const text = writeReadingSettings(settings);
-      // Writes go out in the order made, so the last choice is the one stored.
-      const write = writes.then(() => store.setItem(READING_SETTINGS_KEY, text));
-      writes = write.catch(() => undefined);
-      return write.then(
-        () => {
-          if (current.writeError !== null) commit({ writeError: null });
-          return true;
-        },
-        (error: unknown) => {
-          commit({ writeError: messageOf(error) });
-          return false;
-        },
-      );
+      waiting = [...waiting, change];
+      listeners.notify();
+      const settle = (stored: boolean) => {
+        waiting = waiting.filter((other) => other !== change);
+        listeners.notify();
+        return stored;
+      };
+      return record
+        .update((stored) => ({ ...stored, ...change }))
+        .then(
+          () => settle(true),
+          () => settle(false),
+        );
     },
   };
 }

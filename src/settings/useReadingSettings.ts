@@ -7,6 +7,8 @@ import { readingSettingsStore } from './readingSettingsStore';
 export interface ReadingSettingsState {
   settings: ReadingSettings;
   writeError: string | null;
+  /** The last write was refused for want of room. */
+  storageFull: boolean;
   update: (change: Partial<ReadingSettings>) => Promise<boolean>;
 }
 
@@ -14,11 +16,11 @@ export interface ReadingSettingsState {
 export function useReadingSettings(
   store: ReadingSettingsStore = readingSettingsStore,
 ): ReadingSettingsState {
-  const { settings, writeError } = useSyncExternalStore(
+  const { settings, writeError, storageFull } = useSyncExternalStore(
     store.subscribe,
     store.snapshot,
     store.snapshot,
   );
   const update = useCallback((change: Partial<ReadingSettings>) => store.update(change), [store]);
-  return { settings, writeError, update };
+  return { settings, writeError, storageFull, update };
 }

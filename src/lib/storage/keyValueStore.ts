@@ -1,3 +1,4 @@
+import type { StoreChange } from './storeChanges';
 import { watchStoreChanges } from './storeChanges';
 
 /** Text values under text keys: the shape AsyncStorage offers and the store hands on. */
@@ -73,10 +74,12 @@ export const KeyValueStore: StringStore = createKeyValueStore(lookupAsyncStorage
 
 /**
  * Calls `listener` whenever another writer (another tab of the web app) changes the value under
- * `key` or clears the store; the process's own writes are not reported. Gives the unsubscribe.
+ * `key` (with the change) or clears the store (without); the process's own writes are not
+ * reported. Gives the unsubscribe.
  */
-export function onStoredChange(key: string, listener: () => void): () => void {
-  return watchStoreChanges((changed) => {
-    if (changed === null || changed === key) listener();
+export function onStoredChange(key: string, listener: (change?: StoreChange) => void): () => void {
+  return watchStoreChanges((change) => {
+    if (change.key === null) listener();
+    else if (change.key === key) listener(change);
   });
 }

@@ -1,6 +1,6 @@
-interface StorageEventLike {
-  key: string | null;
-}
+import type { StoreChange } from './storeChanges';
+
+type StorageEventLike = StoreChange;
 
 interface EventTarget {
   addEventListener(type: 'storage', listener: (event: StorageEventLike) => void): void;
@@ -15,14 +15,16 @@ function pageWindow(): EventTarget | undefined {
 
 /**
  * Another tab of the app writing the browser's storage: the page hears it as a `storage` event
- * (never for its own writes). A null key means the storage was cleared.
+ * (never for its own writes), with the text before and after. A null key means the storage was
+ * cleared.
  */
 export function watchStoreChanges(
-  listener: (key: string | null) => void,
+  listener: (change: StoreChange) => void,
   target: EventTarget | undefined = pageWindow(),
 ): () => void {
   if (!target) return () => undefined;
-  const onStorage = (event: StorageEventLike) => listener(event.key);
+  const onStorage = ({ key, oldValue, newValue }: StorageEventLike) =>
+    listener({ key, oldValue, newValue });
   target.addEventListener('storage', onStorage);
   return () => target.removeEventListener('storage', onStorage);
 }

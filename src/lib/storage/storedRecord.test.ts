@@ -200,6 +200,43 @@ describe('another tab', () => {
     expect(record.get()).toBe(before);
   });
 
+  test('a write the store took just before ours, heard after it, gets ours made again on top', async () => {
+    const { record, heard, stored } = lookRecord({ [KEY]: '{"size":1,"face":"plain"}' });
+    await record.load();
+    const change = jest.fn((look: Look) => ({ ...look, size: 2 }));
+    await record.update(change);
+    // The other tab wrote the face on the same text we read; ours, taken after, went over it.
+    heard({
+      key: KEY,
+      oldValue: '{"size":1,"face":"plain"}',
+      newValue: '{"size":1,"face":"serif"}',
+    });
+    await tick();
+    expect(stored()).toEqual({ size: 2, face: 'serif' });
+    expect(record.get()).toEqual({ size: 2, face: 'serif' });
+    expect(change).toHaveBeenCalledTimes(2);
+
+    // A write that built on ours is only read.
+    heard({
+      key: KEY,
+      oldValue: '{"size":2,"face":"serif"}',
+      newValue: '{"size":2,"face":"sans"}',
+    });
+    await tick();
+    expect(change).toHaveBeenCalledTimes(2);
+  });
+
+  test('a write heard after ours that built on ours is read, not written over', async () => {
+    const { record, otherTab, store, stored } = lookRecord();
+    await record.load();
+    await record.update((look) => ({ ...look, size: 2 }));
+    otherTab(KEY, '{"size":3,"face":"plain"}');
+    await tick();
+    expect(store.setItem).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual({ size: 3, face: 'plain' });
+    expect(record.get()).toEqual({ size: 3, face: 'plain' });
+  });
+
   test('a read again that fails keeps what is shown', async () => {
     const { record, control, otherTab } = lookRecord({ [KEY]: '{"size":2}' });
     const before = await record.load();

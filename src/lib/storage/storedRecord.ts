@@ -1,6 +1,7 @@
 import { createListeners } from '../listeners';
 import { createQueue } from '../queue';
 import type { StringStore } from './keyValueStore';
+import type { StoreChange } from './storeChanges';
 
 /**
  * One value kept under one key of the key-value store, as JSON: the reading settings, the reader's
@@ -31,6 +32,12 @@ import type { StringStore } from './keyValueStore';
  *   succeeds; the value stays what is stored (re-read before the write), never the refused one.
  * - With `watch`, another tab's write to the key is read once this process has started using the
  *   record (before that, the first load reads it anyway) and published to subscribers.
+ * - Two tabs can still write at the same moment, each before the other's write has reached it
+ *   (a browser hands a tab another tab's writes a moment later). The store reports writes in the
+ *   order it took them, with the text each replaced: until a heard write replaced one of this
+ *   tab's own writes (it saw ours), each heard write was taken before ours, and ours went over it.
+ *   The record then makes its own changes again on top of that write, so `change` must depend on
+ *   nothing but the value it is handed: it may be called more than once.
  */
 export interface StoredRecord<T> {
   readonly key: string;
@@ -56,8 +63,11 @@ export interface RecordSnapshot<T> {
   readonly error?: Error;
 }
 
-/** Reports writes to a key made by another writer (another tab of the web app); gives the stop. */
-export type WatchStored = (key: string, listener: () => void) => () => void;
+/**
+ * Reports writes to a key made by another writer (another tab of the web app), with the text
+ * before and after when known; gives the stop.
+ */
+export type WatchStored = (key: string, listener: (change?: StoreChange) => void) => () => void;
 
 export interface StoredRecordOptions<T> {
   key: string;
@@ -79,6 +89,9 @@ export function parseStored(text: string | null | undefined): unknown {
     return undefined;
   }
 }
+
+// Writes remembered for that check; a write heard from another tab comes within moments.
+const MAX_UNCONFIRMED = 20;
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(typeof error === 'string' ? error : '');
@@ -104,6 +117,8 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
   let started = false;
   let loading: Promise<T> | undefined;
   let rereading: Promise<T> | undefined;
+  // This process's writes that no write heard from another tab has been seen to build on yet.
+  let unconfirmed: { change: (stored: T) => T; text: string }[] = [];
 
   const commit = (change: Partial<RecordSnapshot<T>>) => {
     const next = { ...current, ...change };
@@ -139,7 +154,11 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
   };
 
   /** Writes `value`; `stored`, when given, is what was just read, kept if the write is refused. */
-  const writeValue = async (value: T, stored?: { value: T; text: string | null }) => {
+  const writeValue = async (
+    change: (stored: T) => T,
+    value: T,
+    stored?: { value: T; text: string | null },
+  ) => {
     const text = JSON.stringify(write(value));
     if (stored && text === stored.text) {
       commit({ value: stored.value, loaded: true, error: undefined });
@@ -152,12 +171,33 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
       return refused(error);
     }
     known = text;
+    if (watch) unconfirmed = [...unconfirmed, { change, text }].slice(-MAX_UNCONFIRMED);
     commit({ value, loaded: true, error: undefined });
     return value;
   };
 
-  watch?.(key, () => {
-    if (started) void record.reread();
+  /** Another tab's write, heard after ours: if ours went over it, ours are made again on it. */
+  const rebuildOn = async ({ oldValue, newValue }: StoreChange) => {
+    let seenAt = -1;
+    unconfirmed.forEach((entry, at) => {
+      if (entry.text === oldValue) seenAt = at;
+    });
+    const over = unconfirmed.slice(seenAt + 1);
+    unconfirmed = over;
+    const latest = over[over.length - 1];
+    if (!latest) return readNow();
+    // Only while our last write is what is stored: a later writer already built on it.
+    if ((await store.getItem(key).catch(() => null)) !== latest.text) return readNow();
+    const value = over.reduce((built, entry) => entry.change(built), read(parseStored(newValue)));
+    const change = (built: T) => over.reduce((next, entry) => entry.change(next), built);
+    unconfirmed = [];
+    return writeValue(change, value).catch(() => readNow());
+  };
+
+  watch?.(key, (change) => {
+    if (!started) return;
+    if (change && unconfirmed.length > 0) void inTurn(() => rebuildOn(change));
+    else void record.reread();
   });
 
   const record: StoredRecord<T> = {
@@ -174,12 +214,12 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
       started = true;
       return inTurn(async () => {
         const stored = await readStored().catch(refused);
-        return writeValue(change(stored.value), stored);
+        return writeValue(change, change(stored.value), stored);
       });
     },
     set(value) {
       started = true;
-      return inTurn(() => writeValue(value));
+      return inTurn(() => writeValue(() => value, value));
     },
     reread() {
       // Writes heard while a read waits its turn are all seen by that read.
