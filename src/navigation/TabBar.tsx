@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../theme/colors';
+import { PlainPressable } from '../theme/PlainPressable';
 import { PlainText } from '../theme/PlainText';
 import { PlainView } from '../theme/PlainView';
 import { TEXT } from '../theme/text';
@@ -23,7 +24,7 @@ interface TabButtonProps {
 function TabButton({ text, label, enabled = true, selected = false, onPress }: TabButtonProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!enabled}
@@ -41,7 +42,7 @@ function TabButton({ text, label, enabled = true, selected = false, onPress }: T
       >
         {text}
       </PlainText>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

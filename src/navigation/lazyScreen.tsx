@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { onDemand } from '../lib/onDemand';
 import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { COLORS } from '../theme/colors';
 import { lazySheet } from '../theme/lazySheet';
+import { PlainPressable } from '../theme/PlainPressable';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
@@ -34,14 +35,14 @@ function LoadFailure({ onMenuPress, onRetry }: LoadFailureProps) {
     <View style={styles.screen}>
       <ScreenHeader onMenuPress={onMenuPress} />
       <ScreenNotice message="This page could not be loaded.">
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel="Try again"
           onPress={onRetry}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
           <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+        </PlainPressable>
       </ScreenNotice>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withBottomInset } from '../navigation/screenInsets';
 import { TAB_BAR_HEIGHT } from '../navigation/TabBar';
 import { COLORS } from '../theme/colors';
 import { lazySheet } from '../theme/lazySheet';
+import { PlainPressable } from '../theme/PlainPressable';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import type { ApplyUpdate } from './updateNotice';
@@ -24,14 +25,14 @@ function Notice({ apply }: { apply: ApplyUpdate }) {
   return (
     <View accessibilityRole="alert" style={styles.notice}>
       <Text style={styles.text}>A new version is ready — </Text>
-      <Pressable
+      <PlainPressable
         accessibilityRole="button"
         accessibilityLabel="Reload"
         onPress={apply}
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
       >
         <Text style={styles.reloadText}>Reload</Text>
-      </Pressable>
+      </PlainPressable>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { communionName } from '../content/cycle';
 import { PRAYER_TABLE } from '../content/prayerTable';
@@ -8,6 +8,7 @@ import { useCurrentCommunion } from '../content/useCurrentCommunion';
 import type { ScreenNavigation } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { PlainPressable } from '../theme/PlainPressable';
+import { PlainScrollView } from '../theme/PlainScrollView';
 import { PlainText } from '../theme/PlainText';
 import { PlainView } from '../theme/PlainView';
 import { COLUMN, LAYOUT } from '../theme/presets';
@@ -85,7 +86,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
         titleStyle={styles.headerTitle}
         onMenuPress={onMenuPress}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+      <PlainScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {days.map((entry, index) => (
           <PlainView key={index} style={styles.row}>
             <CommunionCard
@@ -115,7 +116,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
             </PlainPressable>
           ))}
         </PlainView>
-      </ScrollView>
+      </PlainScrollView>
     </PlainView>
   );
 }

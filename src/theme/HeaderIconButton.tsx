@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TEXT_COLORS } from './colors';
+import { PlainPressable } from './PlainPressable';
 import { PlainText } from './PlainText';
 import { S } from './presets';
 import { TEXT } from './text';
@@ -43,7 +44,7 @@ export function HeaderIconButton({
 }: HeaderIconButtonProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
@@ -60,7 +61,7 @@ export function HeaderIconButton({
       ) : (
         children
       )}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlainPressable } from './PlainPressable';
+import { PlainScrollView } from './PlainScrollView';
 import { PlainText } from './PlainText';
 import { PlainView } from './PlainView';
 
@@ -32,9 +33,14 @@ const button = {
 const RightToLeft = View as unknown as ComponentType<{ dir: 'rtl'; children: ReactNode }>;
 
 /** Each drawing is made once of the plain elements and once of the library's own. */
-const PLAIN = { View: PlainView, Text: PlainText, Pressable: PlainPressable };
+const PLAIN = {
+  View: PlainView,
+  Text: PlainText,
+  Pressable: PlainPressable,
+  ScrollView: PlainScrollView,
+};
 type Kit = typeof PLAIN;
-const LIBRARY = { View, Text, Pressable } as unknown as Kit;
+const LIBRARY = { View, Text, Pressable, ScrollView } as unknown as Kit;
 
 test.each<[string, (k: Kit) => ReactElement]>([
   ['an empty view', (k) => <k.View />],
@@ -95,6 +101,39 @@ test.each<[string, (k: Kit) => ReactElement]>([
       </k.Pressable>
     ),
   ],
+  [
+    'a disabled button with a plain style',
+    (k) => (
+      <k.Pressable {...button} style={styles.card} disabled aria-disabled>
+        <k.Text>Next ›</k.Text>
+      </k.Pressable>
+    ),
+  ],
+  [
+    'a button that reaches beyond its bounds and tells its state',
+    (k) => (
+      <k.Pressable
+        {...button}
+        hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+        aria-current="page"
+        aria-pressed
+        aria-expanded={false}
+        disabled={false}
+      >
+        <k.Text>Home</k.Text>
+      </k.Pressable>
+    ),
+  ],
+  [
+    'a list that scrolls, styled inside and out',
+    (k) => (
+      <k.ScrollView style={{ flex: 1 }} contentContainerStyle={[styles.row, { paddingTop: 16 }]}>
+        <k.View style={styles.card} />
+        <k.Text>Evening</k.Text>
+      </k.ScrollView>
+    ),
+  ],
+  ['an unstyled list that scrolls', (k) => <k.ScrollView />],
 ])('%s: as react-native-web draws it', (_, draw) => {
   expect(renderToStaticMarkup(draw(PLAIN))).toBe(renderToStaticMarkup(draw(LIBRARY)));
 });

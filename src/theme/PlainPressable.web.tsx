@@ -19,22 +19,27 @@ function splitResponder(events: Handlers): [Handlers, Handlers] {
 }
 
 /**
- * The button react-native-web's Pressable draws for an enabled press with a label, pressed while
- * held, without the hover and focus state and the nested View that component keeps: the press
- * itself goes through the library's own press responder, so a tap, a click, Enter and Space act
- * as they do on a Pressable. The Today list draws some thirty of them in its first frame.
+ * The button react-native-web's Pressable draws for a press with a label, pressed while held,
+ * without the hover and focus state and the nested View that component keeps: the press itself
+ * goes through the library's own press responder, so a tap, a click, Enter and Space act as they
+ * do on a Pressable. The first frame's list, header and tab bar are drawn of them.
  */
 export function PlainPressable({
   onPress,
   style,
   children,
-  // The web has no hint prop: the library's Pressable drops it too.
+  disabled = false,
+  // The web has neither a hint prop nor a touch reach: the library's Pressable drops them too.
   accessibilityHint: _hint,
+  hitSlop: _reach,
   ...described
 }: PlainPressableProps) {
   const hostRef = useRef<HTMLButtonElement | null>(null);
   const [pressed, setPressed] = useState(false);
-  const config = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
+  const config = useMemo(
+    () => ({ disabled, onPress, onPressChange: setPressed }),
+    [disabled, onPress],
+  );
   const events = usePressEvents(hostRef, config);
   // The responder's handlers go to the library's responder system, as its View hands them on; the
   // rest (click, keys, context menu) are the element's own.
@@ -43,8 +48,15 @@ export function PlainPressable({
   const props = useDOMProps('button', {
     ...described,
     ...handlers,
-    tabIndex: 0,
-    style: [WEB_RESETS.view$raw, [WEB_RESETS.pressActive, style({ pressed })]],
+    'aria-disabled': disabled,
+    tabIndex: disabled ? -1 : 0,
+    style: [
+      WEB_RESETS.view$raw,
+      [
+        disabled ? WEB_RESETS.pressDisabled : WEB_RESETS.pressActive,
+        typeof style === 'function' ? style({ pressed }) : style,
+      ],
+    ],
     children,
   });
   return <button {...(props as ButtonHTMLAttributes<HTMLButtonElement>)} ref={hostRef} />;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, TEXT_COLORS } from './colors';
 import { HeaderIconButton } from './HeaderIconButton';
+import { PlainPressable } from './PlainPressable';
 import { PlainText } from './PlainText';
 import { PlainView } from './PlainView';
 import { HEADER_HEIGHT, LAYOUT, S } from './presets';
@@ -33,7 +34,7 @@ export function ScreenHeader({
   return (
     <PlainView style={styles.header}>
       {onBack ? (
-        <Pressable
+        <PlainPressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={HIT_SLOP}
@@ -41,7 +42,7 @@ export function ScreenHeader({
           style={styles.back}
         >
           <PlainText style={styles.backText}>← Back</PlainText>
-        </Pressable>
+        </PlainPressable>
       ) : (
         <PlainView style={styles.spacer} />
       )}

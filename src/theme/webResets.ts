@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 /**
  * react-native-web's own resets for a view and for a text outside other text, key for key, and
- * its Pressable's style for an enabled press: they compile to the library's own classes, so each
+ * its Pressable's styles for an enabled and a disabled press: they compile to the library's own classes, so each
  * rule is in the sheet once and the plain elements are the ones the library draws. Used only by
  * the web's plain elements.
  */
@@ -44,4 +44,5 @@ export const WEB_RESETS = StyleSheet.create({
     wordWrap: 'break-word',
   } as unknown as TextStyle,
   pressActive: { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle,
+  pressDisabled: { pointerEvents: 'box-none' },
 });
