@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { AppStatusBar } from './AppStatusBar';
 import { LAZY_SCREENS } from './lazyScreens';
 import { canGoBack, currentGospelPageId, nextAction, stackOf } from './navigationRules';
 import { statusBarInset } from './screenInsets';
@@ -17,7 +17,6 @@ import { useBookForAddress } from './useBookForAddress';
 import { useDrawerStage } from './useDrawerStage';
 import { useGospelPages } from './useGospelPages';
 import { useNavActions, useTabBarActions } from './useNavActions';
-import { useNavigatorMenu } from './useNavigatorMenu';
 import { useNavStore } from './useNavStore';
 import { usePendingNav } from './usePendingNav';
 import { useScreenAnnouncements } from './useScreenAnnouncements';
@@ -55,7 +54,6 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   useScreenAnnouncements(state);
   const actions = useNavActions(store);
   const tabBar = useTabBarActions(store, gospelPages);
-  const menuItems = useNavigatorMenu(store, gospelPages, currentGospelPageId(state));
   // The query outlives the Search screen, so the reader comes back to the same results.
   const [searchSession] = useState(createSearchSession);
 
@@ -68,7 +66,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
 
   return (
     <View style={styles.root}>
-      <StatusBar style={theme.statusBar} />
+      <AppStatusBar tone={theme.statusBar} />
       <View testID="content-area" style={contentStyle}>
         {shownTab === 'alarms' || shownTab === 'settings' || shownTab === 'backup' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
@@ -108,7 +106,9 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
         <Drawer
           visible={state.menuVisible && drawerStage === 'mounted'}
           onClose={actions.closeMenu}
-          items={menuItems}
+          store={store}
+          gospelPages={gospelPages}
+          readerPageId={currentGospelPageId(state)}
         />
       )}
     </View>

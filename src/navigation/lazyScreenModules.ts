@@ -9,6 +9,6 @@ export { GospelScreen } from '../screens/GospelScreen';
 export { PrayerScreen } from '../screens/PrayerScreen';
 export { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 export { SearchScreen } from '../screens/SearchScreen';
-export { HamburgerMenu } from './HamburgerMenu';
+export { NavigatorDrawer } from './NavigatorDrawer';
 // Not a screen, but nothing the first screen draws either: the reminders' routing, on the web.
 export { startNotificationRouting } from '../reminders/notificationRouting';

@@ -30,7 +30,7 @@ export const LAZY_SCREENS = {
   Search: lazyScreen(() => screens().then((m) => m.SearchScreen)),
   Backup: lazyScreen(() => screens().then((m) => m.BackupScreen)),
   // The drawer lists the pages the navigator hands it; it need not wait for the book.
-  Drawer: lazyScreen(() => chunk().then((m) => m.HamburgerMenu), 'nothing'),
+  Drawer: lazyScreen(() => chunk().then((m) => m.NavigatorDrawer), 'nothing'),
 };
 
 /** Fetches the screens chunk and the book. */

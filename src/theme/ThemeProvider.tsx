@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 
 import type { ReadingSettingsStore } from '../settings/readingSettingsStore';
 import { useReadingSettings } from '../settings/useReadingSettings';
 import { applyDocumentTheme } from './documentTheme';
 import { buildTheme } from './theme';
 import { ThemeContext } from './ThemeContext';
+import { useSystemScheme } from './useSystemScheme';
 
 export interface ThemeProviderProps {
   children: ReactNode;
@@ -16,7 +16,7 @@ export interface ThemeProviderProps {
 /** Hands the theme of the reader's settings (and, if asked, the system's scheme) to the app. */
 export function ThemeProvider({ children, store }: ThemeProviderProps) {
   const { settings } = useReadingSettings(store);
-  const system = useColorScheme();
+  const system = useSystemScheme();
   const theme = buildTheme(settings, system);
   applyDocumentTheme(theme);
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;

@@ -1,3 +1,4 @@
+import { lookupPlatformStore } from './platformStore';
 import type { StoreChange } from './storeChanges';
 import { watchStoreChanges } from './storeChanges';
 
@@ -61,16 +62,7 @@ export function createKeyValueStore(lookup: () => unknown): StringStore {
   };
 }
 
-function lookupAsyncStorage(): unknown {
-  // Required lazily: the native module throws at import when AsyncStorage is not linked.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const asyncStorage = require('@react-native-async-storage/async-storage') as {
-    default?: unknown;
-  };
-  return asyncStorage.default ?? asyncStorage;
-}
-
-export const KeyValueStore: StringStore = createKeyValueStore(lookupAsyncStorage);
+export const KeyValueStore: StringStore = createKeyValueStore(lookupPlatformStore);
 
 /**
  * Calls `listener` whenever another writer (another tab of the web app) changes the value under
