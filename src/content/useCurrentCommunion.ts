@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
+import { onAppForeground } from '../lib/onAppForeground';
 import type { CurrentCommunion } from './currentCommunion';
 import { currentCommunion } from './currentCommunion';
 
@@ -25,12 +25,10 @@ export function useCurrentCommunion(now: () => Date = () => new Date()): Current
       timer = setTimeout(check, wait);
     };
     check();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check();
-    });
+    const stop = onAppForeground(check);
     return () => {
       if (timer !== undefined) clearTimeout(timer);
-      subscription.remove();
+      stop();
     };
     // The clock is read through `now` at each check; a new function each render changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

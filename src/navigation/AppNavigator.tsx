@@ -13,7 +13,7 @@ import { canGoBack, currentGospelPageId, nextAction, stackOf } from './navigatio
 import { statusBarInset } from './screenInsets';
 import { TabBar } from './TabBar';
 import { TabScreenHost } from './TabScreenHost';
-import { useBookForAddress } from './useBookForAddress';
+import { useAddressWait } from './useAddressWait';
 import { useDrawerStage } from './useDrawerStage';
 import { useGospelPages } from './useGospelPages';
 import { useNavActions, useTabBarActions } from './useNavActions';
@@ -32,7 +32,7 @@ const Drawer = LAZY_SCREENS.Drawer.Screen;
 
 /** The navigator, once what its first screen needs is there. */
 export function AppNavigator(props: AppNavigatorProps) {
-  if (useBookForAddress()) return <LoadingIndicator background="bg" />;
+  if (useAddressWait()) return <LoadingIndicator background="bg" />;
   return <Navigator {...props} />;
 }
 

@@ -7,6 +7,15 @@ export function addressNavState(_options: HistoryOptions): NavState {
   return INITIAL_NAV_STATE;
 }
 
+/** Outside a browser there are no address rules to wait for. */
+export function addressRulesReady(): boolean {
+  return true;
+}
+
+export function loadAddressRules(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 /** Outside a browser no address names a page of the book. */
 export function addressNeedsBook(): boolean {
   return false;

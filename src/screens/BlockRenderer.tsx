@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentBlock } from '../content/types';
 import { asList, asText, field } from '../lib/guards';
 import { currentPassageProps } from '../listen/currentPassage';
+import { BLOCK_TEXT } from '../theme/blockText';
 import { COLORS, INK_COLORS } from '../theme/colors';
-import { BLOCK_TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface BlockRendererProps {

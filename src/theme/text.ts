@@ -1,4 +1,4 @@
-import { COLORS, INK_COLORS, TEXT_COLORS } from './colors';
+import { COLORS, TEXT_COLORS } from './colors';
 import { textPresets } from './presets';
 import { TYPEFACE } from './typefaces';
 
@@ -133,21 +133,4 @@ export const TEXT = textPresets({
   timeSeparator: { fontFamily: serif, fontSize: 24, color: COLORS.accent },
   wheelItem: { fontFamily: serif, fontSize: 19, color: TEXT_COLORS.faint },
   wheelSelected: { fontFamily: serif, fontSize: 24, fontWeight: '700', color: COLORS.accent },
-});
-
-/** The reading blocks, one preset per kind; they keep the system face. */
-export const BLOCK_TEXT = textPresets({
-  heading: { fontSize: 16, fontWeight: '400', color: INK_COLORS.base },
-  heading1: { fontSize: 20 },
-  heading2: { fontSize: 17, fontStyle: 'italic', color: INK_COLORS.soft },
-  heading3: { fontSize: 15, color: INK_COLORS.soft },
-  /** The reading body. */
-  body: { fontSize: 17, lineHeight: 29, color: INK_COLORS.strong, textAlign: 'left' },
-  verse: { fontSize: 15, lineHeight: 24, color: INK_COLORS.base },
-  verseNumber: { fontSize: 13, color: INK_COLORS.grey },
-  poetryLine: { fontSize: 15, lineHeight: 24, fontStyle: 'italic', color: INK_COLORS.base },
-  listItem: { fontSize: 15, lineHeight: 24, color: INK_COLORS.base },
-  quote: { fontSize: 15, lineHeight: 24, fontStyle: 'italic', color: INK_COLORS.soft },
-  rubric: { fontSize: 13, fontStyle: 'italic', color: INK_COLORS.grey },
-  unsupported: { fontSize: 12, fontStyle: 'italic', color: INK_COLORS.grey },
 });
