@@ -10,5 +10,7 @@ export { PrayerScreen } from '../screens/PrayerScreen';
 export { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 export { SearchScreen } from '../screens/SearchScreen';
 export { NavigatorDrawer } from './NavigatorDrawer';
-// Not a screen, but nothing the first screen draws either: the reminders' routing, on the web.
+// Not screens, but nothing the first screen draws either: the reminders' routing on the web, and
+// the notice of a new version, which is never there before the first paint.
 export { startNotificationRouting } from '../reminders/notificationRouting';
+export { UpdateNotice } from '../root/UpdateNotice';

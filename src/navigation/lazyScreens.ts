@@ -31,6 +31,7 @@ export const LAZY_SCREENS = {
   Backup: lazyScreen(() => screens().then((m) => m.BackupScreen)),
   // The drawer lists the pages the navigator hands it; it need not wait for the book.
   Drawer: lazyScreen(() => chunk().then((m) => m.NavigatorDrawer), 'nothing'),
+  UpdateNotice: lazyScreen(() => chunk().then((m) => m.UpdateNotice), 'nothing'),
 };
 
 /** Fetches the screens chunk and the book. */

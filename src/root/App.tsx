@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { CommunionId } from '../content/types';
 import { afterFirstPaint } from '../navigation/afterFirstPaint';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { LAZY_SCREENS } from '../navigation/lazyScreens';
 import { useReminderRouting } from '../reminders/useReminderRouting';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { watchForUpdates } from './serviceWorker';
-import { UpdateNotice } from './UpdateNotice';
+import { subscribeToUpdates, waitingUpdate } from './updateNotice';
+
+const UpdateNotice = LAZY_SCREENS.UpdateNotice.Screen;
 
 /**
  * The root: the theme of the reader's settings around the navigator, and the request to open a
@@ -16,12 +19,14 @@ export function App() {
   const [pendingNav, setPendingNav] = useState<CommunionId | null>(null);
   const onNavConsumed = useCallback(() => setPendingNav(null), []);
   useReminderRouting(setPendingNav);
+  // The notice comes with the screens, once a new version waits.
+  const updateWaiting = useSyncExternalStore(subscribeToUpdates, waitingUpdate, waitingUpdate);
   // The service worker (where there is one) waits for the first screen to have painted.
   useEffect(() => afterFirstPaint(watchForUpdates), []);
   return (
     <ThemeProvider>
       <AppNavigator pendingNav={pendingNav} onNavConsumed={onNavConsumed} />
-      <UpdateNotice />
+      {updateWaiting && <UpdateNotice />}
     </ThemeProvider>
   );
 }
