@@ -82,6 +82,30 @@ describe('a communion card presses as a button does', () => {
     await page.mouse.up();
     await shows(page, 'Monday Evening');
   });
+  test('a touch held is drawn pressed; when it scrolls the list it opens nothing', async () => {
+    const { page } = await start();
+    const box = (await button(page, new RegExp(`^${CARD}`)).boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + 20, y }];
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(box.y + 20),
+    });
+    await drawnPressed(page, CARD);
+    for (let step = 1; step <= 10; step++) {
+      const y = box.y + 20 - step * 25;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await opacityOf(page, CARD)).toBe('1');
+    await shows(page, 'The Tolvar Daily Communions');
+    const moved = (await button(page, new RegExp(`^${CARD}`)).boundingBox())!;
+    expect(moved.y).toBeLessThan(box.y);
+
+    await page.touchscreen.tap(moved.x + 20, moved.y + 20);
+    await shows(page, 'Monday Evening');
+  });
 });
 
 test('a reading, then Next and Back through the cycle, then Home', async () => {

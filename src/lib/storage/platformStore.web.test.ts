@@ -2,10 +2,9 @@ import type { StringStore } from './keyValueStore';
 import { lookupPlatformStore } from './platformStore.web';
 
 // AsyncStorage's own web store, which the page used before: the app's must keep its layout.
+const ASYNC_STORAGE_WEB = '@react-native-async-storage/async-storage/lib/module/AsyncStorage.js';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const asyncStorageWeb =
-  require('@react-native-async-storage/async-storage/lib/module/AsyncStorage.js')
-    .default as StringStore;
+const asyncStorageWeb = require(ASYNC_STORAGE_WEB).default as StringStore;
 
 /** A browser's localStorage; `refuse` makes it throw as a blocked or full one does. */
 function fakeLocalStorage() {
