@@ -1,11 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withBottomInset } from '../navigation/screenInsets';
 import { TAB_BAR_HEIGHT } from '../navigation/TabBar';
 import { COLORS } from '../theme/colors';
 import { lazySheet } from '../theme/lazySheet';
-import { PlainPressable } from '../theme/PlainPressable';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import type { ApplyUpdate } from './updateNotice';
@@ -25,14 +24,14 @@ function Notice({ apply }: { apply: ApplyUpdate }) {
   return (
     <View accessibilityRole="alert" style={styles.notice}>
       <Text style={styles.text}>A new version is ready — </Text>
-      <PlainPressable
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="Reload"
         onPress={apply}
         style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
       >
         <Text style={styles.reloadText}>Reload</Text>
-      </PlainPressable>
+      </Pressable>
     </View>
   );
 }
