@@ -96,4 +96,3 @@ export function hostWith(state: NavState): NavHost & {
     path: () => pathOfPlace(placeOfState(current)),
   };
 }
-

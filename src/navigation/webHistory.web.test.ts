@@ -1,5 +1,6 @@
 import { fakeBrowser, hostWith } from '../../test/fakeBrowser';
 import { INITIAL_NAV_STATE, navigate, openBookmarks } from './navigationRules';
+import type * as WebHistory from './webHistory.web';
 
 // On the web the address rules are a chunk, fetched only when asked for.
 jest.mock('../lib/fetchAtOnce', () => ({ FETCH_AT_ONCE: false }));
@@ -12,8 +13,9 @@ function pageAt(path: string) {
   Object.defineProperty(globalThis, 'window', { value: browser.win, configurable: true });
   // Opened afresh: no reload, no step through the history.
   Object.defineProperty(performance, 'getEntriesByType', { value: () => [], configurable: true });
-  let history!: typeof import('./webHistory.web');
+  let history!: typeof WebHistory;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     history = require('./webHistory.web');
   });
   return { browser, history };
