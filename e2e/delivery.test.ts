@@ -74,6 +74,10 @@ test('after one visit the app opens, and every kind of screen reads, with the ne
 
   await openChapter(page, /^Chapter 12\. /);
   await button(page, /^Forward to Chapter 13\. /).waitFor();
+  // Reloaded at its own address, the page is read from what the worker keeps, address rules and all.
+  await page.reload();
+  await shows(page, /^Chapter 12\. /);
+  await button(page, /^Forward to Chapter 13\. /).waitFor();
 
   await button(page, 'Home').click();
   await button(page, 'Warfare Prayer').click();
