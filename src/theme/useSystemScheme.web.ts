@@ -2,15 +2,18 @@ import { useSyncExternalStore } from 'react';
 
 const DARK = '(prefers-color-scheme: dark)';
 
-const query = () => (typeof window.matchMedia === 'function' ? window.matchMedia(DARK) : null);
+// Asked once, as the library asks; drawn without a browser (the page's first frame) there is none.
+const media =
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(DARK)
+    : null;
 
 function subscribe(onChange: () => void): () => void {
-  const media = query();
   media?.addEventListener('change', onChange);
   return () => media?.removeEventListener('change', onChange);
 }
 
-const current = () => (query()?.matches ? 'dark' : 'light');
+const current = () => (media?.matches ? 'dark' : 'light');
 
 /**
  * The browser's light or dark setting, followed as it changes: what react-native-web's

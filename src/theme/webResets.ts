@@ -2,8 +2,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 /**
- * react-native-web's own resets for a view and for a text outside other text, key for key, and
- * its Pressable's styles for an enabled and a disabled press: they compile to the library's own classes, so each
+ * react-native-web's own resets for a view and for a text outside other text, key for key, its
+ * Pressable's styles for an enabled and a disabled press, and its ScrollView's for a vertical list: they compile to the library's own classes, so each
  * rule is in the sheet once and the plain elements are the ones the library draws. Used only by
  * the web's plain elements.
  */
@@ -45,4 +45,13 @@ export const WEB_RESETS = StyleSheet.create({
   } as unknown as TextStyle,
   pressActive: { cursor: 'pointer', touchAction: 'manipulation' } as unknown as ViewStyle,
   pressDisabled: { pointerEvents: 'box-none' },
+  scrollVertical: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  } as unknown as ViewStyle,
 });
