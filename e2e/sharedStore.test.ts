@@ -49,6 +49,19 @@ async function chosen(page: Page, name: string, checked = true) {
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
 
+/**
+ * Waits until `look` (what the page reads from its storage) equals `want`. A tab hears another
+ * tab's write a moment after it is made, and a change another tab's write left out is made again a
+ * moment after that, so the store can still be on its way when both pages already show the end.
+ */
+async function waitForStored<T>(look: () => Promise<T>, want: T) {
+  for (let tries = 0; tries < 50; tries++) {
+    if (JSON.stringify(await look()) === JSON.stringify(want)) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  expect(await look()).toEqual(want);
+}
+
 describe('two tabs at the same moment', () => {
   test.each([
     ['Serif', '150 %', { typeface: 'serif', textScale: 1.5 }],
@@ -65,7 +78,7 @@ describe('two tabs at the same moment', () => {
       await chosen(page, face);
       await chosen(page, size);
     }
-    expect(await stored(one, READING_SETTINGS_KEY)).toEqual({ theme: 'day', ...both });
+    await waitForStored(() => stored(one, READING_SETTINGS_KEY), { theme: 'day', ...both });
     expect(errors).toEqual([]);
   });
 });
@@ -122,7 +135,7 @@ test('verse 1 of two chapters pressed in two tabs at once, ten times: nothing lo
     await pressTogether(bookmarkVerseOne(twelve), bookmarkVerseOne(three));
     await pressed(twelve, on);
     await pressed(three, on);
-    await expect(storedVerses(twelve)).resolves.toEqual(on ? ['chapter-12:1', 'chapter-3:1'] : []);
+    await waitForStored(() => storedVerses(twelve), on ? ['chapter-12:1', 'chapter-3:1'] : []);
     await waitForRows(list, on ? ['Chapter 12 · verse 1', 'Chapter 3 · verse 1'] : []);
   }
   expect(errors).toEqual([]);
@@ -146,9 +159,7 @@ test('a removal in one tab and an addition in the other at once: the removal sta
     await pressTogether(bookmarkVerseOne(twelve), bookmarkVerseOne(three));
     await pressed(twelve, twelveOn);
     await pressed(three, !twelveOn);
-    await expect(storedVerses(twelve)).resolves.toEqual([
-      twelveOn ? 'chapter-12:1' : 'chapter-3:1',
-    ]);
+    await waitForStored(() => storedVerses(twelve), [twelveOn ? 'chapter-12:1' : 'chapter-3:1']);
     await waitForRows(list, [twelveOn ? 'Chapter 12 · verse 1' : 'Chapter 3 · verse 1']);
   }
   expect(errors).toEqual([]);

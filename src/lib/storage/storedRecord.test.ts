@@ -1,4 +1,7 @@
 import { memoryStore } from '../../../test/memoryStore';
+import type { StringStore } from './keyValueStore';
+import type { StoreChange } from './storeChanges';
+import type { WatchStored } from './storedRecord';
 import { createStoredRecord, isStorageFull } from './storedRecord';
 
 const KEY = 'tolvar-test-record';
@@ -259,4 +262,127 @@ test.each([
   ['nothing', undefined, false],
 ])('is the store full: %s', (_case, error, full) => {
   expect(isStorageFull(error)).toBe(full);
+});
+
+/**
+ * Tabs as a browser keeps them: the store takes writes one at a time and tells every other tab of
+ * each, with the text it replaced, in the order taken. A tab reads its own copy, which another
+ * tab's write reaches only when that tab is told, and which keeps its own writes until the store
+ * has taken them.
+ */
+function browserTabs(count: number, initial: string) {
+  let taken = initial;
+  const tabs = Array.from({ length: count }, (_, index) => {
+    let copy = initial;
+    let sent = 0;
+    const outbox: string[] = [];
+    const inbox: ({ change: StoreChange } | { taken: true })[] = [];
+    const listeners = new Set<(change?: StoreChange) => void>();
+    const store: StringStore = {
+      getItem: async () => copy,
+      setItem: async (_key, text) => {
+        copy = text;
+        sent++;
+        outbox.push(text);
+      },
+      removeItem: async () => undefined,
+    };
+    const watch: WatchStored = (_key, listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    return {
+      index,
+      store,
+      watch,
+      outbox,
+      inbox,
+      deliver() {
+        const message = inbox.shift();
+        if (!message) return;
+        if ('taken' in message) sent--;
+        else {
+          if (sent === 0) copy = message.change.newValue ?? initial;
+          listeners.forEach((listener) => listener(message.change));
+        }
+      },
+      send() {
+        const text = outbox.shift();
+        if (text === undefined) return;
+        const change = { key: KEY, oldValue: taken, newValue: text };
+        taken = text;
+        inbox.push({ taken: true });
+        for (const other of tabs) if (other !== tabs[index]) other.inbox.push({ change });
+      },
+    };
+  });
+  return { tabs, taken: () => taken };
+}
+
+// A small seeded generator, so a failing order can be run again.
+function randomFrom(seed: number) {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
+    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+describe('tabs writing at the same moment', () => {
+  const names = ['a', 'b', 'c'];
+  const readNames = (stored: unknown): readonly string[] =>
+    Array.isArray(stored) ? stored.filter((name) => typeof name === 'string').sort() : [];
+  const withName = (list: readonly string[], name: string, on: boolean) =>
+    on === list.includes(name)
+      ? list
+      : on
+        ? [...list, name].sort()
+        : list.filter((n) => n !== name);
+
+  test.each(Array.from({ length: 150 }, (_, seed) => [seed]))(
+    'order %i: every tab’s last choice for its own entry stays, in the store and on every tab',
+    async (seed) => {
+      const random = randomFrom(seed + 1);
+      const { tabs, taken } = browserTabs(3, '["a"]');
+      const records = tabs.map((tab) =>
+        createStoredRecord<readonly string[]>({
+          key: KEY,
+          read: readNames,
+          write: (list) => list,
+          initial: [],
+          store: tab.store,
+          watch: tab.watch,
+        }),
+      );
+      await Promise.all(records.map((record) => record.load()));
+      const wanted = names.map((name) => name === 'a');
+      const changes = [];
+      for (let step = 0; step < 60; step++) {
+        const tab = tabs[Math.floor(random() * tabs.length)]!;
+        const roll = random();
+        if (roll < 0.2) {
+          const on = random() < 0.5;
+          wanted[tab.index] = on;
+          changes.push(records[tab.index]!.update((list) => withName(list, names[tab.index]!, on)));
+        } else if (roll < 0.6) tab.send();
+        else tab.deliver();
+        await tick();
+      }
+      await Promise.all(changes);
+      // Everything sent and heard, until the tabs fall quiet.
+      for (let round = 0; tabs.some((tab) => tab.outbox.length || tab.inbox.length); round++) {
+        expect(round).toBeLessThan(200);
+        for (const tab of tabs) {
+          tab.send();
+          tab.deliver();
+        }
+        await tick();
+      }
+      const want = names.filter((_, index) => wanted[index]);
+      expect(readNames(JSON.parse(taken()))).toEqual(want);
+      for (const record of records) expect(record.get()).toEqual(want);
+    },
+  );
 });

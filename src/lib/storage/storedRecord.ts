@@ -2,6 +2,7 @@ import { createListeners } from '../listeners';
 import { createQueue } from '../queue';
 import type { StringStore } from './keyValueStore';
 import type { StoreChange } from './storeChanges';
+import { createWriteLog, withoutStamp } from './writeLog';
 
 /**
  * One value kept under one key of the key-value store, as JSON: the reading settings, the reader's
@@ -33,11 +34,12 @@ import type { StoreChange } from './storeChanges';
  * - With `watch`, another tab's write to the key is read once this process has started using the
  *   record (before that, the first load reads it anyway) and published to subscribers.
  * - Two tabs can still write at the same moment, each before the other's write has reached it
- *   (a browser hands a tab another tab's writes a moment later). The store reports writes in the
- *   order it took them, with the text each replaced: until a heard write replaced one of this
- *   tab's own writes (it saw ours), each heard write was taken before ours, and ours went over it.
- *   The record then makes its own changes again on top of that write, so `change` must depend on
- *   nothing but the value it is handed: it may be called more than once.
+ *   (a browser hands a tab another tab's writes a moment later), so a write can go over one it
+ *   never saw. A followed record ends each text it writes with blanks (insignificant in JSON) that
+ *   name the write and the text it was made on (see `createWriteLog`). A write heard to be made on
+ *   an earlier text than the one it replaced left out the writes between, and each tab makes its
+ *   own changes among them again on it. So `change` must depend on nothing but the value it is
+ *   handed: it may be called more than once.
  */
 export interface StoredRecord<T> {
   readonly key: string;
@@ -90,9 +92,6 @@ export function parseStored(text: string | null | undefined): unknown {
   }
 }
 
-// Writes remembered for that check; a write heard from another tab comes within moments.
-const MAX_UNCONFIRMED = 20;
-
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(typeof error === 'string' ? error : '');
 }
@@ -117,8 +116,7 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
   let started = false;
   let loading: Promise<T> | undefined;
   let rereading: Promise<T> | undefined;
-  // This process's writes that no write heard from another tab has been seen to build on yet.
-  let unconfirmed: { change: (stored: T) => T; text: string }[] = [];
+  const log = watch ? createWriteLog<(stored: T) => T>() : undefined;
 
   const commit = (change: Partial<RecordSnapshot<T>>) => {
     const next = { ...current, ...change };
@@ -133,6 +131,7 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
 
   const readStored = async (): Promise<{ value: T; text: string | null }> => {
     const text = await store.getItem(key);
+    log?.start(text);
     const value = text === known ? current.value : read(parseStored(text));
     known = text;
     return { value, text };
@@ -153,50 +152,49 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
     throw error;
   };
 
-  /** Writes `value`; `stored`, when given, is what was just read, kept if the write is refused. */
+  /**
+   * Writes `value`, made by `change` on the text `madeOn`; `stored`, when given, is what was just
+   * read: kept if the write is refused, and nothing is written when the value's text is the same.
+   */
   const writeValue = async (
     change: (stored: T) => T,
     value: T,
+    madeOn: string | null,
     stored?: { value: T; text: string | null },
   ) => {
-    const text = JSON.stringify(write(value));
-    if (stored && text === stored.text) {
+    const json = JSON.stringify(write(value));
+    if (stored && json === withoutStamp(stored.text)) {
       commit({ value: stored.value, loaded: true, error: undefined });
       return stored.value;
     }
+    const text = log ? log.stamp(json, madeOn) : json;
+    log?.wrote(text, madeOn, change);
     try {
       await store.setItem(key, text);
     } catch (error) {
+      log?.refused(text);
       if (stored) commit({ value: stored.value, loaded: true });
       return refused(error);
     }
     known = text;
-    if (watch) unconfirmed = [...unconfirmed, { change, text }].slice(-MAX_UNCONFIRMED);
     commit({ value, loaded: true, error: undefined });
     return value;
   };
 
-  /** Another tab's write, heard after ours: if ours went over it, ours are made again on it. */
-  const rebuildOn = async ({ oldValue, newValue }: StoreChange) => {
-    let seenAt = -1;
-    unconfirmed.forEach((entry, at) => {
-      if (entry.text === oldValue) seenAt = at;
-    });
-    const over = unconfirmed.slice(seenAt + 1);
-    unconfirmed = over;
-    const latest = over[over.length - 1];
-    if (!latest) return readNow();
-    // Only while our last write is what is stored: a later writer already built on it.
-    if ((await store.getItem(key).catch(() => null)) !== latest.text) return readNow();
-    const value = over.reduce((built, entry) => entry.change(built), read(parseStored(newValue)));
-    const change = (built: T) => over.reduce((next, entry) => entry.change(next), built);
-    unconfirmed = [];
-    return writeValue(change, value).catch(() => readNow());
+  /** Own changes another tab's write `text` left out, made again on it. */
+  const redo = async (changes: ((stored: T) => T)[], text: string | null) => {
+    const change = (built: T) => changes.reduce((next, each) => each(next), built);
+    const value = change(read(parseStored(text)));
+    // Nothing left out after all: show what is stored now, later writes heard included.
+    if (JSON.stringify(write(value)) === withoutStamp(text)) return readNow();
+    return writeValue(change, value, text).catch(() => readNow());
   };
 
   watch?.(key, (change) => {
     if (!started) return;
-    if (change && unconfirmed.length > 0) void inTurn(() => rebuildOn(change));
+    const lost = change ? (log?.heard(change.oldValue, change.newValue) ?? []) : [];
+    if (!change) log?.clear();
+    if (lost.length > 0) void inTurn(() => redo(lost, change?.newValue ?? null));
     else void record.reread();
   });
 
@@ -214,12 +212,12 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
       started = true;
       return inTurn(async () => {
         const stored = await readStored().catch(refused);
-        return writeValue(change, change(stored.value), stored);
+        return writeValue(change, change(stored.value), stored.text, stored);
       });
     },
     set(value) {
       started = true;
-      return inTurn(() => writeValue(() => value, value));
+      return inTurn(() => writeValue(() => value, value, known ?? null));
     },
     reread() {
       // Writes heard while a read waits its turn are all seen by that read.
