@@ -11,7 +11,8 @@
 const BLANKS = [' ', '\t', '\n', '\r'];
 const MARK = 16;
 const STAMP = 3 * MARK;
-// Writes remembered; another tab's write is heard within moments of being taken.
+// Writes remembered, taken and waiting alike (a tab alone hears of none of its own); another
+// tab's write is heard within moments of being taken.
 const KEPT = 64;
 
 function blanks(bits: number): string {
@@ -87,7 +88,8 @@ export function createWriteLog<C>(): WriteLog<C> {
       if (taken.length === 0) keep({ text, mark: markOf(text) });
     },
     wrote(text, madeOn, change) {
-      waiting = [...waiting, { text, mark: markOf(text), change, madeOn: markOf(madeOn) }];
+      const write = { text, mark: markOf(text), change, madeOn: markOf(madeOn) };
+      waiting = [...waiting, write].slice(-KEPT);
     },
     refused(text) {
       waiting = waiting.filter((write) => write.text !== text);
