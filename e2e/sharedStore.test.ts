@@ -50,11 +50,12 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
 
 /**
- * Waits until `look` (what the page reads from its storage) equals `want`. A tab hears another
- * tab's write a moment after it is made, and a change another tab's write left out is made again a
- * moment after that, so the store can still be on its way when both pages already show the end.
+ * Waits until `look` (what a page reads from its storage or shows) equals `want`. A tab hears
+ * another tab's write a moment after it is made, and a change another tab's write left out is made
+ * again a moment after that, so the store can still be on its way when both pages already show the
+ * end.
  */
-async function waitForStored<T>(look: () => Promise<T>, want: T) {
+async function waitForEqual<T>(look: () => Promise<T>, want: T) {
   for (let tries = 0; tries < 50; tries++) {
     if (JSON.stringify(await look()) === JSON.stringify(want)) return;
     await new Promise((done) => setTimeout(done, 100));
@@ -78,7 +79,7 @@ describe('two tabs at the same moment', () => {
       await chosen(page, face);
       await chosen(page, size);
     }
-    await waitForStored(() => stored(one, READING_SETTINGS_KEY), { theme: 'day', ...both });
+    await waitForEqual(() => stored(one, READING_SETTINGS_KEY), { theme: 'day', ...both });
     expect(errors).toEqual([]);
   });
 });
@@ -110,13 +111,7 @@ async function storedVerses(page: Page): Promise<string[]> {
   return (list ?? []).map(({ place }) => `${place.pageId}:${place.verse}`).sort();
 }
 
-async function waitForRows(page: Page, names: string[]) {
-  for (let tries = 0; tries < 50; tries++) {
-    if (JSON.stringify(await rowNames(page)) === JSON.stringify(names)) return;
-    await page.waitForTimeout(100);
-  }
-  expect(await rowNames(page)).toEqual(names);
-}
+const waitForRows = (page: Page, names: string[]) => waitForEqual(() => rowNames(page), names);
 
 test('verse 1 of two chapters pressed in two tabs at once, ten times: nothing lost, the open list follows', async () => {
   const { pages, errors } = await tabs('/gospel/chapter-12', '/gospel/chapter-3', '/bookmarks');
@@ -135,7 +130,7 @@ test('verse 1 of two chapters pressed in two tabs at once, ten times: nothing lo
     await pressTogether(bookmarkVerseOne(twelve), bookmarkVerseOne(three));
     await pressed(twelve, on);
     await pressed(three, on);
-    await waitForStored(() => storedVerses(twelve), on ? ['chapter-12:1', 'chapter-3:1'] : []);
+    await waitForEqual(() => storedVerses(twelve), on ? ['chapter-12:1', 'chapter-3:1'] : []);
     await waitForRows(list, on ? ['Chapter 12 · verse 1', 'Chapter 3 · verse 1'] : []);
   }
   expect(errors).toEqual([]);
@@ -159,7 +154,7 @@ test('a removal in one tab and an addition in the other at once: the removal sta
     await pressTogether(bookmarkVerseOne(twelve), bookmarkVerseOne(three));
     await pressed(twelve, twelveOn);
     await pressed(three, !twelveOn);
-    await waitForStored(() => storedVerses(twelve), [twelveOn ? 'chapter-12:1' : 'chapter-3:1']);
+    await waitForEqual(() => storedVerses(twelve), [twelveOn ? 'chapter-12:1' : 'chapter-3:1']);
     await waitForRows(list, [twelveOn ? 'Chapter 12 · verse 1' : 'Chapter 3 · verse 1']);
   }
   expect(errors).toEqual([]);
