@@ -53,7 +53,7 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
       <ScreenHeader title="Backup and Restore" onMenuPress={onMenuPress} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.group}>
-          <Text accessibilityRole="header" style={styles.groupTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
             Export
           </Text>
           <Text style={styles.note}>
@@ -63,7 +63,7 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
           <Button label="Export" onPress={() => void exportFile()} primary disabled={busy} />
         </View>
         <View style={styles.group}>
-          <Text accessibilityRole="header" style={styles.groupTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
             Import
           </Text>
           <Text style={styles.note}>

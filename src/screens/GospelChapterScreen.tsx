@@ -18,9 +18,9 @@ import type { ScreenRoute } from '../navigation/screenProps';
 import { noteOpening } from '../notes/markRules';
 import { useVerseMarks } from '../notes/useVerseMarks';
 import { useVersePlace } from '../place/useVersePlace';
-import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS, MARK_COLORS, TEXT_COLORS, VOICE_COLORS } from '../theme/colors';
 import { HyphenatedText } from '../theme/HyphenatedText';
-import { COLUMN, LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
@@ -109,7 +109,6 @@ interface VerseItemProps {
 function VerseItem(props: VerseItemProps) {
   const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
   const { marked, markRef, onListen } = props;
-  const lit = highlighted || marked;
   const current = marked ? currentPassageProps() : undefined;
   const styles = useThemedStyles(sheet, READING_STYLES);
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
@@ -129,13 +128,20 @@ function VerseItem(props: VerseItemProps) {
       ref={!usable && marked ? markRef : undefined}
       style={[
         styles.paragraph,
-        marks.highlight && styles[marks.highlight.color],
-        lit && styles.verseOpened,
+        marks.highlight && [styles.band, styles[marks.highlight.color]],
+        highlighted && styles.verseOpened,
+        marked && (marks.highlight ? styles.voiceEdge : styles.voice),
+        open && !marked && !marks.highlight && styles.pressedVerse,
       ]}
       {...(usable ? undefined : current)}
     >
       {number !== '' && (
-        <Text style={[styles.verseNumber, (lit || coloured) && styles.verseNumberOpened]}>
+        <Text
+          style={[
+            styles.verseNumber,
+            (highlighted || marked || coloured) && styles.verseNumberOpened,
+          ]}
+        >
           {`${number} `}
         </Text>
       )}
@@ -270,8 +276,9 @@ export function GospelChapterScreen({
       >
         <Text
           accessibilityRole="header"
+          aria-level={2}
           ref={markedAt === TITLE ? follow.markRef : undefined}
-          style={[styles.title, markedAt === TITLE && styles.verseOpened]}
+          style={[styles.title, markedAt === TITLE && styles.voice]}
           {...(markedAt === TITLE ? currentPassageProps() : undefined)}
         >
           {asText(field(page, 'title'))}
@@ -301,7 +308,7 @@ export function GospelChapterScreen({
               <HyphenatedText
                 key={index}
                 ref={markedAt === index ? follow.markRef : undefined}
-                style={[styles.paragraph, markedAt === index && styles.verseOpened]}
+                style={[styles.paragraph, markedAt === index && styles.voice]}
                 {...(markedAt === index ? currentPassageProps() : undefined)}
               >
                 {asText(paragraph)}
@@ -353,6 +360,21 @@ const sheet = StyleSheet.create({
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
   // A verse opened by number is marked for a moment; the mark takes no room of its own.
   verseOpened: { backgroundColor: COLORS.goldLight },
+  // The voice's passage: a ground unlike any highlight; a highlighted one keeps its colour and
+  // gains an edge. Neither takes room.
+  voice: { ...VOICE_MARK, backgroundColor: VOICE_COLORS.ground },
+  voiceEdge: VOICE_MARK,
+  // The verse whose actions are open.
+  pressedVerse: { backgroundColor: COLORS.goldLight },
+  // A highlight reaches a little past the text, so the verse number sits inside it.
+  band: {
+    borderRadius: 4,
+    marginHorizontal: -6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: -2,
+    marginBottom: 10,
+  },
   // Gold numbers read too faintly on the gold-tinted mark.
   verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,

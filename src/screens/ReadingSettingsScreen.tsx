@@ -81,7 +81,7 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
   const styles = useThemedStyles(baseStyles);
   return (
     <View style={styles.group}>
-      <Text accessibilityRole="header" style={styles.groupTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
         {title}
       </Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}
