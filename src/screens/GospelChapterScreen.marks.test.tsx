@@ -63,8 +63,11 @@ test('a highlight is chosen from four colours, shown chosen, changed and removed
       at: expect.any(Number),
     },
   ]);
-  // The colours close once one is stored; opened again, the chosen one shows so.
+  // The colours, and the verse's actions, close once one is stored; opened again, the chosen one
+  // shows so.
   expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Highlight verse 2' })).toBeNull();
+  openMenu();
   await press('Highlight verse 2');
   expect(screen.getByRole('button', { name: 'Rose' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();

@@ -103,12 +103,14 @@ interface VerseItemProps {
   marked: boolean;
   markRef: Ref<View>;
   onListen: () => void;
+  /** Closes the verse's actions. */
+  onClose: () => void;
 }
 
 /** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
 function VerseItem(props: VerseItemProps) {
   const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
-  const { marked, markRef, onListen } = props;
+  const { marked, markRef, onListen, onClose } = props;
   const current = marked ? currentPassageProps() : undefined;
   const styles = useThemedStyles(sheet, READING_STYLES);
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
@@ -131,7 +133,8 @@ function VerseItem(props: VerseItemProps) {
         marks.highlight && [styles.band, styles[marks.highlight.color]],
         highlighted && styles.verseOpened,
         marked && (marks.highlight ? styles.voiceEdge : styles.voice),
-        open && !marked && !marks.highlight && styles.pressedVerse,
+        open &&
+          !marked && [styles.band, marks.highlight ? styles.pressedEdge : styles.pressedVerse],
       ]}
       {...(usable ? undefined : current)}
     >
@@ -184,6 +187,7 @@ function VerseItem(props: VerseItemProps) {
           markName={`verse ${number}`}
           panel={panel}
           onPanel={setPanel}
+          onDone={onClose}
           bookmarkLabel={`Bookmark verse ${number}`}
           listen={{ label: `Listen from verse ${number}`, onPress: onListen }}
           text={() =>
@@ -295,6 +299,7 @@ export function GospelChapterScreen({
                 open={menuAt === index}
                 onToggle={() => setMenuAt((at) => (at === index ? undefined : index))}
                 onOpen={() => setMenuAt(index)}
+                onClose={() => setMenuAt(undefined)}
                 marked={markedAt === index}
                 markRef={follow.markRef}
                 onListen={() => {
@@ -366,6 +371,7 @@ const sheet = StyleSheet.create({
   voiceEdge: VOICE_MARK,
   // The verse whose actions are open.
   pressedVerse: { backgroundColor: COLORS.goldLight },
+  pressedEdge: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.gold },
   // A highlight reaches a little past the text, so the verse number sits inside it.
   band: {
     borderRadius: 4,
