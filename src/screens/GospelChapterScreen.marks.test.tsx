@@ -146,3 +146,40 @@ test('another tab’s note shows here', async () => {
     screen.getByRole('button', { name: 'Note on verse 2: from the other tab' }),
   ).toBeOnTheScreen();
 });
+
+describe('a note with nothing to see is not saved', () => {
+  const place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
+  const note = { place, text: 'kept', at: 5 };
+  test.each([
+    ['spaces and line breaks', '  \n \n'],
+    ['a zero-width space', '\u200b'],
+  ])('%s: a new note is refused until something is written', async (_case, blank) => {
+    const { stored } = await renderChapter();
+    openMenu();
+    await press('Note on verse 2');
+    fireEvent.changeText(screen.getByLabelText('Note'), blank);
+    await press('Save note');
+    expect(screen.getByRole('alert')).toHaveTextContent('Write something first, or Cancel');
+    expect(screen.getByLabelText('Note')).toBeOnTheScreen();
+    expect(stored().notes).toBeUndefined();
+    // Typing takes the message away.
+    fireEvent.changeText(screen.getByLabelText('Note'), `${blank}x`);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each([
+    ['emptied', ''],
+    ['left with spaces only', ' \n '],
+  ])('an old note %s is kept until Delete note is pressed', async (_case, blank) => {
+    const { stored } = await renderChapter({ [MARKS_KEY]: JSON.stringify({ notes: [note] }) });
+    await press('Note on verse 2: kept');
+    fireEvent.changeText(screen.getByLabelText('Note'), blank);
+    await press('Save note');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'An empty note is not kept: Delete note, or Cancel',
+    );
+    expect(stored().notes).toEqual([note]);
+    await press('Delete note');
+    expect(stored().notes).toEqual([]);
+  });
+});
