@@ -10,6 +10,7 @@ import { createMarkStore } from '../notes/markStore';
 import { setMarkStore } from '../notes/useMarks';
 import { GospelChapterScreen } from './GospelChapterScreen';
 import { NOTE_SAVE_FAILED } from './NoteEditor';
+import { HIGHLIGHT_SAVE_FAILED } from './PassageActions';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>(() => TEST_BOOK);
 jest.mock('../content/contentRegistry', () => ({
@@ -71,6 +72,23 @@ test('a highlight is chosen from four colours, shown chosen, changed and removed
 
   await press('Remove highlight');
   expect(stored().highlights).toEqual([]);
+});
+
+test('a highlight the store refuses keeps the colours open and says why; a retry stores it', async () => {
+  const { control, stored } = await renderChapter();
+  openMenu();
+  await press('Highlight verse 2');
+  control.writeError = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+  await press('Gold');
+  expect(screen.getByRole('alert')).toHaveTextContent(HIGHLIGHT_SAVE_FAILED);
+  expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
+  expect(stored().highlights).toBeUndefined();
+
+  control.writeError = undefined;
+  await press('Gold');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+  expect(stored().highlights).toEqual([expect.objectContaining({ color: 'gold' })]);
 });
 
 test('a note is saved exactly as typed, marked after its verse, and reopened from that mark', async () => {
