@@ -22,6 +22,9 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 import { NoteEditor } from './NoteEditor';
 import { selectedButtonState } from './selectedButtonState';
 
+export const HIGHLIGHT_SAVE_FAILED =
+  "Your highlight could not be saved: the device's storage is full.";
+
 /** Presses the bookmark of `place` on or off; a failed write is handed to `onError`. */
 function useBookmarkToggle(place: Place, onError: (message: string) => void) {
   const bookmarks = useBookmarks();
@@ -256,8 +259,11 @@ function MarkActions({
     close();
     onDone?.();
   };
+  // A change the store refuses leaves the colours open, with a message, for another try.
+  const [failed, setFailed] = useState(false);
   const change = (step: () => Promise<boolean>) => {
-    void step().then((stored) => stored && done());
+    setFailed(false);
+    void step().then((stored) => (stored ? done() : setFailed(true)));
   };
   return (
     <>
@@ -303,6 +309,11 @@ function MarkActions({
               onPress={() => change(marks.removeHighlight)}
               style={styles.wide}
             />
+          )}
+          {failed && (
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failed}>
+              {HIGHLIGHT_SAVE_FAILED}
+            </Text>
           )}
         </View>
       )}
@@ -379,6 +390,7 @@ const sheet = StyleSheet.create({
   colourText: { ...TEXT.choice, flexShrink: 1 },
   wide: { flexGrow: 1, flexBasis: '100%' },
   notice: { ...TEXT.hint, textAlign: 'center', paddingHorizontal: 4, paddingTop: 6 },
+  failed: { ...TEXT.status, width: '100%', textAlign: 'left' },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
   panel: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   markText: { ...TEXT.hint, color: COLORS.text },
