@@ -188,6 +188,8 @@ function VerseItem(props: VerseItemProps) {
           panel={panel}
           onPanel={setPanel}
           onDone={onClose}
+          noteTitle={`Note on verse ${number}`}
+          noteLine={text}
           bookmarkLabel={`Bookmark verse ${number}`}
           listen={{ label: `Listen from verse ${number}`, onPress: onListen }}
           text={() =>

@@ -7,6 +7,7 @@ import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import { Button, type ButtonState, TOUCH_TARGET } from '../components/Button';
 import { Icon, type IconName } from '../components/Icon';
+import { NoteSheet } from '../components/NoteSheet';
 import { Swatch } from '../components/Swatch';
 import type { Place } from '../content/places';
 import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
@@ -210,6 +211,7 @@ function PlaceHeader({
               panel={panel}
               onPanel={setPanel}
               onDone={() => setOpen(false)}
+              noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
             />
           )}
           <Notice notice={sharing.notice} />
@@ -237,6 +239,9 @@ export interface MarkPanelProps {
   onPanel?: (panel: MarkPanel | undefined) => void;
   /** Told once a colour is chosen or a note stored: the actions have done their work. */
   onDone?: () => void;
+  /** The note editor's title ("Note on verse 8") and the noted text's opening. */
+  noteTitle?: string;
+  noteLine?: string;
 }
 
 /** "Highlight <name>" with its colours, and "Note on <name>" with its editor. */
@@ -246,6 +251,8 @@ function MarkActions({
   panel: held,
   onPanel,
   onDone,
+  noteTitle = `Note on ${name}`,
+  noteLine,
 }: MarkPanelProps & { place: Place; name: string }) {
   const styles = useThemedStyles(sheet);
   const { textColors } = useTheme();
@@ -317,7 +324,11 @@ function MarkActions({
           )}
         </View>
       )}
-      {panel === 'note' && <NoteEditor marks={marks} onClose={close} onSaved={done} />}
+      {panel === 'note' && (
+        <NoteSheet title={noteTitle} line={noteLine} onClose={close}>
+          <NoteEditor marks={marks} onClose={close} onSaved={done} />
+        </NoteSheet>
+      )}
     </>
   );
 }
