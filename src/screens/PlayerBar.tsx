@@ -151,18 +151,19 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
         />
       </View>
       {moreOpen && (
-        <Modal transparent animationType="fade" visible onRequestClose={() => setMoreOpen(false)}>
+        <Modal
+          transparent
+          animationType="fade"
+          visible
+          aria-label="More reading-aloud controls"
+          onRequestClose={() => setMoreOpen(false)}
+        >
           <Pressable
             accessible={false}
             style={styles.backdrop}
             onPress={() => setMoreOpen(false)}
           />
-          <View
-            aria-modal
-            role="dialog"
-            aria-label="More reading-aloud controls"
-            style={styles.sheet}
-          >
+          <View style={styles.sheet}>
             <View style={styles.row}>
               <Button
                 label="Sleep timer"
