@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
+import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
 import type { PassageMarks } from '../notes/usePassageMarks';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
@@ -11,6 +11,8 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 /** The count of characters left shows from here on. */
 export const NOTE_COUNT_FROM = 500;
 export const NOTE_SAVE_FAILED = "Your note could not be saved: the device's storage is full.";
+const NOTE_BLANK = 'Write something first, or Cancel';
+const NOTE_EMPTIED = 'An empty note is not kept: Delete note, or Cancel';
 
 function countText(left: number): string | undefined {
   if (left > NOTE_COUNT_FROM) return undefined;
@@ -33,6 +35,8 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
   const { colors } = useTheme();
   const [text, setText] = useState(marks.note?.text ?? '');
   const [failed, setFailed] = useState(false);
+  // Save pressed on a text with nothing to see: nothing is stored, and the editor says what to do.
+  const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(false);
   const left = NOTE_MAX_CHARS - noteLength(text);
   const count = countText(left);
@@ -55,13 +59,21 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
         autoFocus
         textAlignVertical="top"
         value={text}
-        onChangeText={setText}
+        onChangeText={(typed) => {
+          setText(typed);
+          setRefused(false);
+        }}
         placeholderTextColor={colors.muted}
         style={styles.input}
       />
       {count !== undefined && (
         <Text accessibilityLiveRegion="polite" style={left < 0 ? styles.over : styles.count}>
           {count}
+        </Text>
+      )}
+      {refused && (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {marks.note === undefined ? NOTE_BLANK : NOTE_EMPTIED}
         </Text>
       )}
       {failed && (
@@ -75,7 +87,9 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
           accessibilityLabel="Save note"
           aria-disabled={!canSave}
           disabled={!canSave}
-          onPress={() => run(() => marks.saveNote(text))}
+          onPress={() =>
+            hasVisibleText(text) ? run(() => marks.saveNote(text)) : setRefused(true)
+          }
           style={({ pressed }) => [
             styles.save,
             !canSave && styles.disabled,

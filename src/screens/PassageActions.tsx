@@ -19,6 +19,8 @@ import { NoteEditor } from './NoteEditor';
 import { selectedButtonState } from './selectedButtonState';
 
 const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+export const HIGHLIGHT_SAVE_FAILED =
+  "Your highlight could not be saved: the device's storage is full.";
 
 /** Presses the bookmark of `place` on or off; a failed write is handed to `onError`. */
 function useBookmarkToggle(place: Place, onError: (message: string) => void) {
@@ -232,8 +234,11 @@ function MarkActions({
   const marks = usePassageMarks(place);
   const toggle = (which: MarkPanel) => show(panel === which ? undefined : which);
   const close = () => show(undefined);
+  // A change the store refuses leaves the colours open, with a message, for another try.
+  const [failed, setFailed] = useState(false);
   const change = (step: () => Promise<boolean>) => {
-    void step().then((stored) => stored && close());
+    setFailed(false);
+    void step().then((stored) => (stored ? close() : setFailed(true)));
   };
   return (
     <>
@@ -268,6 +273,11 @@ function MarkActions({
             <ActionButton label="Remove highlight" onPress={() => change(marks.removeHighlight)}>
               Remove highlight
             </ActionButton>
+          )}
+          {failed && (
+            <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failed}>
+              {HIGHLIGHT_SAVE_FAILED}
+            </Text>
           )}
         </View>
       )}
@@ -324,6 +334,7 @@ const sheet = StyleSheet.create({
   pressed: { opacity: 0.6 },
   actionText: TEXT.choice,
   notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
+  failed: { ...TEXT.status, width: '100%', textAlign: 'left' },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
   panel: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 3 },
