@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
 import type { PassageMarks } from '../notes/usePassageMarks';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -84,41 +85,18 @@ export function NoteEditor({ marks, onClose, onSaved = onClose }: NoteEditorProp
         </Text>
       )}
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save note"
-          aria-disabled={!canSave}
+        <Button
+          variant="primary"
+          label="Save note"
           disabled={!canSave}
           onPress={() =>
             hasVisibleText(text) ? run(() => marks.saveNote(text)) : setRefused(true)
           }
-          style={({ pressed }) => [
-            styles.save,
-            !canSave && styles.disabled,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.saveText}>Save note</Text>
-        </Pressable>
+        />
         {marks.note !== undefined && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete note"
-            disabled={busy}
-            onPress={() => run(marks.deleteNote)}
-            style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-          >
-            <Text style={styles.otherText}>Delete note</Text>
-          </Pressable>
+          <Button label="Delete note" disabled={busy} onPress={() => run(marks.deleteNote)} />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onClose}
-          style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-        >
-          <Text style={styles.otherText}>Cancel</Text>
-        </Pressable>
+        <Button label="Cancel" onPress={onClose} />
       </View>
     </View>
   );
@@ -140,25 +118,4 @@ const sheet = StyleSheet.create({
   over: { ...TEXT.hint, textAlign: 'right', color: COLORS.text, fontWeight: 'bold' },
   error: { ...TEXT.status, textAlign: 'left' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  save: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: COLORS.accent,
-  },
-  saveText: TEXT.button,
-  disabled: { opacity: 0.5 },
-  other: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-    borderRadius: 6,
-  },
-  otherText: { ...TEXT.choice, color: TEXT_COLORS.gold },
-  pressed: { opacity: 0.6 },
 });
