@@ -153,7 +153,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       {moreOpen && (
         <Modal
           transparent
-          animationType="fade"
+          animationType="none"
           visible
           aria-label="More reading-aloud controls"
           onRequestClose={() => setMoreOpen(false)}
