@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackup } from '../backup/useBackup';
@@ -6,6 +8,8 @@ import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
+import { focusControl } from './controlFocus';
 import { LoadingIndicator } from './LoadingIndicator';
 
 export interface BackupScreenProps {
@@ -17,15 +21,18 @@ function Button({
   onPress,
   primary = false,
   disabled = false,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   primary?: boolean;
   disabled?: boolean;
+  ref?: Ref<FocusTarget>;
 }) {
   const styles = useThemedStyles(sheet);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
@@ -47,6 +54,17 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
   const styles = useThemedStyles(sheet);
   const { state, exportFile, importFile, restore, cancel } = useBackup();
   const busy = state.step === 'busy';
+  // Restore and Cancel take their own buttons away: the focus goes to what came of it instead.
+  const result = useRef<FocusTarget>(null);
+  const importButton = useRef<FocusTarget>(null);
+  const [focusAfter, setFocusAfter] = useState<'restore' | 'cancel'>();
+  const done = state.step === 'restored' || state.step === 'failed';
+  useEffect(() => {
+    if (focusAfter === undefined || (focusAfter === 'restore' && !done)) return;
+    focusControl(focusAfter === 'cancel' ? importButton.current : result.current);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- done once it has moved
+    setFocusAfter(undefined);
+  }, [focusAfter, done]);
 
   return (
     <View style={styles.screen}>
@@ -70,7 +88,12 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
             Adds what a backup holds to what is here: nothing on this device is lost, and for a
             passage in both, the newer edit is kept.
           </Text>
-          <Button label="Import" onPress={() => void importFile()} disabled={busy} />
+          <Button
+            ref={importButton}
+            label="Import"
+            onPress={() => void importFile()}
+            disabled={busy}
+          />
         </View>
         {/* Always there, so a screen reader hears what is put into it. */}
         <View accessibilityLiveRegion="polite" aria-live="polite">
@@ -92,19 +115,34 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
                 </Text>
               )}
               <View style={styles.row}>
-                <Button label="Restore" onPress={() => void restore()} primary />
-                <Button label="Cancel" onPress={cancel} />
+                <Button
+                  label="Restore"
+                  onPress={() => {
+                    setFocusAfter('restore');
+                    void restore();
+                  }}
+                  primary
+                />
+                <Button
+                  label="Cancel"
+                  onPress={() => {
+                    setFocusAfter('cancel');
+                    cancel();
+                  }}
+                />
               </View>
             </View>
           )}
           {state.step === 'restored' && (
             <View style={styles.status}>
-              <Text style={styles.statusText}>{state.summary}</Text>
+              <Text ref={result} style={styles.statusText}>
+                {state.summary}
+              </Text>
             </View>
           )}
           {state.step === 'failed' && (
             <View style={styles.status}>
-              <Text accessibilityRole="alert" style={styles.statusText}>
+              <Text ref={result} accessibilityRole="alert" style={styles.statusText}>
                 {state.message}
               </Text>
             </View>

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
 import { ListenButton } from './ListenButton';
 import type { MarkPanel } from './PassageActions';
 import { PassageActions } from './PassageActions';
@@ -118,6 +119,7 @@ function VerseItem(props: VerseItemProps) {
   const marks = useVerseMarks(place, usable);
   // Which of the highlight colours or the note editor the open menu shows.
   const [panel, setPanel] = useState<MarkPanel>();
+  const noteMark = useRef<FocusTarget>(null);
   const openMenu = (how: () => void) => () => {
     setPanel(undefined);
     how();
@@ -159,6 +161,7 @@ function VerseItem(props: VerseItemProps) {
       </Pressable>
       {marks.note && (
         <Pressable
+          ref={noteMark}
           accessibilityRole="button"
           accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
           onPress={() => {
@@ -178,6 +181,7 @@ function VerseItem(props: VerseItemProps) {
           markName={`verse ${number}`}
           panel={panel}
           onPanel={setPanel}
+          noteMark={noteMark}
           bookmarkLabel={`Bookmark verse ${number}`}
           listen={{ label: `Listen from verse ${number}`, onPress: onListen }}
           text={() =>

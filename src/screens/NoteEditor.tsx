@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
@@ -7,12 +7,16 @@ import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
+import { focusControl, focusedControl } from './controlFocus';
+import { useEscapeKey } from './useEscapeKey';
 
 /** The count of characters left shows from here on. */
 export const NOTE_COUNT_FROM = 500;
 export const NOTE_SAVE_FAILED = "Your note could not be saved: the device's storage is full.";
 const NOTE_BLANK = 'Write something first, or Cancel';
 const NOTE_EMPTIED = 'An empty note is not kept: Delete note, or Cancel';
+const DISCARD_QUESTION = 'Discard the changes to this note?';
 
 function countText(left: number): string | undefined {
   if (left > NOTE_COUNT_FROM) return undefined;
@@ -23,7 +27,11 @@ function countText(left: number): string | undefined {
 
 export interface NoteEditorProps {
   marks: Pick<PassageMarks, 'note' | 'saveNote' | 'deleteNote'>;
-  onClose: () => void;
+  /**
+   * The editor is done: `saved` when the note was stored (not when deleted or left), with the
+   * control that had the focus as it opened, where the platform can tell.
+   */
+  onClose: (saved: boolean, opener: FocusTarget | undefined) => void;
 }
 
 /**
@@ -33,6 +41,9 @@ export interface NoteEditorProps {
 export function NoteEditor({ marks, onClose }: NoteEditorProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
+  // Asked as the editor is first drawn, before its field takes the focus.
+  const [opener] = useState(focusedControl);
+  const done = (saved: boolean) => onClose(saved, opener);
   const [text, setText] = useState(marks.note?.text ?? '');
   const [failed, setFailed] = useState(false);
   // Save pressed on a text with nothing to see: nothing is stored, and the editor says what to do.
@@ -42,18 +53,38 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
   const count = countText(left);
   const canSave = !busy && left >= 0 && (text !== '' || marks.note !== undefined);
 
-  const run = (step: () => Promise<boolean>) => {
+  const run = (step: () => Promise<boolean>, saving: boolean) => {
     setBusy(true);
     void step().then((stored) => {
       setBusy(false);
-      if (stored) onClose();
+      if (stored) done(saving);
       else setFailed(true);
     });
   };
 
+  // Escape leaves the editor as Cancel does, asking first when the text has changed.
+  const editor = useRef<FocusTarget>(null);
+  const input = useRef<TextInput>(null);
+  const keep = useRef<FocusTarget>(null);
+  const [asking, setAsking] = useState(false);
+  const changed = text !== (marks.note?.text ?? '');
+  const keepEditing = () => {
+    setAsking(false);
+    input.current?.focus();
+  };
+  useEscapeKey(editor, () => {
+    if (asking) keepEditing();
+    else if (changed) setAsking(true);
+    else done(false);
+  });
+  useEffect(() => {
+    if (asking) focusControl(keep.current);
+  }, [asking]);
+
   return (
-    <View style={styles.editor}>
+    <View ref={editor} style={styles.editor}>
       <TextInput
+        ref={input}
         accessibilityLabel="Note"
         multiline
         autoFocus
@@ -81,6 +112,30 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
           {NOTE_SAVE_FAILED}
         </Text>
       )}
+      {asking && (
+        <View style={styles.row}>
+          <Text accessibilityRole="alert" style={[styles.error, styles.question]}>
+            {DISCARD_QUESTION}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Discard changes"
+            onPress={() => done(false)}
+            style={({ pressed }) => [styles.other, pressed && styles.pressed]}
+          >
+            <Text style={styles.otherText}>Discard changes</Text>
+          </Pressable>
+          <Pressable
+            ref={keep}
+            accessibilityRole="button"
+            accessibilityLabel="Keep editing"
+            onPress={keepEditing}
+            style={({ pressed }) => [styles.other, pressed && styles.pressed]}
+          >
+            <Text style={styles.otherText}>Keep editing</Text>
+          </Pressable>
+        </View>
+      )}
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -88,7 +143,7 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
           aria-disabled={!canSave}
           disabled={!canSave}
           onPress={() =>
-            hasVisibleText(text) ? run(() => marks.saveNote(text)) : setRefused(true)
+            hasVisibleText(text) ? run(() => marks.saveNote(text), true) : setRefused(true)
           }
           style={({ pressed }) => [
             styles.save,
@@ -103,7 +158,7 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
             accessibilityRole="button"
             accessibilityLabel="Delete note"
             disabled={busy}
-            onPress={() => run(marks.deleteNote)}
+            onPress={() => run(marks.deleteNote, false)}
             style={({ pressed }) => [styles.other, pressed && styles.pressed]}
           >
             <Text style={styles.otherText}>Delete note</Text>
@@ -112,7 +167,7 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cancel"
-          onPress={onClose}
+          onPress={() => done(false)}
           style={({ pressed }) => [styles.other, pressed && styles.pressed]}
         >
           <Text style={styles.otherText}>Cancel</Text>
@@ -137,6 +192,7 @@ const sheet = StyleSheet.create({
   count: { ...TEXT.hint, textAlign: 'right' },
   over: { ...TEXT.hint, textAlign: 'right', color: COLORS.text, fontWeight: 'bold' },
   error: { ...TEXT.status, textAlign: 'left' },
+  question: { width: '100%' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   save: {
     minHeight: 40,

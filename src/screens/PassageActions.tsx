@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
@@ -15,6 +15,8 @@ import type { ScreenHeaderProps } from '../theme/ScreenHeader';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
+import { focusControl } from './controlFocus';
 import { NoteEditor } from './NoteEditor';
 import { selectedButtonState } from './selectedButtonState';
 
@@ -39,15 +41,18 @@ function ActionButton({
   onPress,
   children,
   state,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   children: ReactNode;
   state?: ReturnType<typeof selectedButtonState> | { 'aria-expanded': boolean };
+  ref?: Ref<FocusTarget>;
 }) {
   const styles = useThemedStyles(sheet);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={HIT_SLOP}
@@ -167,6 +172,7 @@ function PlaceHeader({
   const styles = useThemedStyles(sheet);
   const [open, setOpen] = useState(false);
   const [panel, setPanel] = useState<MarkPanel>();
+  const noteMark = useRef<FocusTarget>(null);
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
@@ -193,7 +199,13 @@ function PlaceHeader({
         <View style={[styles.strip, styles.row]}>
           {open && <CopyAndShare sharing={sharing} />}
           {open && markName !== undefined && (
-            <MarkActions place={place} name={markName} panel={panel} onPanel={setPanel} />
+            <MarkActions
+              place={place}
+              name={markName}
+              panel={panel}
+              onPanel={setPanel}
+              noteMark={noteMark}
+            />
           )}
           <Notice notice={sharing.notice} />
         </View>
@@ -202,6 +214,7 @@ function PlaceHeader({
         <MarkLine
           place={place}
           name={markName}
+          noteMark={noteMark}
           onOpenNote={() => {
             setOpen(true);
             setPanel('note');
@@ -218,6 +231,8 @@ export interface MarkPanelProps {
   /** Which of the highlight colours or the note editor is open; held by the caller when given. */
   panel?: MarkPanel;
   onPanel?: (panel: MarkPanel | undefined) => void;
+  /** The passage's note mark, drawn by the caller: the focus goes there once a note is saved. */
+  noteMark?: RefObject<FocusTarget | null>;
 }
 
 /** "Highlight <name>" with its colours, and "Note on <name>" with its editor. */
@@ -226,6 +241,7 @@ function MarkActions({
   name,
   panel: held,
   onPanel,
+  noteMark,
 }: MarkPanelProps & { place: Place; name: string }) {
   const styles = useThemedStyles(sheet);
   const [own, setOwn] = useState<MarkPanel>();
@@ -234,6 +250,21 @@ function MarkActions({
   const marks = usePassageMarks(place);
   const toggle = (which: MarkPanel) => show(panel === which ? undefined : which);
   const close = () => show(undefined);
+  // The editor closed takes the focus back to where it came from, or after a save to the note's
+  // mark, once the screen shows what changed; else it would drop to the top of the page.
+  const noteButton = useRef<FocusTarget>(null);
+  const [returnFocus, setReturnFocus] = useState<{ to?: FocusTarget; saved: boolean }>();
+  useEffect(() => {
+    if (!returnFocus) return;
+    const marked = returnFocus.saved && focusControl(noteMark?.current);
+    if (!marked && !focusControl(returnFocus.to)) focusControl(noteButton.current);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- done once it has moved
+    setReturnFocus(undefined);
+  }, [returnFocus, noteMark]);
+  const closeNote = (saved: boolean, opener: FocusTarget | undefined) => {
+    setReturnFocus({ to: opener, saved });
+    close();
+  };
   // A change the store refuses leaves the colours open, with a message, for another try.
   const [failed, setFailed] = useState(false);
   const change = (step: () => Promise<boolean>) => {
@@ -250,6 +281,7 @@ function MarkActions({
         {marks.highlight ? '◆ Highlighted' : '◇ Highlight'}
       </ActionButton>
       <ActionButton
+        ref={noteButton}
         label={`Note on ${name}`}
         onPress={() => toggle('note')}
         state={{ 'aria-expanded': panel === 'note' }}
@@ -281,7 +313,7 @@ function MarkActions({
           )}
         </View>
       )}
-      {panel === 'note' && <NoteEditor marks={marks} onClose={close} />}
+      {panel === 'note' && <NoteEditor marks={marks} onClose={closeNote} />}
     </>
   );
 }
@@ -291,10 +323,12 @@ function MarkLine({
   place,
   name,
   onOpenNote,
+  noteMark,
 }: {
   place: Place;
   name: string;
   onOpenNote: () => void;
+  noteMark: Ref<FocusTarget>;
 }) {
   const styles = useThemedStyles(sheet);
   const { highlight, note } = usePassageMarks(place);
@@ -306,6 +340,7 @@ function MarkLine({
       )}
       {note && (
         <Pressable
+          ref={noteMark}
           accessibilityRole="button"
           accessibilityLabel={`Note on ${name}: ${noteOpening(note.text)}`}
           onPress={onOpenNote}
