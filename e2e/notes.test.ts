@@ -51,14 +51,25 @@ async function night(page: Page) {
   await page.reload();
 }
 
+/** The note's sheet has faded in: only then is it the page's dialog, and hears Escape. */
+const sheetShown = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every(
+      (e) => e.getAttribute('role') === 'dialog',
+    ),
+  );
+
 async function highlightAndNote(page: Page) {
   await openChapter12(page);
   await button(page, VERSE_8).click();
   await button(page, 'Highlight verse 8').click();
   await button(page, 'Rose').click();
   await button(page, 'Rose').waitFor({ state: 'detached' });
+  // A colour chosen, the verse's actions close; the verse opens them again.
+  await button(page, VERSE_8).click();
   await button(page, 'Note on verse 8').click();
   await page.getByLabel('Note', { exact: true }).fill(NOTE);
+  await sheetShown(page);
   await screenshot(page, 'note-editor');
   expect(await graveViolations(page)).toEqual([]);
   await button(page, 'Save note').click();
@@ -118,12 +129,14 @@ test('the note editor closes on Escape, asking first when changed, and the focus
   await button(page, 'Note on verse 8').focus();
   await page.keyboard.press('Enter');
   await field.waitFor();
+  await sheetShown(page);
   await page.keyboard.press('Escape');
   await field.waitFor({ state: 'detached' });
   expect(await focused(page)).toBe('Note on verse 8');
 
   await page.keyboard.press('Enter');
   await field.fill('Second thoughts');
+  await sheetShown(page);
   await page.keyboard.press('Escape');
   await page.getByText('Discard the changes to this note?').waitFor();
   expect(await focused(page)).toBe('Keep editing');
@@ -139,11 +152,13 @@ test('the note editor closes on Escape, asking first when changed, and the focus
 
   await page.keyboard.press('Enter');
   await field.fill(NOTE);
+  await sheetShown(page);
   await button(page, 'Save note').click();
   await field.waitFor({ state: 'detached' });
   expect(await focused(page)).toBe(NOTE_MARK);
 
   await button(page, NOTE_MARK).click();
+  await sheetShown(page);
   await button(page, 'Cancel').click();
   await field.waitFor({ state: 'detached' });
   expect(await focused(page)).toBe(NOTE_MARK);
