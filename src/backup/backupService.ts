@@ -30,7 +30,8 @@ async function loaded() {
 export async function collectBackup(): Promise<BackupContents> {
   const { bookmarks, marks } = await loaded();
   const [settings, reminders, readerPlace] = await Promise.all([
-    readingSettingsStore.load(),
+    // As stored at this moment: `load` would give the first read of the run.
+    readingSettingsStore.readStored(),
     loadConfig(),
     readerPlaceStore.load(),
   ]);
