@@ -1,4 +1,5 @@
 import type { MarkKind } from '../notes/markRules';
+import type { ReadingSettings } from '../settings/readingSettings';
 import type { KindCounts, MergeCounts } from './mergeRules';
 
 const NAMES: Readonly<Record<MarkKind, readonly [string, string]>> = {
@@ -67,8 +68,52 @@ export function restorePreview(counts: MergeCounts, skipped: number): string {
     .join(' ');
 }
 
+/** What of the device's settings a backup carries: all of them are taken, none else. */
+export interface TakenSettings {
+  readonly settings?: ReadingSettings;
+  readonly reminders?: unknown;
+}
+
+const PLURAL = new Set(['settings', 'reminder times']);
+
+/**
+ * Which settings a restore takes from the file and which stay: an older file without the speed
+ * or voice of reading aloud, or without reminders, leaves those as they are. None when it
+ * carries no settings at all.
+ */
+export function settingsTaken(
+  { settings, reminders }: TakenSettings,
+  tense: 'will be' | 'are',
+): string | undefined {
+  if (!settings && !reminders) return undefined;
+  const taken: string[] = [];
+  const kept: string[] = [];
+  if (settings && settings.speechRate !== undefined && settings.voice !== undefined) {
+    taken.push('settings');
+  } else if (settings) {
+    taken.push('text size', 'theme', 'typeface');
+    (settings.speechRate !== undefined ? taken : kept).push('reading-aloud speed');
+    (settings.voice !== undefined ? taken : kept).push('voice');
+  } else {
+    kept.push('settings');
+  }
+  (reminders ? taken : kept).push('reminder times');
+  const first = `Your ${listOf(taken)} ${tense} those of the backup`;
+  if (kept.length === 0) return `${first}.`;
+  const many = kept.length > 1 || PLURAL.has(kept[0]);
+  const stay =
+    tense === 'will be'
+      ? many
+        ? 'stay as they are'
+        : 'stays as it is'
+      : many
+        ? 'stayed as they were'
+        : 'stayed as it was';
+  return `${first}; your ${listOf(kept)} ${stay}.`;
+}
+
 /** What a finished restore did. */
-export function restoreDone(counts: MergeCounts, skipped: number, withSettings: boolean): string {
+export function restoreDone(counts: MergeCounts, skipped: number, taken: TakenSettings): string {
   const added = partsOf(counts.added);
   const updated = partsOf(counts.updated);
   const did = [
@@ -77,7 +122,7 @@ export function restoreDone(counts: MergeCounts, skipped: number, withSettings: 
   ].filter((clause) => clause !== undefined);
   return [
     did.length > 0 ? `Restored: ${did.join('; ')}.` : 'Restored: nothing new was added.',
-    withSettings ? 'Your settings and reminder times are those of the backup.' : undefined,
+    settingsTaken(taken, 'are'),
     skippedText(skipped, 'were'),
   ]
     .filter((sentence) => sentence !== undefined)

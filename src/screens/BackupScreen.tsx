@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { settingsTaken } from '../backup/backupTexts';
 import { useBackup } from '../backup/useBackup';
 import { Button } from '../components/Button';
 import { COLORS } from '../theme/colors';
@@ -81,10 +82,8 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
           {state.step === 'preview' && (
             <View style={styles.status}>
               <Text style={styles.statusText}>{state.summary}</Text>
-              {(state.backup.settings !== undefined || state.backup.reminders !== undefined) && (
-                <Text style={styles.statusText}>
-                  Your settings and reminder times will be those of the backup.
-                </Text>
+              {settingsTaken(state.backup, 'will be') !== undefined && (
+                <Text style={styles.statusText}>{settingsTaken(state.backup, 'will be')}</Text>
               )}
               <View style={styles.row}>
                 <Button
