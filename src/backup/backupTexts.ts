@@ -9,9 +9,12 @@ const NAMES: Readonly<Record<MarkKind, readonly [string, string]>> = {
 };
 const ORDER: readonly MarkKind[] = ['bookmark', 'highlight', 'note'];
 
+// Written with the reader's digit grouping: "50,000", "50 000", "50.000".
+const grouped = (count: number) => new Intl.NumberFormat().format(count);
+
 export function countOf(count: number, kind: MarkKind): string {
   const [one, many] = NAMES[kind];
-  return `${count} ${count === 1 ? one : many}`;
+  return `${grouped(count)} ${count === 1 ? one : many}`;
 }
 
 /** "a", "a and b", "a, b and c". */
@@ -38,7 +41,14 @@ function skippedText(skipped: number, tense: 'will be' | 'were'): string | undef
   if (skipped === 0) return undefined;
   return skipped === 1
     ? `1 entry could not be read and ${tense === 'will be' ? 'will be' : 'was'} skipped.`
-    : `${skipped} entries could not be read and ${tense} skipped.`;
+    : `${grouped(skipped)} entries could not be read and ${tense} skipped.`;
+}
+
+function forLater(counts: KindCounts | undefined, tense: 'will be' | 'were'): string | undefined {
+  const parts = counts ? partsOf(counts) : [];
+  if (!counts || parts.length === 0) return undefined;
+  const one = total(counts) === 1;
+  return `${listOf(parts)} for places this version does not have ${one ? (tense === 'will be' ? 'will be' : 'was') : tense} kept for a later version.`;
 }
 
 function areHere(counts: KindCounts): string | undefined {
@@ -62,6 +72,7 @@ export function restorePreview(counts: MergeCounts, skipped: number): string {
     kept.length > 0
       ? `${listOf(kept)} you removed since stay${total(counts.removedHere) === 1 ? 's' : ''} removed.`
       : undefined,
+    forLater(counts.later, 'will be'),
     skippedText(skipped, 'will be'),
   ]
     .filter((sentence) => sentence !== undefined)
@@ -122,6 +133,7 @@ export function restoreDone(counts: MergeCounts, skipped: number, taken: TakenSe
   ].filter((clause) => clause !== undefined);
   return [
     did.length > 0 ? `Restored: ${did.join('; ')}.` : 'Restored: nothing new was added.',
+    forLater(counts.later, 'were'),
     settingsTaken(taken, 'are'),
     skippedText(skipped, 'were'),
   ]
