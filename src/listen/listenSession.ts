@@ -47,7 +47,7 @@ function readerSpeech() {
 export function createListenSession({
   engine = getSpeechEngine,
   speech = readerSpeech,
-  now = Date.now,
+  now = () => Date.now(),
 }: ListenSessionOptions = {}): ListenSession {
   let state: ListenState = IDLE;
   const pages = new Map<string, ListenPage>();
