@@ -97,6 +97,25 @@ const GAP_RATIO = `(() => {
 const PLAYER_ROW_AT_200 =
   /player: (Previous passage|Pause|Resume|Next passage|Stop|More reading-aloud controls) 38×48$/;
 
+/** The note sheet's parts that are not wholly inside the window. */
+const SHEET_IN_VIEW = `(() => {
+  const sheet = document.querySelector('[aria-modal="true"]');
+  const parts = {
+    title: sheet.querySelector('[role="heading"], h2'),
+    verse: sheet.querySelector('[role="heading"], h2')?.nextElementSibling,
+    field: sheet.querySelector('textarea'),
+    save: sheet.querySelector('[aria-label="Save note"]'),
+    cancel: sheet.querySelector('[aria-label="Cancel"]'),
+  };
+  return Object.entries(parts)
+    .filter(([, el]) => {
+      if (!el) return true;
+      const r = el.getBoundingClientRect();
+      return r.top < 0 || r.left < 0 || r.bottom > window.innerHeight + 1 || r.right > window.innerWidth + 1;
+    })
+    .map(([name]) => name);
+})()`;
+
 const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
 
 async function structureFindings(page: Page, where: string): Promise<string[]> {
@@ -171,6 +190,11 @@ describe.each(SIZES)('at %s', (size, window, share) => {
       await page.getByLabel('Note', { exact: true }).fill('Kept for the morning');
       await page.waitForTimeout(300);
       problems.push(...(await fits(page, 'note editor')));
+      problems.push(
+        ...((await page.evaluate(SHEET_IN_VIEW)) as string[]).map(
+          (part) => `note editor: ${part} hidden`,
+        ),
+      );
       await targets('note editor', '[aria-modal="true"]');
       await screenshot(page, `controls-${size}-${theme}-note-editor`);
       await button(page, 'Save note').click();
