@@ -71,6 +71,7 @@ export const deviceSpeechEngine: SpeechEngine = {
       callbacks[how]();
     };
     utterance.onend = () => tell('onDone');
+    // We never pause the synthesis (a pause cancels), so a pause is someone else's stop.
     utterance.onpause = () => tell('onStopped');
     utterance.onerror = (event) => tell(CUT_OFF.has(event.error) ? 'onStopped' : 'onError');
     live = utterance;
