@@ -1,8 +1,6 @@
-import type { Bookmark } from '../bookmarks/bookmarkRules';
-import { readBookmark } from '../bookmarks/bookmarkRules';
 import { isRecord } from '../lib/guards';
-import type { Highlight, Note } from '../notes/markRules';
-import { readHighlight, readList, readNote } from '../notes/markRules';
+import type { Bookmark, Highlight, Note } from '../marks/markRules';
+import { readBookmark, readHighlight, readList, readNote } from '../marks/markRules';
 import type { ReaderPlace } from '../place/readerPlace';
 import { readPlaceValue } from '../place/readerPlace';
 import type { AlarmConfig } from '../reminders/reminderRules';

@@ -1,4 +1,4 @@
-import type { MarkKind } from '../notes/markRules';
+import type { MarkKind } from '../marks/markRules';
 import type { KindCounts, MergeCounts } from './mergeRules';
 
 const NAMES: Readonly<Record<MarkKind, readonly [string, string]>> = {

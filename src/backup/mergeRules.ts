@@ -1,8 +1,14 @@
-import type { Bookmark } from '../bookmarks/bookmarkRules';
-import type { Place } from '../content/places';
-import { placeKey } from '../content/places';
-import type { Highlight, MarkKind, Marks, Note } from '../notes/markRules';
-import { forgetRemoval, removedAt, tidyMarks } from '../notes/markRules';
+import type { Row } from '../lib/storage/database';
+import type { MarkIndex } from '../marks/markModel';
+import {
+  bookmarkRow,
+  highlightRow,
+  markId,
+  noteRow,
+  readMarkRow,
+  withRows,
+} from '../marks/markModel';
+import type { Bookmark, Highlight, MarkKind, Note } from '../marks/markRules';
 
 export type KindCounts = Readonly<Record<MarkKind, number>>;
 
@@ -18,149 +24,66 @@ export interface MergeCounts {
   readonly removedHere: KindCounts;
 }
 
-const NONE: KindCounts = { bookmark: 0, highlight: 0, note: 0 };
-
-interface Entry {
-  readonly place: Place;
-}
-
-interface KindRules<T extends Entry> {
-  readonly kind: MarkKind;
-  readonly timeOf: (entry: T) => number;
-  readonly same: (a: T, b: T) => boolean;
-}
-
-interface KindMerge<T> {
-  readonly entries: T[];
-  readonly added: number;
-  readonly updated: number;
-  readonly already: number;
-  readonly removedHere: number;
-  /** Places added from the file: any removal of theirs here is over. */
-  readonly returned: Place[];
-}
-
-/**
- * One kind's merge. What is here stays; a file entry for a passage not here is added, unless
- * the reader removed that passage's mark after the file's edit; for a passage in both, the newer
- * edit wins (a tie keeps ours).
- */
-export function mergeKind<T extends Entry>(
-  here: readonly T[],
-  file: readonly T[],
-  marks: Marks,
-  rules: KindRules<T>,
-): KindMerge<T> {
-  const entries = [...here];
-  const indexOf = new Map(here.map((entry, at) => [placeKey(entry.place), at]));
-  let added = 0;
-  let updated = 0;
-  let already = 0;
-  let removedHere = 0;
-  const returned: Place[] = [];
-  for (const incoming of file) {
-    const key = placeKey(incoming.place);
-    const at = indexOf.get(key);
-    if (at !== undefined) {
-      const ours = entries[at] as T;
-      if (rules.same(ours, incoming) || rules.timeOf(incoming) <= rules.timeOf(ours)) already++;
-      else {
-        entries[at] = incoming;
-        updated++;
-      }
-      continue;
-    }
-    const removed = removedAt(marks, rules.kind, incoming.place);
-    if (removed !== undefined && removed >= rules.timeOf(incoming)) {
-      removedHere++;
-      continue;
-    }
-    indexOf.set(key, entries.length);
-    entries.push(incoming);
-    returned.push(incoming.place);
-    added++;
-  }
-  return { entries, added, updated, already, removedHere, returned };
-}
-
-const BOOKMARK_RULES: KindRules<Bookmark> = {
-  kind: 'bookmark',
-  timeOf: (entry) => entry.savedAt,
-  // A bookmark holds nothing but its place: the same place is the same bookmark.
-  same: () => true,
-};
-const HIGHLIGHT_RULES: KindRules<Highlight> = {
-  kind: 'highlight',
-  timeOf: (entry) => entry.at,
-  same: (a, b) => a.color === b.color,
-};
-const NOTE_RULES: KindRules<Note> = {
-  kind: 'note',
-  timeOf: (entry) => entry.at,
-  same: (a, b) => a.text === b.text,
-};
-
 export interface FileMarks {
   readonly bookmarks: readonly Bookmark[];
   readonly highlights: readonly Highlight[];
   readonly notes: readonly Note[];
 }
 
-export interface MergedBookmarks {
-  readonly bookmarks: Bookmark[];
-  readonly returned: Place[];
-  readonly counts: Pick<KindMerge<Bookmark>, 'added' | 'updated' | 'already' | 'removedHere'>;
-}
+type Outcome = keyof MergeCounts;
 
-/** Bookmarks merged, newest first; `marks` tells which the reader removed, and when. */
-export function mergeBookmarks(
-  here: readonly Bookmark[],
-  file: readonly Bookmark[],
-  marks: Marks,
-): MergedBookmarks {
-  const { entries, returned, ...counts } = mergeKind(here, file, marks, BOOKMARK_RULES);
-  return { bookmarks: [...entries].sort((a, b) => b.savedAt - a.savedAt), returned, counts };
+/** What a mark holds, its time aside: a bookmark holds nothing but its place. */
+function sameMark(kind: MarkKind, a: Row, b: Row): boolean {
+  if (kind === 'bookmark') return true;
+  const [one, two] = [readMarkRow(a)?.entry, readMarkRow(b)?.entry];
+  if (!one || !two) return false;
+  return kind === 'highlight'
+    ? (one as Highlight).color === (two as Highlight).color
+    : (one as Note).text === (two as Note).text;
 }
 
 /**
- * Highlights and notes merged; the removals of what came back from the file, and of the
- * bookmarks in `returnedBookmarks`, are forgotten.
+ * The merge of a file's marks into the device's `index`, by the marks' one rule: what is here
+ * stays; a file entry for a passage not here is added, unless the reader removed that passage's
+ * mark after the file's edit; for a passage in both, the newer edit wins (a tie keeps ours).
+ * Gives the rows to write (the database applies the same rule again, so a change another tab
+ * made meanwhile is kept) and what the restore does, kind by kind.
  */
-export function mergeMarks(
-  here: Marks,
-  file: Pick<FileMarks, 'highlights' | 'notes'>,
-  returnedBookmarks: readonly Place[] = [],
-) {
-  const highlights = mergeKind(here.highlights, file.highlights, here, HIGHLIGHT_RULES);
-  const notes = mergeKind(here.notes, file.notes, here, NOTE_RULES);
-  let marks: Marks = { ...here, highlights: highlights.entries, notes: notes.entries };
-  for (const place of highlights.returned) marks = forgetRemoval(marks, 'highlight', place);
-  for (const place of notes.returned) marks = forgetRemoval(marks, 'note', place);
-  for (const place of returnedBookmarks) marks = forgetRemoval(marks, 'bookmark', place);
-  return { marks: tidyMarks(marks), highlights, notes };
-}
-
-/** The whole merge of a file's marks into the device's, with what it does kind by kind. */
 export function mergeBackup(
-  device: { readonly bookmarks: readonly Bookmark[]; readonly marks: Marks },
+  index: MarkIndex,
   file: FileMarks,
-): { bookmarks: Bookmark[]; marks: Marks; counts: MergeCounts } {
-  const bookmarks = mergeBookmarks(device.bookmarks, file.bookmarks, device.marks);
-  const merged = mergeMarks(device.marks, file, bookmarks.returned);
-  const count = (name: 'added' | 'updated' | 'already' | 'removedHere'): KindCounts => ({
-    ...NONE,
-    bookmark: bookmarks.counts[name],
-    highlight: merged.highlights[name],
-    note: merged.notes[name],
-  });
-  return {
-    bookmarks: bookmarks.bookmarks,
-    marks: merged.marks,
-    counts: {
-      added: count('added'),
-      updated: count('updated'),
-      already: count('already'),
-      removedHere: count('removedHere'),
-    },
+): { rows: Row[]; index: MarkIndex; counts: MergeCounts } {
+  const counts: Record<Outcome, Record<MarkKind, number>> = {
+    added: { bookmark: 0, highlight: 0, note: 0 },
+    updated: { bookmark: 0, highlight: 0, note: 0 },
+    already: { bookmark: 0, highlight: 0, note: 0 },
+    removedHere: { bookmark: 0, highlight: 0, note: 0 },
   };
+  const incoming: [MarkKind, Row][] = [
+    ...file.bookmarks.map((entry): [MarkKind, Row] => ['bookmark', bookmarkRow(entry)]),
+    ...file.highlights.map((entry): [MarkKind, Row] => [
+      'highlight',
+      highlightRow(entry.place, entry.color, entry.at),
+    ]),
+    ...file.notes.map((entry): [MarkKind, Row] => [
+      'note',
+      noteRow(entry.place, entry.text, entry.at),
+    ]),
+  ];
+  const rows: Row[] = [];
+  let merged = index;
+  for (const [kind, row] of incoming) {
+    const here = merged.get(markId(kind, String(row.place)));
+    const at = Number(row.at);
+    let outcome: Outcome;
+    if (!here) outcome = 'added';
+    else if (!here.entry) outcome = here.at >= at ? 'removedHere' : 'added';
+    else outcome = !sameMark(kind, here.row, row) && at > here.at ? 'updated' : 'already';
+    counts[outcome][kind]++;
+    if (outcome === 'added' || outcome === 'updated') {
+      rows.push(row);
+      merged = withRows(merged, [row]);
+    }
+  }
+  return { rows, index: merged, counts };
 }

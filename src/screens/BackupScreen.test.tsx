@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
-import { memoryStore } from '../../test/memoryStore';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import { NEWER_BACKUP_MESSAGE, NOT_A_BACKUP_MESSAGE } from '../backup/backupFile';
 import { createMemoryBackupFiles, setBackupFiles } from '../backup/backupFiles';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import type { Place } from '../content/places';
-import { MARKS_KEY } from '../notes/markRules';
-import { createMarkStore } from '../notes/markStore';
-import { setMarkStore } from '../notes/useMarks';
+import { setMarkStore } from '../marks/useMarks';
 import { getScheduledAlarmIds, loadConfig, saveConfig } from '../reminders/reminderService';
 import { DEFAULT_READING_SETTINGS } from '../settings/readingSettings';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
@@ -21,12 +17,16 @@ const v2: Place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
 
 /** A device: its bookmark list and its marks, both in memory. */
 function device(bookmarks: unknown[] = [], marks: object = {}) {
-  const bookmarkStorage = installBookmarkStorage(SEARCH_LIBRARY.pages, JSON.stringify(bookmarks));
-  const backing = memoryStore({ [MARKS_KEY]: JSON.stringify(marks) });
-  setMarkStore(createMarkStore(backing.store));
-  const storedMarks = () =>
-    JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<string, unknown[]>;
-  return { storedBookmarks: bookmarkStorage.storedList, storedMarks, control: backing.control };
+  const storage = installBookmarkStorage(
+    SEARCH_LIBRARY.pages,
+    JSON.stringify(bookmarks),
+    JSON.stringify(marks),
+  );
+  return {
+    storedBookmarks: storage.storedList,
+    storedMarks: storage.storedMarks,
+    control: storage.faults,
+  };
 }
 
 const files = createMemoryBackupFiles();
@@ -41,7 +41,7 @@ beforeEach(async () => {
   files.saved.length = 0;
 });
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setMarkStore(undefined);
   setBackupFiles(undefined);
 });
@@ -78,15 +78,17 @@ test('export, then import on a fresh device, restores everything once however of
   await press('Import');
   expect(screen.getByText('Adds 1 bookmark, 1 highlight and 1 note.')).toBeOnTheScreen();
   // Nothing changes before Restore.
-  expect(fresh.storedBookmarks()).toEqual([]);
+  expect(await fresh.storedBookmarks()).toEqual([]);
   await press('Restore');
   expect(
     screen.getByText(
       'Restored: added 1 bookmark, 1 highlight and 1 note. Your settings and reminder times are those of the backup.',
     ),
   ).toBeOnTheScreen();
-  expect(fresh.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
-  expect(fresh.storedMarks().notes).toEqual([{ place: v2, text: 'Line one\n🕊 שָׁלוֹם', at: 12 }]);
+  expect(await fresh.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
+  expect((await fresh.storedMarks()).notes).toEqual([
+    { place: v2, text: 'Line one\n🕊 שָׁלוֹם', at: 12 },
+  ]);
   expect(readingSettingsStore.snapshot().settings).toMatchObject({
     theme: 'night',
     textScale: 1.3,
@@ -104,8 +106,8 @@ test('export, then import on a fresh device, restores everything once however of
     screen.getByText('Adds nothing new; 1 bookmark, 1 highlight and 1 note are already here.'),
   ).toBeOnTheScreen();
   await press('Restore');
-  expect(fresh.storedBookmarks()).toHaveLength(1);
-  expect(fresh.storedMarks().notes).toHaveLength(1);
+  expect(await fresh.storedBookmarks()).toHaveLength(1);
+  expect((await fresh.storedMarks()).notes).toHaveLength(1);
 });
 
 test.each([
@@ -130,8 +132,12 @@ test.each([
     await press('Import');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('button', { name: 'Restore' })).toBeNull();
-    expect(here.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
-    expect(here.storedMarks()).toEqual({ notes: [{ place: v2, text: 'mine', at: 3 }] });
+    expect(await here.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
+    expect(await here.storedMarks()).toEqual({
+      highlights: [],
+      notes: [{ place: v2, text: 'mine', at: 3 }],
+      removed: [],
+    });
   },
 );
 
@@ -153,14 +159,14 @@ test('a backup with bad entries restores the good ones and says how many were sk
     screen.getByText('Adds 1 bookmark. 2 entries could not be read and will be skipped.'),
   ).toBeOnTheScreen();
   await press('Cancel');
-  expect(here.storedBookmarks()).toEqual([]);
+  expect(await here.storedBookmarks()).toEqual([]);
 
   await press('Import');
   await press('Restore');
   expect(
     screen.getByText('Restored: added 1 bookmark. 2 entries could not be read and were skipped.'),
   ).toBeOnTheScreen();
-  expect(here.storedBookmarks()).toEqual([{ place: v1, savedAt: 1 }]);
+  expect(await here.storedBookmarks()).toEqual([{ place: v1, savedAt: 1 }]);
 });
 
 test('a cancelled pick leaves the screen as it was', async () => {

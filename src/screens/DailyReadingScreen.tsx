@@ -1,7 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { passageText } from '../bookmarks/passageText';
 import { DAY_NAMES } from '../content/cycle';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
@@ -13,6 +12,7 @@ import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useFollowVoice } from '../listen/useFollowVoice';
 import { useListen } from '../listen/useListen';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { passageText } from '../share/passageText';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
-import type { PassageMarks } from '../notes/usePassageMarks';
+import { NOTE_MAX_CHARS, noteLength } from '../marks/markRules';
+import type { PassageMarks } from '../marks/useMarks';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';

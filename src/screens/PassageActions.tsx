@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
-import type { PassageSharing } from '../bookmarks/usePassageSharing';
-import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import type { Place } from '../content/places';
-import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
-import { usePassageMarks } from '../notes/usePassageMarks';
+import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../marks/markRules';
+import { getMarkStore, useBookmarks, usePassageMarks } from '../marks/useMarks';
+import type { PassageSharing } from '../share/usePassageSharing';
+import { usePassageSharing } from '../share/usePassageSharing';
 import { COLORS, MARK_COLORS } from '../theme/colors';
 import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { LAYOUT } from '../theme/presets';
@@ -25,7 +24,7 @@ function useBookmarkToggle(place: Place, onError: (message: string) => void) {
   const bookmarks = useBookmarks();
   const toggle = () => {
     void bookmarks.toggle(place).then((stored) => {
-      const { error } = getBookmarkStore().getState();
+      const error = getMarkStore().getState().errors.bookmark;
       if (!stored && error !== undefined) onError(error);
     });
   };
