@@ -105,7 +105,7 @@ async function pressed(page: Page, want: boolean) {
 }
 
 async function storedVerses(page: Page): Promise<string[]> {
-  const list = (await storedMarks(page, 'bookmark')) as {
+  const list = (await storedMarks(page, 'bookmark')) as unknown as {
     place: { pageId: string; verse: string };
   }[];
   return list.map(({ place }) => `${place.pageId}:${place.verse}`).sort();

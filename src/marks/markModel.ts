@@ -4,7 +4,14 @@ import type { Row } from '../lib/storage/database';
 import { replacesStored } from '../lib/storage/newerEdit';
 import { parseStored } from '../lib/storage/storedRecord';
 import type { Bookmark, Highlight, HighlightColor, MarkKind, Note } from './markRules';
-import { MARK_KINDS, newestFirst, readBookmark, readHighlight, readNote } from './markRules';
+import {
+  hasVisibleText,
+  MARK_KINDS,
+  newestFirst,
+  readBookmark,
+  readHighlight,
+  readNote,
+} from './markRules';
 
 /** The database's table of marks (see `src/lib/storage/schema.ts`). */
 export const MARKS_TABLE = 'marks';
@@ -43,9 +50,9 @@ export const bookmarkRow = (bookmark: Bookmark, at = bookmark.savedAt): Row =>
 export const highlightRow = (place: Place, color: HighlightColor, at: number, editedAt = at): Row =>
   row('highlight', place, at, { place, color, at: editedAt });
 
-/** A note saved (or put back by Undo) at `at`; an empty text is a removal. */
+/** A note saved (or put back by Undo) at `at`; a text with nothing to see is a removal. */
 export const noteRow = (place: Place, text: string, at: number, editedAt = at): Row =>
-  text === ''
+  !hasVisibleText(text)
     ? removalRow('note', place, at)
     : row('note', place, at, { place, text, at: editedAt });
 

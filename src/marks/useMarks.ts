@@ -17,6 +17,7 @@ import {
   removalRow,
 } from './markModel';
 import type { Bookmark, Highlight, HighlightColor, Note } from './markRules';
+import { hasVisibleText } from './markRules';
 import type { MarkState, MarkStore } from './markStore';
 import { createMarkStore } from './markStore';
 import { moveStoredMarks } from './moveStoredMarks';
@@ -113,7 +114,7 @@ export const markChanges = {
   saveNote: (place: Place, text: string) => {
     const at = now();
     return change((index) =>
-      text === '' && !noteOf(index, place) ? [] : [noteRow(place, text, at)],
+      !hasVisibleText(text) && !noteOf(index, place) ? [] : [noteRow(place, text, at)],
     );
   },
   removeNote: (place: Place) => {

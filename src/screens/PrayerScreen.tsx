@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { blockTexts } from '../content/passageLibrary';
@@ -9,8 +9,7 @@ import { prayerOfKind } from '../content/prayerTable';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import { blockPassages } from '../listen/spokenPassages';
-import { useFollowVoice } from '../listen/useFollowVoice';
-import { useListen } from '../listen/useListen';
+import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { passageText } from '../share/passageText';
 import { COLORS } from '../theme/colors';
@@ -46,9 +45,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     kind !== 'warfare',
   );
   const passages = useMemo(() => (blocks ? blockPassages(blocks) : []), [blocks]);
-  const scrollRef = useRef<ScrollView | null>(null);
-  const listen = useListen({ page: `prayer:${kind}`, passages });
-  const follow = useFollowVoice(scrollRef, listen.markedAt);
+  const { listen, follow, scrollProps } = useReadAloudPage({ page: `prayer:${kind}`, passages });
 
   return (
     <View style={styles.screen}>
@@ -67,15 +64,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (
-        // Focusable so a keyboard can scroll a prayer that holds no control.
-        <ScrollView
-          ref={scrollRef}
-          focusable
-          onScroll={follow.onScroll}
-          scrollEventThrottle={100}
-          style={styles.scroll}
-          contentContainerStyle={styles.column}
-        >
+        <ScrollView {...scrollProps} style={styles.scroll} contentContainerStyle={styles.column}>
           <View style={styles.box}>
             <BlockRenderer blocks={blocks} markedAt={listen.markedAt} markRef={follow.markRef} />
           </View>
