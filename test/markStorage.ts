@@ -10,13 +10,10 @@ import { markLists, MARKS_TABLE, NO_MARK_INDEX, withRows } from '../src/marks/ma
 import { createMarkStore } from '../src/marks/markStore';
 import { moveStoredMarks } from '../src/marks/moveStoredMarks';
 import { setMarkStore } from '../src/marks/useMarks';
-import { loadSqlJs, openTestDatabase } from './testDatabases';
+import { openTestDatabase } from './testDatabases';
 
 let tabs = 0;
 const opened: Promise<Database>[] = [];
-
-// SQLite's WebAssembly is compiled before the tests, so a write ends within a test's act().
-beforeAll(() => loadSqlJs());
 
 // IndexedDB's channel to other tabs keeps a process alive until closed.
 afterEach(async () => {
