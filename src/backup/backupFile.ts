@@ -11,7 +11,7 @@ import { readSettingsValue } from '../settings/readingSettings';
 export const BACKUP_FORMAT = 'tolvar-communions-backup';
 export const BACKUP_VERSION = 1;
 /** Larger files are refused before they are read. */
-export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+export const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 
 export const NOT_A_BACKUP_MESSAGE = 'This file is not a Tolvar Communions backup.';
 export const NEWER_BACKUP_MESSAGE = 'This backup was made by a newer version of the app.';

@@ -1,5 +1,5 @@
 import type { Row } from '../lib/storage/database';
-import type { MarkIndex } from '../marks/markModel';
+import type { MarkIndex, MarkRecord } from '../marks/markModel';
 import {
   bookmarkRow,
   highlightRow,
@@ -71,9 +71,11 @@ export function mergeBackup(
     ]),
   ];
   const rows: Row[] = [];
-  let merged = index;
+  // What each passage holds as the file is taken in, entry by entry (a file may name one twice).
+  const taken = new Map<string, MarkRecord>();
   for (const [kind, row] of incoming) {
-    const here = merged.get(markId(kind, String(row.place)));
+    const id = markId(kind, String(row.place));
+    const here = taken.get(id) ?? index.get(id);
     const at = Number(row.at);
     let outcome: Outcome;
     if (!here) outcome = 'added';
@@ -81,9 +83,11 @@ export function mergeBackup(
     else outcome = !sameMark(kind, here.row, row) && at > here.at ? 'updated' : 'already';
     counts[outcome][kind]++;
     if (outcome === 'added' || outcome === 'updated') {
+      const record = readMarkRow(row);
+      if (record) taken.set(id, record);
       rows.push(row);
-      merged = withRows(merged, [row]);
     }
   }
+  const merged = withRows(index, rows);
   return { rows, index: merged, counts };
 }

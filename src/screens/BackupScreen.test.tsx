@@ -114,7 +114,7 @@ test.each([
   ['not JSON', 'my notes', undefined, NOT_A_BACKUP_MESSAGE],
   ['another shape', '{"notes": []}', undefined, NOT_A_BACKUP_MESSAGE],
   ['empty', '', undefined, NOT_A_BACKUP_MESSAGE],
-  ['over 5 MB', '{}', 6 * 1024 * 1024, NOT_A_BACKUP_MESSAGE],
+  ['over 64 MB', '{}', 65 * 1024 * 1024, NOT_A_BACKUP_MESSAGE],
   [
     'from a newer app',
     '{"format": "tolvar-communions-backup", "version": 7}',
@@ -176,4 +176,22 @@ test('a cancelled pick leaves the screen as it was', async () => {
   await press('Import');
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Restore' })).toBeNull();
+});
+
+test('a backup of 10 MB (a long note on every verse) is taken whole, and restored once', async () => {
+  const here = device();
+  render(<BackupScreen onMenuPress={jest.fn()} />);
+  const notes = Array.from({ length: 1500 }, (_, at) => ({
+    place: { kind: 'verse', pageId: 'chapter-2', verse: `${at + 1}` },
+    text: `${at} `.padEnd(7000, 'word '),
+    at,
+  }));
+  const text = JSON.stringify({ format: 'tolvar-communions-backup', version: 1, notes });
+  expect(text.length).toBeGreaterThan(10 * 1000 * 1000);
+  files.offer('big.json', text, text.length);
+  await press('Import');
+  expect(screen.getByText('Adds 1500 notes.')).toBeOnTheScreen();
+  await press('Restore');
+  expect(screen.getByText(/^Restored: added 1500 notes/)).toBeOnTheScreen();
+  expect((await here.storedMarks()).notes).toHaveLength(1500);
 });
