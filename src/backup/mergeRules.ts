@@ -1,13 +1,6 @@
 import type { Row } from '../lib/storage/database';
 import type { MarkIndex, MarkRecord } from '../marks/markModel';
-import {
-  bookmarkRow,
-  highlightRow,
-  markId,
-  noteRow,
-  readMarkRow,
-  withRows,
-} from '../marks/markModel';
+import { bookmarkRow, highlightRow, markId, noteRow } from '../marks/markModel';
 import type { Bookmark, Highlight, MarkKind, Note } from '../marks/markRules';
 
 export type KindCounts = Readonly<Record<MarkKind, number>>;
@@ -33,13 +26,12 @@ export interface FileMarks {
 type Outcome = keyof MergeCounts;
 
 /** What a mark holds, its time aside: a bookmark holds nothing but its place. */
-function sameMark(kind: MarkKind, a: Row, b: Row): boolean {
+function sameMark(kind: MarkKind, a: MarkRecord['entry'], b: MarkRecord['entry']): boolean {
   if (kind === 'bookmark') return true;
-  const [one, two] = [readMarkRow(a)?.entry, readMarkRow(b)?.entry];
-  if (!one || !two) return false;
+  if (!a || !b) return false;
   return kind === 'highlight'
-    ? (one as Highlight).color === (two as Highlight).color
-    : (one as Note).text === (two as Note).text;
+    ? (a as Highlight).color === (b as Highlight).color
+    : (a as Note).text === (b as Note).text;
 }
 
 /**
@@ -59,35 +51,32 @@ export function mergeBackup(
     already: { bookmark: 0, highlight: 0, note: 0 },
     removedHere: { bookmark: 0, highlight: 0, note: 0 },
   };
-  const incoming: [MarkKind, Row][] = [
-    ...file.bookmarks.map((entry): [MarkKind, Row] => ['bookmark', bookmarkRow(entry)]),
-    ...file.highlights.map((entry): [MarkKind, Row] => [
-      'highlight',
-      highlightRow(entry.place, entry.color, entry.at),
-    ]),
-    ...file.notes.map((entry): [MarkKind, Row] => [
-      'note',
-      noteRow(entry.place, entry.text, entry.at),
-    ]),
-  ];
+  // Each file entry as the row it would be, and the mark it holds (read once, from the file).
+  const incoming: [Row, MarkRecord][] = [];
+  const take = (kind: MarkKind, row: Row, entry: Bookmark | Highlight | Note) =>
+    incoming.push([row, { kind, placeKey: String(row.place), at: Number(row.at), entry, row }]);
+  for (const entry of file.bookmarks) take('bookmark', bookmarkRow(entry), entry);
+  for (const entry of file.highlights) {
+    take('highlight', highlightRow(entry.place, entry.color, entry.at), entry);
+  }
+  for (const entry of file.notes) take('note', noteRow(entry.place, entry.text, entry.at), entry);
   const rows: Row[] = [];
   // What each passage holds as the file is taken in, entry by entry (a file may name one twice).
   const taken = new Map<string, MarkRecord>();
-  for (const [kind, row] of incoming) {
-    const id = markId(kind, String(row.place));
+  for (const [row, mark] of incoming) {
+    const { kind, at } = mark;
+    const id = markId(kind, mark.placeKey);
     const here = taken.get(id) ?? index.get(id);
-    const at = Number(row.at);
     let outcome: Outcome;
     if (!here) outcome = 'added';
     else if (!here.entry) outcome = here.at >= at ? 'removedHere' : 'added';
-    else outcome = !sameMark(kind, here.row, row) && at > here.at ? 'updated' : 'already';
+    else outcome = !sameMark(kind, here.entry, mark.entry) && at > here.at ? 'updated' : 'already';
     counts[outcome][kind]++;
     if (outcome === 'added' || outcome === 'updated') {
-      const record = readMarkRow(row);
-      if (record) taken.set(id, record);
+      taken.set(id, mark);
       rows.push(row);
     }
   }
-  const merged = withRows(index, rows);
+  const merged: MarkIndex = taken.size > 0 ? new Map([...index, ...taken]) : index;
   return { rows, index: merged, counts };
 }

@@ -80,21 +80,61 @@ export function readMarkRow(stored: Row): MarkRecord | undefined {
 }
 
 /**
- * The index with `rows` merged in by the one rule (the newer edit wins, a newer removal stays):
- * what this tab wrote, what another tab wrote, what a file or the old store brought.
+ * Merges `rows` into `marks` by the one rule (the newer edit wins, a newer removal stays): what
+ * this tab wrote, what another tab wrote, what a file or the old store brought. Gives whether
+ * anything changed.
  */
-export function withRows(index: MarkIndex, rows: readonly Row[]): MarkIndex {
-  let next: Map<string, MarkRecord> | undefined;
+export function mergeRows(marks: Map<string, MarkRecord>, rows: readonly Row[]): boolean {
+  let changed = false;
   for (const stored of rows) {
     const record = readMarkRow(stored);
     if (!record) continue;
     const id = markId(record.kind, record.placeKey);
-    const current = (next ?? index).get(id);
+    const current = marks.get(id);
     if (current && !replacesStored(record.row, current.row)) continue;
-    next ??= new Map(index);
-    next.set(id, record);
+    marks.set(id, record);
+    changed = true;
   }
-  return next ?? index;
+  return changed;
+}
+
+/** A new index: `index` with `rows` merged in (see `mergeRows`); the same one when none changes it. */
+export function withRows(index: MarkIndex, rows: readonly Row[]): MarkIndex {
+  const next = new Map(index);
+  return mergeRows(next, rows) ? next : index;
+}
+
+/**
+ * The store's own marks as an index that costs nothing to make: a new one is handed out at each
+ * change (so a screen knows to draw again), each reading the one map the store keeps up to date.
+ * A copy of years of marks at every keystroke's save would cost as much as the marks are many.
+ */
+export class LiveIndex implements ReadonlyMap<string, MarkRecord> {
+  constructor(private readonly marks: ReadonlyMap<string, MarkRecord>) {}
+  get size() {
+    return this.marks.size;
+  }
+  get(id: string) {
+    return this.marks.get(id);
+  }
+  has(id: string) {
+    return this.marks.has(id);
+  }
+  keys() {
+    return this.marks.keys();
+  }
+  values() {
+    return this.marks.values();
+  }
+  entries() {
+    return this.marks.entries();
+  }
+  forEach(each: (value: MarkRecord, key: string, map: ReadonlyMap<string, MarkRecord>) => void) {
+    this.marks.forEach((value, key) => each(value, key, this));
+  }
+  [Symbol.iterator]() {
+    return this.marks.entries();
+  }
 }
 
 export function bookmarkOf(index: MarkIndex, place: Place): Bookmark | undefined {

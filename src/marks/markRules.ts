@@ -50,11 +50,12 @@ export function noteLength(text: string): number {
 
 // What takes no room on the page: spaces and line breaks, controls, zero-width and format
 // characters (joiners, the byte order mark), and the Hangul fillers that draw as a space.
-const INVISIBLE = /[\s\p{Cc}\p{Cf}\u115f\u1160\u3164\uffa0]/gu;
+// One character that is none of those is enough, and is found at once in a note of any length.
+const VISIBLE = /[^\s\p{Cc}\p{Cf}\u115f\u1160\u3164\uffa0]/u;
 
 /** Whether the text has a character one can see; a note without one is no note. */
 export function hasVisibleText(text: string): boolean {
-  return text.replace(INVISIBLE, '') !== '';
+  return VISIBLE.test(text);
 }
 
 export function isNoteText(value: unknown): value is string {

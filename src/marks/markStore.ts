@@ -4,7 +4,8 @@ import { createQueue } from '../lib/queue';
 import type { Database, Row } from '../lib/storage/database';
 import { markFailure } from './markMessages';
 import type { MarkIndex } from './markModel';
-import { MARKS_TABLE, NO_MARK_INDEX, readMarkRow, withRows } from './markModel';
+import type { MarkRecord } from './markModel';
+import { LiveIndex, MARKS_TABLE, mergeRows, NO_MARK_INDEX, readMarkRow } from './markModel';
 import type { MarkKind } from './markRules';
 
 export interface MarkState {
@@ -55,6 +56,8 @@ export function createMarkStore({
   exists = () => true,
 }: MarkStoreDeps): MarkStore {
   const listeners = createListeners();
+  // The marks as stored, kept up to date in place; each change hands out a new view of them.
+  const marks = new Map<string, MarkRecord>();
   let state: MarkState = { index: NO_MARK_INDEX, loaded: false, errors: {} };
   let loading: Promise<void> | undefined;
   const inTurn = createQueue();
@@ -64,9 +67,10 @@ export function createMarkStore({
     listeners.notify();
   };
 
-  const merge = (rows: readonly Row[]) => {
-    const index = withRows(state.index, rows);
-    if (index !== state.index) commit({ index });
+  const merge = (rows: readonly Row[], more: Partial<MarkState> = {}) => {
+    const changed = mergeRows(marks, rows);
+    if (changed) commit({ ...more, index: new LiveIndex(marks) });
+    else if (Object.keys(more).length > 0) commit(more);
   };
 
   const open = async () => {
@@ -93,7 +97,7 @@ export function createMarkStore({
       loading ??= db()
         .then((found) => found.rows(MARKS_TABLE))
         .then(
-          (rows) => commit({ index: withRows(state.index, rows), loaded: true }),
+          (rows) => merge(rows, { loaded: true }),
           () => commit({ loaded: true }),
         );
       return loading;
@@ -116,7 +120,7 @@ export function createMarkStore({
           const stored = await (await db()).write(MARKS_TABLE, rows);
           const errors = { ...state.errors };
           for (const kind of kinds) delete errors[kind];
-          commit({ index: withRows(state.index, stored), errors });
+          merge(stored, { errors });
           return true;
         } catch (error) {
           const errors = { ...state.errors };

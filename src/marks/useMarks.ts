@@ -140,7 +140,10 @@ export interface BookmarksView {
 export function useBookmarks(): BookmarksView {
   const state = useMarkState();
   return {
-    bookmarks: bookmarksShown(state.index),
+    // Listed only where asked for: a bookmark button needs no list of years of bookmarks.
+    get bookmarks() {
+      return bookmarksShown(state.index);
+    },
     loaded: state.loaded,
     ...(state.errors.bookmark !== undefined && { error: state.errors.bookmark }),
     isBookmarked: (place) => bookmarkOf(state.index, place) !== undefined,
