@@ -5,6 +5,7 @@ import type { GospelPage } from '../src/content/types';
 import type { Database } from '../src/lib/storage/database';
 import { openIdbDatabase } from '../src/lib/storage/idbDatabase';
 import type { StringStore } from '../src/lib/storage/keyValueStore';
+import { replacesStored } from '../src/lib/storage/newerEdit';
 import { BOOKMARKS_KEY, MARKS_KEY } from '../src/marks/legacyMarks';
 import { markLists, MARKS_TABLE, NO_MARK_INDEX, withRows } from '../src/marks/markModel';
 import { createMarkStore } from '../src/marks/markStore';
@@ -52,7 +53,7 @@ export function installBookmarkStorage(
   const factory = new IDBFactory();
   const name = `marks-${tabs++}`;
   const otherTab = () => {
-    const database = openIdbDatabase({ name, factory });
+    const database = openIdbDatabase({ name, factory, replaces: replacesStored });
     opened.push(database);
     return database;
   };

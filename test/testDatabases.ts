@@ -6,6 +6,7 @@ import initSqlJs from 'sql.js';
 
 import type { Cell, Database, Row } from '../src/lib/storage/database';
 import { openIdbDatabase } from '../src/lib/storage/idbDatabase';
+import { replacesStored } from '../src/lib/storage/newerEdit';
 import type { Migration } from '../src/lib/storage/schema';
 import type { SqlConnection } from '../src/lib/storage/sqlDatabase';
 import { createSqlDatabase } from '../src/lib/storage/sqlDatabase';
@@ -105,8 +106,8 @@ export const TEST_ENGINES: readonly TestEngine[] = [
       const name = `test-${names++}`;
       const faults: { writeError?: Error } = {};
       const opened = (next?: readonly Migration[]) =>
-        openIdbDatabase({ name, factory, migrations: next }).then((database) =>
-          withWriteFaults(database, faults),
+        openIdbDatabase({ name, factory, migrations: next, replaces: replacesStored }).then(
+          (database) => withWriteFaults(database, faults),
         );
       return { database: await opened(migrations), again: opened, faults };
     },

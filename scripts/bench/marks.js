@@ -28,6 +28,7 @@ async function engines() {
   const SQL = await initSqlJs();
   const { createSqlDatabase } = src('lib/storage/sqlDatabase.ts');
   const { openIdbDatabase } = src('lib/storage/idbDatabase.ts');
+  const { replacesStored } = src('lib/storage/newerEdit.ts');
 
   /** A sql.js connection, as test/testDatabases.ts makes it; `file` survives a restart. */
   const sqlite = () => {
@@ -70,7 +71,8 @@ async function engines() {
   const indexeddb = () => {
     const factory = new IDBFactory();
     const name = `bench-${names++}`;
-    return () => openIdbDatabase({ name, factory, channel: () => undefined });
+    return () =>
+      openIdbDatabase({ name, factory, channel: () => undefined, replaces: replacesStored });
   };
   return [
     { name: 'Android engine (SQLite)', make: sqlite },

@@ -3,8 +3,7 @@ import { createListeners } from '../lib/listeners';
 import { createQueue } from '../lib/queue';
 import type { Database, Row } from '../lib/storage/database';
 import { markFailure } from './markMessages';
-import type { MarkIndex } from './markModel';
-import type { MarkRecord } from './markModel';
+import type { MarkIndex, MarkRecord } from './markModel';
 import { LiveIndex, MARKS_TABLE, mergeRows, NO_MARK_INDEX, readMarkRow } from './markModel';
 import type { MarkKind } from './markRules';
 
