@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -23,6 +23,8 @@ import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 import { selectedButtonState } from './selectedButtonState';
+
+const NO_BOOKMARKS: readonly Bookmark[] = [];
 
 /** How long "Undo" is offered after a bookmark is removed. */
 export const UNDO_MS = 5000;
@@ -207,13 +209,23 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
   const anyMarks = lists.highlights.length > 0 || lists.notes.length > 0;
   const shownFilter = anyMarks ? filter : 'All';
 
+  // Made again only when the marks, the texts or the filter change, not at every redraw.
+  const shownBookmarks = marks.loaded ? bookmarks.bookmarks : NO_BOOKMARKS;
+  const listed = useMemo(
+    () =>
+      typeof library === 'object'
+        ? rowsOf(markedPassages(shownBookmarks, lists, shownFilter), library)
+        : [],
+    [shownBookmarks, lists, shownFilter, library],
+  );
+
   let body;
   if (library === undefined || !bookmarks.loaded || !marks.loaded) {
     body = <LoadingIndicator />;
   } else if (library === 'failed') {
     body = <ScreenNotice message="Unable to load the texts." />;
   } else {
-    const rows = rowsOf(markedPassages(bookmarks.bookmarks, lists, shownFilter), library);
+    const rows = listed;
     const header = (
       <>
         {anyMarks && (
