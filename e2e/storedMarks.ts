@@ -38,7 +38,10 @@ export function storedMarkRows(page: Page): Promise<MarkRow[]> {
 }
 
 /** The marks of `kind` the page's database holds (removals left out), as their data. */
-export async function storedMarks(page: Page, kind: 'bookmark' | 'highlight' | 'note') {
+export async function storedMarks(
+  page: Page,
+  kind: 'bookmark' | 'highlight' | 'note',
+): Promise<Record<string, unknown>[]> {
   const rows = await storedMarkRows(page);
   return rows
     .filter((row) => row.kind === kind && row.data !== null)
