@@ -1,3 +1,5 @@
+import { loadGospelPages } from '../content/gospelBook';
+import { placeExists } from '../content/passageLibrary';
 import { markLists } from '../marks/markModel';
 import type { MarkKind } from '../marks/markRules';
 import { getMarkStore } from '../marks/useMarks';
@@ -20,11 +22,18 @@ import { mergeBackup } from './mergeRules';
 
 const storedMarks = () => getMarkStore().fresh();
 
+/** The places this version has: a mark for another is kept, unlisted, and counted apart. */
+function exists() {
+  const pages = loadGospelPages();
+  return (place: Parameters<typeof placeExists>[1]) => placeExists(pages, place);
+}
+
 /** Everything that is the reader's, as the stores hold it now. */
 export async function collectBackup(): Promise<BackupContents> {
   const [index, settings, reminders, readerPlace] = await Promise.all([
     storedMarks(),
-    readingSettingsStore.load(),
+    // As stored at this moment: `load` would give the first read of the run.
+    readingSettingsStore.readStored(),
     loadConfig(),
     readerPlaceStore.load(),
   ]);
@@ -70,7 +79,7 @@ export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
 
 /** What restoring `backup` would do to the device as it is now. */
 export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
-  return mergeBackup(await storedMarks(), backup).counts;
+  return mergeBackup(await storedMarks(), backup, exists()).counts;
 }
 
 export interface RestoreResult {
@@ -85,7 +94,7 @@ export interface RestoreResult {
  * stands when the write's turn comes.
  */
 export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> {
-  const { rows, counts } = mergeBackup(await storedMarks(), backup);
+  const { rows, counts } = mergeBackup(await storedMarks(), backup, exists());
   // One transaction; the database keeps, row by row, whichever edit is newer, so a change
   // another tab made meanwhile stays.
   const marksStored = await getMarkStore().write(rows);

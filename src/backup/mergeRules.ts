@@ -1,3 +1,4 @@
+import type { Place } from '../content/places';
 import type { Row } from '../lib/storage/database';
 import type { MarkIndex, MarkRecord } from '../marks/markModel';
 import { bookmarkRow, highlightRow, markId, noteRow } from '../marks/markModel';
@@ -15,6 +16,8 @@ export interface MergeCounts {
   readonly already: KindCounts;
   /** Removed here after the file's edit: it stays removed. */
   readonly removedHere: KindCounts;
+  /** Added, but for a place this version does not have: kept, unseen, for a later one. */
+  readonly later?: KindCounts;
 }
 
 export interface FileMarks {
@@ -23,7 +26,7 @@ export interface FileMarks {
   readonly notes: readonly Note[];
 }
 
-type Outcome = keyof MergeCounts;
+type Outcome = 'added' | 'updated' | 'already' | 'removedHere';
 
 /** What a mark holds, its time aside: a bookmark holds nothing but its place. */
 function sameMark(kind: MarkKind, a: MarkRecord['entry'], b: MarkRecord['entry']): boolean {
@@ -39,17 +42,20 @@ function sameMark(kind: MarkKind, a: MarkRecord['entry'], b: MarkRecord['entry']
  * stays; a file entry for a passage not here is added, unless the reader removed that passage's
  * mark after the file's edit; for a passage in both, the newer edit wins (a tie keeps ours).
  * Gives the rows to write (the database applies the same rule again, so a change another tab
- * made meanwhile is kept) and what the restore does, kind by kind.
+ * made meanwhile is kept) and what the restore does, kind by kind; `exists` tells the places this
+ * version has, so what is added for the others is counted apart.
  */
 export function mergeBackup(
   index: MarkIndex,
   file: FileMarks,
+  exists: (place: Place) => boolean = () => true,
 ): { rows: Row[]; index: MarkIndex; counts: MergeCounts } {
-  const counts: Record<Outcome, Record<MarkKind, number>> = {
+  const counts: Record<Outcome | 'later', Record<MarkKind, number>> = {
     added: { bookmark: 0, highlight: 0, note: 0 },
     updated: { bookmark: 0, highlight: 0, note: 0 },
     already: { bookmark: 0, highlight: 0, note: 0 },
     removedHere: { bookmark: 0, highlight: 0, note: 0 },
+    later: { bookmark: 0, highlight: 0, note: 0 },
   };
   // Each file entry as the row it would be, and the mark it holds (read once, from the file).
   const incoming: [Row, MarkRecord][] = [];
@@ -71,7 +77,10 @@ export function mergeBackup(
     if (!here) outcome = 'added';
     else if (!here.entry) outcome = here.at >= at ? 'removedHere' : 'added';
     else outcome = !sameMark(kind, here.entry, mark.entry) && at > here.at ? 'updated' : 'already';
-    counts[outcome][kind]++;
+    // Added for a place this version does not have: kept, unseen, for a later one.
+    const counted =
+      outcome === 'added' && mark.entry && !exists(mark.entry.place) ? 'later' : outcome;
+    counts[counted][kind]++;
     if (outcome === 'added' || outcome === 'updated') {
       taken.set(id, mark);
       rows.push(row);

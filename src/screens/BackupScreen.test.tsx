@@ -5,6 +5,7 @@ import { installBookmarkStorage } from '../../test/markStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import { NEWER_BACKUP_MESSAGE, NOT_A_BACKUP_MESSAGE } from '../backup/backupFile';
 import { createMemoryBackupFiles, setBackupFiles } from '../backup/backupFiles';
+import GOSPEL from '../content/data/gospel-quorvane-mec.json';
 import type { Place } from '../content/places';
 import { setMarkStore } from '../marks/useMarks';
 import { getScheduledAlarmIds, loadConfig, saveConfig } from '../reminders/reminderService';
@@ -77,12 +78,18 @@ test('export, then import on a fresh device, restores everything once however of
   files.offer(file?.name ?? '', file?.text ?? '');
   await press('Import');
   expect(screen.getByText('Adds 1 bookmark, 1 highlight and 1 note.')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Your text size, theme, typeface and reminder times will be those of the backup; your reading-aloud speed and voice stay as they are.',
+    ),
+  ).toBeOnTheScreen();
   // Nothing changes before Restore.
   expect(await fresh.storedBookmarks()).toEqual([]);
   await press('Restore');
   expect(
     screen.getByText(
-      'Restored: added 1 bookmark, 1 highlight and 1 note. Your settings and reminder times are those of the backup.',
+      // The device never chose a speed or voice, so its file holds none: those stay as they were.
+      'Restored: added 1 bookmark, 1 highlight and 1 note. Your text size, theme, typeface and reminder times are those of the backup; your reading-aloud speed and voice stayed as they were.',
     ),
   ).toBeOnTheScreen();
   expect(await fresh.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
@@ -178,20 +185,19 @@ test('a cancelled pick leaves the screen as it was', async () => {
   expect(screen.queryByRole('button', { name: 'Restore' })).toBeNull();
 });
 
-test('a backup of 10 MB (a long note on every verse) is taken whole, and restored once', async () => {
+test('a backup of 10 MB (a long note on every verse of the book) is taken whole, and restored once', async () => {
   const here = device();
   render(<BackupScreen onMenuPress={jest.fn()} />);
-  const notes = Array.from({ length: 1500 }, (_, at) => ({
-    place: { kind: 'verse', pageId: 'chapter-2', verse: `${at + 1}` },
-    text: `${at} `.padEnd(7000, 'word '),
-    at,
-  }));
+  const verses = GOSPEL.chapters.flatMap((chapter) =>
+    chapter.verses.map((verse) => ({ kind: 'verse', pageId: chapter.id, verse: verse.number })),
+  );
+  const notes = verses.map((place, at) => ({ place, text: `${at} `.padEnd(7500, 'word '), at }));
   const text = JSON.stringify({ format: 'tolvar-communions-backup', version: 1, notes });
   expect(text.length).toBeGreaterThan(10 * 1000 * 1000);
   files.offer('big.json', text, text.length);
   await press('Import');
-  expect(screen.getByText('Adds 1500 notes.')).toBeOnTheScreen();
+  expect(screen.getByText('Adds 1,397 notes.')).toBeOnTheScreen();
   await press('Restore');
-  expect(screen.getByText(/^Restored: added 1500 notes/)).toBeOnTheScreen();
-  expect((await here.storedMarks()).notes).toHaveLength(1500);
+  expect(screen.getByText(/^Restored: added 1,397 notes/)).toBeOnTheScreen();
+  expect((await here.storedMarks()).notes).toHaveLength(1397);
 });
