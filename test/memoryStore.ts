@@ -1,6 +1,7 @@
 import type { StringStore } from '../src/lib/storage/keyValueStore';
 import type { StoreChange } from '../src/lib/storage/storeChanges';
-import type { WatchStored } from '../src/lib/storage/storedRecord';
+
+type WatchStored = (key: string, listener: (change?: StoreChange) => void) => () => void;
 
 /**
  * A key-value store over a map whose reads and writes a test can make fail or hold, and a

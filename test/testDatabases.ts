@@ -9,7 +9,7 @@ import { openIdbDatabase } from '../src/lib/storage/idbDatabase';
 import { replacesStored } from '../src/lib/storage/newerEdit';
 import type { Migration } from '../src/lib/storage/schema';
 import type { SqlConnection } from '../src/lib/storage/sqlDatabase';
-import { createSqlDatabase } from '../src/lib/storage/sqlDatabase';
+import { createSqlDatabase, migrateSql } from '../src/lib/storage/sqlDatabase';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
@@ -85,6 +85,8 @@ export const TEST_ENGINES: readonly TestEngine[] = [
       const opened = async (next?: readonly Migration[]) => {
         const db = new SQL.Database(file);
         const connection = sqlJsConnection(db, faults);
+        // Opened means migrated, as IndexedDB's open is: a fault set next hits the test's writes.
+        await migrateSql(connection, next);
         return createSqlDatabase(
           {
             ...connection,

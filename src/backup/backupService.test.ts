@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Place } from '../content/places';
+import { getDatabase } from '../lib/storage/appDatabase';
+import { FIELDS_TABLE } from '../lib/storage/fieldRecord';
 import { BOOKMARKS_KEY } from '../marks/legacyMarks';
 import { noteRow } from '../marks/markModel';
 import { getMarkStore, setMarkStore } from '../marks/useMarks';
@@ -40,10 +42,13 @@ test('an export holds what is stored at its moment, not what each store read fir
   expect(later.notes).toEqual([{ place: verse8, text: 'Hold the bucket', at: 5 }]);
 
   // Written by another tab, unheard here: the store as it is now is what the file holds.
-  await AsyncStorage.setItem(
-    READING_SETTINGS_KEY,
-    JSON.stringify({ textScale: 1.3, theme: 'night', typeface: 'designed' }),
-  );
+  const at = Date.now() + 60_000;
+  await (
+    await getDatabase()
+  ).write(FIELDS_TABLE, [
+    { record: READING_SETTINGS_KEY, field: 'textScale', at, data: '1.3' },
+    { record: READING_SETTINGS_KEY, field: 'theme', at, data: '"night"' },
+  ]);
   expect((await collectBackup()).settings).toMatchObject({ textScale: 1.3, theme: 'night' });
 });
 

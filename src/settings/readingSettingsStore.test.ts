@@ -1,9 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { TEST_ENGINES } from '../../test/testDatabases';
+import { FIELDS_TABLE } from '../lib/storage/fieldRecord';
 import type { StringStore } from '../lib/storage/keyValueStore';
 import { DEFAULT_READING_SETTINGS, READING_SETTINGS_KEY } from './readingSettings';
 import { createReadingSettingsStore } from './readingSettingsStore';
 import { useReadingSettings } from './useReadingSettings';
+
+const isEqual = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
 
 /** A map-backed store whose calls can be made to fail or to wait for the test. */
 function fakeStore(initial: Record<string, string> = {}) {
@@ -127,35 +131,48 @@ describe('writing', () => {
 });
 
 test('a choice stored by another tab is taken up once the start has been read, odd text as the defaults', async () => {
-  const { store, control } = fakeStore({ [READING_SETTINGS_KEY]: '{"theme":"night"}' });
-  let heard = () => undefined as void;
-  const watch = jest.fn((key: string, listener: () => void) => {
-    expect(key).toBe(READING_SETTINGS_KEY);
-    heard = listener;
-    return () => undefined;
-  });
-  const settings = createReadingSettingsStore(store, watch);
-  control.values.set(READING_SETTINGS_KEY, '{"theme":"day"}');
-  heard();
-  await Promise.resolve();
+  const [, IDB] = TEST_ENGINES;
+  const { database, again } = await IDB!.open();
+  const otherTab = await again();
+  const { store } = fakeStore({ [READING_SETTINGS_KEY]: '{"theme":"night"}' });
+  const later: (() => void)[] = [];
+  const settings = createReadingSettingsStore(
+    store,
+    async () => database,
+    (task) => {
+      later.push(task);
+    },
+  );
+  const other = createReadingSettingsStore(
+    store,
+    async () => otherTab,
+    (task) => task(),
+  );
+  await other.load();
+  await other.update({ theme: 'day' });
   // Before the first read nothing is taken from a change: the read itself will see it.
   expect(settings.snapshot().loaded).toBe(false);
   await settings.load();
+  later.forEach((task) => task());
+  await settings.readStored();
   expect(settings.snapshot().settings.theme).toBe('day');
 
-  control.values.set(READING_SETTINGS_KEY, '{"theme":"night","textScale":1.3}');
-  heard();
-  await new Promise((done) => setTimeout(done, 0));
-  expect(settings.snapshot().settings).toEqual({
-    ...DEFAULT_READING_SETTINGS,
-    theme: 'night',
-    textScale: 1.3,
-  });
+  const heard = async (want: object) => {
+    for (let tries = 0; tries < 50 && !isEqual(settings.snapshot().settings, want); tries++) {
+      await new Promise((done) => setTimeout(done, 0));
+    }
+    expect(settings.snapshot().settings).toEqual(want);
+  };
+  await other.update({ theme: 'night', textScale: 1.3 });
+  await heard({ ...DEFAULT_READING_SETTINGS, theme: 'night', textScale: 1.3 });
 
-  control.values.set(READING_SETTINGS_KEY, 'garbage');
-  heard();
-  await new Promise((done) => setTimeout(done, 0));
-  expect(settings.snapshot().settings).toEqual(DEFAULT_READING_SETTINGS);
+  const at = Date.now() + 60_000;
+  await otherTab.write(FIELDS_TABLE, [
+    { record: READING_SETTINGS_KEY, field: 'theme', at, data: 'garbage' },
+    { record: READING_SETTINGS_KEY, field: 'textScale', at, data: '7' },
+  ]);
+  await heard(DEFAULT_READING_SETTINGS);
+  await Promise.all([database.close(), otherTab.close()]);
 });
 
 test('the hook redraws with each change and its write error, and says when storage is full', async () => {

@@ -1,8 +1,11 @@
 import { createListeners } from '../lib/listeners';
+import { getDatabase } from '../lib/storage/appDatabase';
+import type { Database } from '../lib/storage/database';
+import { createFieldRecord } from '../lib/storage/fieldRecord';
 import type { StringStore } from '../lib/storage/keyValueStore';
-import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
-import type { RecordSnapshot, WatchStored } from '../lib/storage/storedRecord';
-import { createStoredRecord, isStorageFull } from '../lib/storage/storedRecord';
+import { KeyValueStore } from '../lib/storage/keyValueStore';
+import type { RecordSnapshot } from '../lib/storage/storedRecord';
+import { isStorageFull } from '../lib/storage/storedRecord';
 import type { ReadingSettings } from './readingSettings';
 import {
   DEFAULT_READING_SETTINGS,
@@ -42,17 +45,23 @@ function messageOf(error: unknown): string {
   return 'The settings could not be stored';
 }
 
+/**
+ * The settings are a field per row in the database (two tabs changing different fields both
+ * stay), mirrored as JSON under their key in `store` for the first frame.
+ */
 export function createReadingSettingsStore(
   store: StringStore,
-  watch?: WatchStored,
+  database: () => Promise<Database> = getDatabase,
+  later?: (task: () => void) => void,
 ): ReadingSettingsStore {
-  const record = createStoredRecord({
+  const record = createFieldRecord({
     key: READING_SETTINGS_KEY,
     read: readSettingsValue,
     write: readingSettingsData,
     initial: DEFAULT_READING_SETTINGS,
     store,
-    watch,
+    database,
+    later,
   });
   // Choices on their way to the store show at once; a refused one goes when its write does.
   let waiting: Partial<ReadingSettings>[] = [];
@@ -101,5 +110,5 @@ export function createReadingSettingsStore(
   };
 }
 
-/** The app's one settings store, over the app's key-value store. */
-export const readingSettingsStore = createReadingSettingsStore(KeyValueStore, onStoredChange);
+/** The app's one settings store, over the app's database and key-value store. */
+export const readingSettingsStore = createReadingSettingsStore(KeyValueStore);

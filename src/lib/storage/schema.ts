@@ -8,9 +8,12 @@ export const DATABASE_NAME = 'tolvar';
 /**
  * Each table the database holds. `marks`: the reader's bookmarks, highlights and notes, a row per
  * kind and place; `at` is the last edit (or the removal), `data` the mark's JSON (null: removed).
+ * `fields`: small records such as the reading settings, a row per record and field; `data` is the
+ * field's JSON (null: unset).
  */
 export const TABLES: Readonly<Record<string, TableSpec>> = {
   marks: { key: ['kind', 'place'], columns: ['kind', 'place', 'at', 'data'], rule: 'newer' },
+  fields: { key: ['record', 'field'], columns: ['record', 'field', 'at', 'data'], rule: 'newer' },
 };
 
 /** One step of the schema: what SQLite runs, and what IndexedDB's upgrade does. */
@@ -40,6 +43,20 @@ export const MIGRATIONS: readonly Migration[] = [
     ],
     idb: (db) => {
       db.createObjectStore('marks', { keyPath: ['kind', 'place'] });
+    },
+  },
+  {
+    sql: [
+      `CREATE TABLE fields (
+        record TEXT NOT NULL,
+        field TEXT NOT NULL,
+        at REAL NOT NULL,
+        data TEXT,
+        PRIMARY KEY (record, field)
+      ) WITHOUT ROWID`,
+    ],
+    idb: (db) => {
+      db.createObjectStore('fields', { keyPath: ['record', 'field'] });
     },
   },
 ];

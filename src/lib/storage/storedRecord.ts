@@ -1,12 +1,11 @@
 import { createListeners } from '../listeners';
 import { createQueue } from '../queue';
 import type { StringStore } from './keyValueStore';
-import type { StoreChange } from './storeChanges';
-import { createWriteLog, withoutStamp } from './writeLog';
 
 /**
- * One value kept under one key of the key-value store, as JSON: the reading settings, the reader's
- * place, the bookmarks. The record is the only code that reads or writes its key.
+ * One value kept under one key of the key-value store, as JSON: the reader's place. The record is
+ * the only code that reads or writes its key. A record two tabs both change is kept a field per
+ * row in the database instead (`createFieldRecord`).
  *
  * ```ts
  * const record = createStoredRecord({
@@ -15,7 +14,6 @@ import { createWriteLog, withoutStamp } from './writeLog';
  *   write: (value) => ({ ...value }),      // the value as plain data for JSON
  *   initial: DEFAULT_EXAMPLE,              // until the stored value has been read
  *   store: KeyValueStore,
- *   watch: onStoredChange,                 // follow other tabs; leave out to not follow
  * });
  * await record.load();                     // never rejects: unreadable reads as `initial`
  * record.get();                            // the value, as stored as far as this process knows
@@ -31,15 +29,7 @@ import { createWriteLog, withoutStamp } from './writeLog';
  *   place).
  * - A refused read or write rejects the call and is kept as `snapshot().error` until a write
  *   succeeds; the value stays what is stored (re-read before the write), never the refused one.
- * - With `watch`, another tab's write to the key is read once this process has started using the
- *   record (before that, the first load reads it anyway) and published to subscribers.
- * - Two tabs can still write at the same moment, each before the other's write has reached it
- *   (a browser hands a tab another tab's writes a moment later), so a write can go over one it
- *   never saw. A followed record ends each text it writes with blanks (insignificant in JSON) that
- *   name the write and the text it was made on (see `createWriteLog`). A write heard to be made on
- *   an earlier text than the one it replaced left out the writes between, and each tab makes its
- *   own changes among them again on it. So `change` must depend on nothing but the value it is
- *   handed: it may be called more than once.
+ * - Another tab's writes are not followed: the last write to the key stands.
  */
 export interface StoredRecord<T> {
   readonly key: string;
@@ -65,12 +55,6 @@ export interface RecordSnapshot<T> {
   readonly error?: Error;
 }
 
-/**
- * Reports writes to a key made by another writer (another tab of the web app), with the text
- * before and after when known; gives the stop.
- */
-export type WatchStored = (key: string, listener: (change?: StoreChange) => void) => () => void;
-
 export interface StoredRecordOptions<T> {
   key: string;
   /** Turns what is stored (parsed JSON; undefined when absent or not JSON) into a valid value. */
@@ -79,7 +63,6 @@ export interface StoredRecordOptions<T> {
   write: (value: T) => unknown;
   initial: T;
   store: StringStore;
-  watch?: WatchStored;
 }
 
 /** The stored text as data: undefined for nothing stored or text that is not JSON. */
@@ -109,16 +92,14 @@ export function isStorageFull(error: unknown): boolean {
 }
 
 export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRecord<T> {
-  const { key, read, write, initial, store, watch } = options;
+  const { key, read, write, initial, store } = options;
   const inTurn = createQueue();
   const listeners = createListeners();
   let current: RecordSnapshot<T> = { value: initial, loaded: false };
   // The text last read or written, so reading the same text again keeps the same value.
   let known: string | null | undefined;
-  let started = false;
   let loading: Promise<T> | undefined;
   let rereading: Promise<T> | undefined;
-  const log = watch ? createWriteLog<(stored: T) => T>() : undefined;
 
   const commit = (change: Partial<RecordSnapshot<T>>) => {
     const next = { ...current, ...change };
@@ -133,7 +114,6 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
 
   const readStored = async (): Promise<{ value: T; text: string | null }> => {
     const text = await store.getItem(key);
-    log?.start(text);
     const value = text === known ? current.value : read(parseStored(text));
     known = text;
     return { value, text };
@@ -155,55 +135,29 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
   };
 
   /**
-   * Writes `value`, made by `change` on the text `madeOn`; `stored`, when given, is what was just
-   * read: kept if the write is refused, and nothing is written when the value's text is the same.
+   * Writes `value`; `stored`, when given, is what was just read: kept if the write is refused, and
+   * nothing is written when the value's text is the same.
    */
-  const writeValue = async (
-    change: (stored: T) => T,
-    value: T,
-    madeOn: string | null,
-    stored?: { value: T; text: string | null },
-  ) => {
+  const writeValue = async (value: T, stored?: { value: T; text: string | null }) => {
     const json = JSON.stringify(write(value));
-    if (stored && json === withoutStamp(stored.text)) {
+    if (stored && json === stored.text?.trimEnd()) {
       commit({ value: stored.value, loaded: true, error: undefined });
       return stored.value;
     }
-    const text = log ? log.stamp(json, madeOn) : json;
-    log?.wrote(text, madeOn, change);
     try {
-      await store.setItem(key, text);
+      await store.setItem(key, json);
     } catch (error) {
-      log?.refused(text);
       if (stored) commit({ value: stored.value, loaded: true });
       return refused(error);
     }
-    known = text;
+    known = json;
     commit({ value, loaded: true, error: undefined });
     return value;
   };
 
-  /** Own changes another tab's write `text` left out, made again on it. */
-  const redo = async (changes: ((stored: T) => T)[], text: string | null) => {
-    const change = (built: T) => changes.reduce((next, each) => each(next), built);
-    const value = change(read(parseStored(text)));
-    // Nothing left out after all: show what is stored now, later writes heard included.
-    if (JSON.stringify(write(value)) === withoutStamp(text)) return readNow();
-    return writeValue(change, value, text).catch(() => readNow());
-  };
-
-  watch?.(key, (change) => {
-    if (!started) return;
-    const lost = change ? (log?.heard(change.oldValue, change.newValue) ?? []) : [];
-    if (!change) log?.clear();
-    if (lost.length > 0) void inTurn(() => redo(lost, change?.newValue ?? null));
-    else void record.reread();
-  });
-
   const record: StoredRecord<T> = {
     key,
     load() {
-      started = true;
       loading ??= inTurn(readNow);
       return loading;
     },
@@ -211,15 +165,13 @@ export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRe
     snapshot: () => current,
     subscribe: listeners.subscribe,
     update(change) {
-      started = true;
       return inTurn(async () => {
         const stored = await readStored().catch(refused);
-        return writeValue(change, change(stored.value), stored.text, stored);
+        return writeValue(change(stored.value), stored);
       });
     },
     set(value) {
-      started = true;
-      return inTurn(() => writeValue(() => value, value, known ?? null));
+      return inTurn(() => writeValue(value));
     },
     reread() {
       // Writes heard while a read waits its turn are all seen by that read.
