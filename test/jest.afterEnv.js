@@ -9,3 +9,11 @@ beforeEach(() => {
   const { createMemorySpeechEngine } = require('../src/listen/memorySpeechEngine');
   setSpeechEngine(createMemorySpeechEngine());
 });
+
+// Every test starts with an empty reading record in memory; one that looks at it puts its own.
+beforeEach(() => {
+  const { setReadingRecord } = require('../src/record/useReadingRecord');
+  const { createReadingRecord } = require('../src/record/readingRecord');
+  const { createMemoryRecordStore } = require('../src/record/readingRecordStore');
+  setReadingRecord(createReadingRecord(createMemoryRecordStore()));
+});

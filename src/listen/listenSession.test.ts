@@ -85,3 +85,24 @@ test('a sleep time passed while the timer was held back ends the reading at the 
   expect(listen.snapshot().status).toBe('idle');
   listen.stop();
 });
+
+test.each([
+  [
+    'read to its end',
+    (listen: ReturnType<typeof session>) => listen.engine.finish(),
+    ['reading:3:evening'],
+  ],
+  ['stopped at the last passage', (listen: ReturnType<typeof session>) => listen.listen.stop(), []],
+  [
+    'skipped past the last passage',
+    (listen: ReturnType<typeof session>) => listen.listen.next(),
+    [],
+  ],
+])('a page %s is told as finished only when the voice ended it', async (_case, end, told) => {
+  const started = session();
+  const finished: string[] = [];
+  started.listen.onPageFinished((page) => finished.push(page));
+  await started.listen.start(PAGE.page, 2);
+  end(started);
+  expect(finished).toEqual(told);
+});

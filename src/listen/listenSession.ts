@@ -28,6 +28,8 @@ export interface ListenSession {
   setSleep(choice: SleepChoice): void;
   /** The voices for the texts' language (asked for once; none where speech is missing). */
   voices(): Promise<readonly SpeechVoice[]>;
+  /** Tells `listener` of each page the voice read to its end; gives the stop. */
+  onPageFinished(listener: (page: string) => void): () => void;
 }
 
 export interface ListenSessionOptions {
@@ -50,6 +52,7 @@ export function createListenSession({
   let state: ListenState = IDLE;
   const pages = new Map<string, ListenPage>();
   const listeners = createListeners();
+  const finishers = new Set<(page: string) => void>();
   let known: Promise<readonly SpeechVoice[]> | undefined;
   let askedOf: SpeechEngine | undefined;
   let sleepTimer: ReturnType<typeof setTimeout> | undefined;
@@ -92,6 +95,15 @@ export function createListenSession({
     const before = state;
     const step = listenStep(state, event);
     if (step.state === before) return;
+    // The last passage of a page spoken to its end, not stopped or skipped.
+    const finished =
+      event.type === 'done' &&
+      before.status === 'speaking' &&
+      !before.turning &&
+      event.utterance === before.utterance &&
+      before.index + 1 >= before.passages.length
+        ? before.page
+        : undefined;
     // The state is taken before the effects run, so events they cause are judged against it.
     state = step.state;
     const turning = before.page !== undefined ? pages.get(before.page) : undefined;
@@ -113,11 +125,18 @@ export function createListenSession({
     }
     if (state.sleepAt !== before.sleepAt || state.status !== before.status) armSleep();
     listeners.notify();
+    if (finished !== undefined) for (const listener of [...finishers]) listener(finished);
   }
 
   return {
     snapshot: () => state,
     subscribe: listeners.subscribe,
+    onPageFinished(listener) {
+      finishers.add(listener);
+      return () => {
+        finishers.delete(listener);
+      };
+    },
     attach(page) {
       pages.set(page.page, page);
       if (page.passages.length > 0) dispatch({ type: 'arrive', ...page });

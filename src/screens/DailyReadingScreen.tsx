@@ -13,6 +13,7 @@ import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useFollowVoice } from '../listen/useFollowVoice';
 import { useListen } from '../listen/useListen';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { useCountAtEnd } from '../record/useCountAtEnd';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
@@ -26,6 +27,7 @@ import { ListenButton } from './ListenButton';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PassageHeader } from './PassageActions';
 import { PlayerBar } from './PlayerBar';
+import { ReadMarkButton } from './ReadMarkButton';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;
@@ -92,9 +94,16 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const blocks = Array.isArray(reading?.reading) ? reading.reading : NO_BLOCKS;
   const passages = useMemo(() => blockPassages(blocks, title), [blocks, title]);
   const scrollRef = useRef<ScrollView | null>(null);
+  // Only a reading of the cycle is a place that can be kept, and counted as read.
+  const place: ReadingPlace | undefined =
+    typeof day === 'number' && Number.isInteger(day) && reading !== undefined
+      ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
+      : undefined;
+  const countAtEnd = useCountAtEnd(place, COLUMN_TAIL);
   const listen = useListen({
     page: `reading:${printable(day)}:${morning ? 'morning' : 'evening'}`,
     passages,
+    onFinished: countAtEnd.onFinished,
   });
   const follow = useFollowVoice(scrollRef, listen.markedAt);
 
@@ -124,11 +133,6 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   }
 
   const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : printable(day);
-  // Only a reading of the cycle is a place that can be kept.
-  const place: Place | undefined =
-    typeof day === 'number' && Number.isInteger(day) && reading !== undefined
-      ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
-      : undefined;
 
   return (
     <View style={styles.screen}>
@@ -139,6 +143,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         place={place}
         bookmarkLabel="Bookmark this reading"
         markName="this reading"
+        menuExtra={place && <ReadMarkButton place={place} />}
         listen={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
         text={() =>
           passageText({
@@ -151,7 +156,12 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
       <ScrollView
         ref={scrollRef}
         focusable
-        onScroll={follow.onScroll}
+        onScroll={(event) => {
+          follow.onScroll(event);
+          countAtEnd.onScroll(event);
+        }}
+        onLayout={countAtEnd.onLayout}
+        onContentSizeChange={countAtEnd.onContentSizeChange}
         scrollEventThrottle={100}
         style={styles.scroll}
         contentContainerStyle={styles.column}
@@ -183,6 +193,11 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
     </View>
   );
 }
+
+// The room the column leaves below the reading's last line.
+const COLUMN_TAIL = 48;
+
+type ReadingPlace = Extract<Place, { kind: 'reading' }>;
 
 // The reading's title follows the reader's size and face with its blocks.
 const READING_STYLES = ['title'] as const;

@@ -139,6 +139,8 @@ export interface PassageHeaderProps extends ScreenHeaderProps {
   markName?: string;
   /** The Listen button, first of the header's own buttons. */
   listen?: ReactNode;
+  /** Drawn last in the menu the "⋯" button opens. */
+  menuExtra?: ReactNode;
 }
 
 /** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
@@ -147,10 +149,11 @@ export function PassageHeader({
   bookmarkLabel,
   text,
   listen,
+  menuExtra,
   ...header
 }: PassageHeaderProps) {
   if (!place) return <ScreenHeader {...header} />;
-  const shown = { place, bookmarkLabel, text, listen };
+  const shown = { place, bookmarkLabel, text, listen, menuExtra };
   return <PlaceHeader {...shown} {...header} />;
 }
 
@@ -160,6 +163,7 @@ function PlaceHeader({
   text,
   markName,
   listen,
+  menuExtra,
   ...header
 }: PassageHeaderProps & { place: Place }) {
   const styles = useThemedStyles(sheet);
@@ -193,6 +197,7 @@ function PlaceHeader({
           {open && markName !== undefined && (
             <MarkActions place={place} name={markName} panel={panel} onPanel={setPanel} />
           )}
+          {open && menuExtra}
           <Notice notice={sharing.notice} />
         </View>
       )}

@@ -13,6 +13,7 @@ import { blockPassages } from '../listen/spokenPassages';
 import { useFollowVoice } from '../listen/useFollowVoice';
 import { useListen } from '../listen/useListen';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { useCountAtEnd } from '../record/useCountAtEnd';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -21,6 +22,7 @@ import { ListenButton } from './ListenButton';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PassageHeader } from './PassageActions';
 import { PlayerBar } from './PlayerBar';
+import { ReadMarkButton } from './ReadMarkButton';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;
@@ -32,7 +34,7 @@ export interface PrayerScreenProps {
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
   const styles = useThemedStyles(sheet);
   const { kind, label } = prayerOfKind(route?.params?.kind);
-  const place: Place = { kind: 'prayer', prayer: kind };
+  const place: Extract<Place, { kind: 'prayer' }> = { kind: 'prayer', prayer: kind };
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
   // of kind drops a slow load for the old one.
   const blocks = useCommunionDocument(
@@ -47,7 +49,13 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
   );
   const passages = useMemo(() => (blocks ? blockPassages(blocks) : []), [blocks]);
   const scrollRef = useRef<ScrollView | null>(null);
-  const listen = useListen({ page: `prayer:${kind}`, passages });
+  // A prayer still loading has no last line yet.
+  const countAtEnd = useCountAtEnd(blocks === undefined ? undefined : place, BOX_TAIL);
+  const listen = useListen({
+    page: `prayer:${kind}`,
+    passages,
+    onFinished: countAtEnd.onFinished,
+  });
   const follow = useFollowVoice(scrollRef, listen.markedAt);
 
   return (
@@ -59,6 +67,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         place={place}
         bookmarkLabel="Bookmark this prayer"
         markName="this prayer"
+        menuExtra={<ReadMarkButton place={place} />}
         listen={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
         text={() =>
           passageText({ texts: (blocks ?? []).flatMap(blockTexts), citation: placeCitation(place) })
@@ -71,7 +80,12 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         <ScrollView
           ref={scrollRef}
           focusable
-          onScroll={follow.onScroll}
+          onScroll={(event) => {
+            follow.onScroll(event);
+            countAtEnd.onScroll(event);
+          }}
+          onLayout={countAtEnd.onLayout}
+          onContentSizeChange={countAtEnd.onContentSizeChange}
           scrollEventThrottle={100}
           style={styles.scroll}
           contentContainerStyle={styles.column}
@@ -85,6 +99,9 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     </View>
   );
 }
+
+// The room below the prayer's last line: the box's own and the column's.
+const BOX_TAIL = 56;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
