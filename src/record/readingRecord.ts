@@ -114,7 +114,9 @@ export function createReadingRecord(
       if (gone.length === 0) return true;
       const keys = new Set(gone.map((entry) => entryKey(entry.place, entry.date)));
       withEntries(state.index.entries.filter((e) => !keys.has(entryKey(e.place, e.date))));
-      return written(store.remove(gone), () => withEntries([...state.index.entries, ...gone]));
+      return written(store.remove(gone, clock.now()), () =>
+        withEntries([...state.index.entries, ...gone]),
+      );
     },
     async addAll(entries) {
       await record.load();
@@ -123,6 +125,8 @@ export function createReadingRecord(
       const before = state.index.entries;
       withEntries([...before, ...added]);
       const kept = await written(store.add(added), () => withEntries(before));
+      // The store may keep a later "Mark as unread" over a restored read: show what it kept.
+      if (kept) await readStore();
       return kept ? added.length : 0;
     },
     async changePlan(change) {
@@ -131,7 +135,9 @@ export function createReadingRecord(
       const plan = change(before);
       if (plan === before) return true;
       commit({ plan });
-      return written(store.setPlan(plan), () => commit({ plan: before }));
+      return written(store.setPlan(plan, plan?.changedAt ?? clock.now()), () =>
+        commit({ plan: before }),
+      );
     },
   };
   return record;

@@ -12,10 +12,11 @@ export interface ReadingRecordStore {
   entries(): Promise<readonly ReadEntry[]>;
   /** Adds entries (one, or a restore's many) not yet kept for their place and date. */
   add(entries: readonly ReadEntry[]): Promise<void>;
-  /** Takes away the entries of these places and dates. */
-  remove(entries: readonly { place: ReadPlace; date: DateKey }[]): Promise<void>;
+  /** Takes away the entries of these places and dates, marked unread at `at` (ms). */
+  remove(entries: readonly { place: ReadPlace; date: DateKey }[], at: number): Promise<void>;
   plan(): Promise<ReadingPlan | null>;
-  setPlan(plan: ReadingPlan | null): Promise<void>;
+  /** Keeps `plan` (none: no plan), as changed at `at` (ms). */
+  setPlan(plan: ReadingPlan | null, at: number): Promise<void>;
   /** Tells `listener` when another writer (another tab) changed the record; gives the stop. */
   watch?(listener: () => void): () => void;
 }

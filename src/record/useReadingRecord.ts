@@ -1,17 +1,16 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { KeyValueStore, onStoredChange } from '../lib/storage/keyValueStore';
+import { getDatabase } from '../lib/storage/appDatabase';
+import { createDatabaseRecordStore } from './databaseRecordStore';
 import type { ReadingRecord, RecordState } from './readingRecord';
 import { createReadingRecord } from './readingRecord';
-import { createStoredRecordStore } from './storedRecordStore';
 
 let appRecord: ReadingRecord | undefined;
 
 /** The app's one reading record, made on first use. */
 export function getReadingRecord(): ReadingRecord {
-  return (appRecord ??= createReadingRecord(
-    createStoredRecordStore(KeyValueStore, onStoredChange),
-  ));
+  // Kept in the app's database beside the marks; opened when first asked for, after the first paint.
+  return (appRecord ??= createReadingRecord(createDatabaseRecordStore(getDatabase)));
 }
 
 /** Puts another record in place (tests); none means a fresh app record on next use. */
