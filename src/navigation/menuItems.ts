@@ -24,6 +24,7 @@ export interface MenuActions {
   openReadingSettings: () => void;
   openSearch: () => void;
   openBookmarks: () => void;
+  openReadingRecord: () => void;
   openBackup: () => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
@@ -48,6 +49,7 @@ export function buildMenuItems(
     { label: 'Reading Settings', onPress: actions.openReadingSettings },
     { label: 'Search', onPress: actions.openSearch },
     { label: 'Bookmarks', onPress: actions.openBookmarks },
+    { label: 'Your reading', onPress: actions.openReadingRecord },
     { label: 'Backup and Restore', onPress: actions.openBackup },
     {
       label: GOSPEL_TITLE,

@@ -9,10 +9,10 @@ import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
 export type TabName =
-  'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search' | 'backup';
+  'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search' | 'backup' | 'record';
 export type ReadingTab = 'today' | 'gospel';
 /** Screens that list passages and open them. */
-export type ListTab = 'bookmarks' | 'search';
+export type ListTab = 'bookmarks' | 'search' | 'record';
 
 /** A passage opened from a list: going back from it returns to that list. */
 export interface ListOrigin {
@@ -116,6 +116,11 @@ export function openBookmarks(state: NavState): NavState {
 /** Backup and Restore: a screen of its own that Back leaves for Today. */
 export function openBackup(state: NavState): NavState {
   return withTab(forgetList(state), 'backup');
+}
+
+/** "Your reading": a screen of its own whose pages open like a list's, and Back returns to it. */
+export function openReadingRecord(state: NavState): NavState {
+  return withTab(forgetList(state), 'record');
 }
 
 /** Search, a list of its own like the bookmarks: its results open passages the same way. */

@@ -17,6 +17,7 @@ export function screenTitleOf(state: NavState): string {
   if (state.activeTab === 'bookmarks') return 'Bookmarks';
   if (state.activeTab === 'search') return 'Search';
   if (state.activeTab === 'backup') return 'Backup and Restore';
+  if (state.activeTab === 'record') return 'Your reading';
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   switch (hosted.screen) {
     case 'root':
@@ -43,7 +44,8 @@ export function screenKeyOf(state: NavState): string {
     state.activeTab === 'settings' ||
     state.activeTab === 'bookmarks' ||
     state.activeTab === 'search' ||
-    state.activeTab === 'backup'
+    state.activeTab === 'backup' ||
+    state.activeTab === 'record'
   ) {
     return state.activeTab;
   }

@@ -11,6 +11,7 @@ import {
   openBookmarks,
   openGospelPage,
   openPrayer,
+  openReadingRecord,
   openReadingSettings,
   openSearch,
 } from './navigationRules';
@@ -35,6 +36,7 @@ export function useNavigatorMenu(
         openReadingSettings: () => choose(openReadingSettings),
         openSearch: () => choose(openSearch),
         openBookmarks: () => choose(openBookmarks),
+        openReadingRecord: () => choose(openReadingRecord),
         openBackup: () => choose(openBackup),
         openGospelPage: (page) => choose((s) => openGospelPage(s, page)),
         openPrayer: (route) => choose((s) => openPrayer(s, route)),

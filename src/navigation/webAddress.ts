@@ -12,6 +12,7 @@ import {
   openBookmarks,
   openGospelPage,
   openPrayer,
+  openReadingRecord,
   openReadingSettings,
   openSearch,
   stackOf,
@@ -28,7 +29,8 @@ export type WebPlace =
   | { readonly screen: 'settings' }
   | { readonly screen: 'bookmarks' }
   | { readonly screen: 'search' }
-  | { readonly screen: 'backup' };
+  | { readonly screen: 'backup' }
+  | { readonly screen: 'record' };
 
 const TODAY: WebPlace = { screen: 'today' };
 
@@ -58,6 +60,8 @@ export function pathOfPlace(place: WebPlace): string {
       return '/search';
     case 'backup':
       return '/backup';
+    case 'record':
+      return '/reading-record';
   }
 }
 
@@ -92,6 +96,7 @@ export function placeOfPath(path: string): WebPlace {
   if (first === 'bookmarks') return { screen: 'bookmarks' };
   if (first === 'search') return { screen: 'search' };
   if (first === 'backup') return { screen: 'backup' };
+  if (first === 'reading-record') return { screen: 'record' };
   return TODAY;
 }
 
@@ -107,6 +112,7 @@ export function placeOfState(state: NavState): WebPlace {
   if (state.activeTab === 'bookmarks') return { screen: 'bookmarks' };
   if (state.activeTab === 'search') return { screen: 'search' };
   if (state.activeTab === 'backup') return { screen: 'backup' };
+  if (state.activeTab === 'record') return { screen: 'record' };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -162,6 +168,8 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
       return openSearch(start);
     case 'backup':
       return openBackup(start);
+    case 'record':
+      return openReadingRecord(start);
   }
 }
 
