@@ -24,11 +24,12 @@ test('the open drawer keeps the keyboard; closed, the focus is back on the menu 
   await expect(focusedName(page)).resolves.toBe('Dismiss menu');
   await page.keyboard.press('Tab');
   await expect(focusedName(page)).resolves.toBe('Close menu');
-  // A click on the page behind cannot take the focus out while the drawer is open.
+  // The page behind cannot take the focus out while the drawer is open: it is inert, and the
+  // focus stays where it was.
   await page.evaluate(() =>
     document.querySelector<HTMLElement>('[aria-label="Open menu"]')?.focus(),
   );
-  await expect(focusedName(page)).resolves.toBe('Dismiss menu');
+  await expect(focusedName(page)).resolves.toBe('Close menu');
 
   await page.keyboard.press('Escape');
   await drawerGone(page);

@@ -9,7 +9,7 @@ const RUNS = 9;
 
 // Each sample is a fresh process; only the load itself is timed, after modules are compiled.
 const SUBJECT = `
-require(${JSON.stringify(path.join(__dirname, 'tsRequire.js'))});
+require(${JSON.stringify(path.join(__dirname, '..', 'tsRequire.js'))});
 const { contentRegistry } = require(${JSON.stringify(path.join(ROOT, 'src/content/contentRegistry.ts'))});
 const t0 = process.hrtime.bigint();
 const book = contentRegistry.loadBook('gospel-quorvane-mec');

@@ -2,7 +2,7 @@
 // Figure 2: buildGospelPages of the built-in book per call, against building 99 empty records.
 const path = require('path');
 
-require('./tsRequire');
+require('../tsRequire');
 const { median, report } = require('./stats');
 
 const ROOT = path.join(__dirname, '..', '..');

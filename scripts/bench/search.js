@@ -18,7 +18,7 @@ const modulePath = (/** @type {string} */ name) =>
 // Each sample is a fresh process, as on a first search: the texts are loaded beforehand, and the
 // passages are drawn from them and indexed inside the timing.
 const BUILD = `
-require(${JSON.stringify(path.join(__dirname, 'tsRequire.js'))});
+require(${JSON.stringify(path.join(__dirname, '..', 'tsRequire.js'))});
 const { Index } = require('flexsearch');
 const { loadPassageLibrary } = require(${JSON.stringify(path.join(ROOT, 'src/content/loadPassageLibrary.ts'))});
 const { libraryPassages } = require(${JSON.stringify(path.join(ROOT, 'src/content/passageLibrary.ts'))});
@@ -55,7 +55,7 @@ function typedPrefixes() {
 }
 
 async function queryFigures() {
-  require('./tsRequire');
+  require('../tsRequire');
   const { Index } = require('flexsearch');
   const { loadPassageLibrary } = require(path.join(ROOT, 'src/content/loadPassageLibrary.ts'));
   const { libraryPassages } = require(path.join(ROOT, 'src/content/passageLibrary.ts'));

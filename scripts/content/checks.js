@@ -5,7 +5,7 @@
 const fs = require('fs');
 const path = require('path');
 
-require('../bench/tsRequire');
+require('../tsRequire');
 const { DAY_NAMES, dayForWeekday, nextDay } = require('../../src/content/cycle');
 const { CONTENT_CATALOG } = require('../../src/content/contentRegistry');
 const { validateCommunionData } = require('../../src/content/schemas');

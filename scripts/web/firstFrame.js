@@ -9,7 +9,7 @@
 const fs = require('fs');
 const path = require('path');
 
-require('../bench/tsRequire');
+require('../tsRequire');
 const { communionName, MORNING_CUTOFF_HOUR, selectCommunion } = require('../../src/content/cycle');
 const { FIRST_FRAME } = require('../../src/root/firstFrame');
 const {

@@ -11,7 +11,9 @@ const ROOT = path.join(__dirname, '..', '..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'];
 
 // Expo's web build replaces a few react-native-web modules with its own (AppContainer, which
-// would otherwise add two elements around the root, and BackHandler).
+// would otherwise add two elements around the root, and BackHandler). They are read from Expo
+// CLI's own folder: when a new version moves them, the bundle stops with the reason, rather than
+// draw a frame the page's hydrate would not match.
 const EXPO_SHIMS = path.join(
   path.dirname(
     require.resolve('@expo/cli/package.json', { paths: [require.resolve('expo/package.json')] }),
@@ -19,6 +21,22 @@ const EXPO_SHIMS = path.join(
   'static',
   'shims',
 );
+const EXPECTED_SHIMS = [
+  'react-native-web/dist/exports/AppRegistry/AppContainer.js',
+  'react-native-web/dist/exports/BackHandler/index.js',
+];
+
+/** Throws, naming what is missing, unless every shim the web build uses is where it was. */
+function checkShims(/** @type {string} */ folder = EXPO_SHIMS) {
+  const missing = EXPECTED_SHIMS.filter((shim) => !fs.existsSync(path.join(folder, shim)));
+  if (missing.length > 0) {
+    throw new Error(
+      `Expo's stand-ins for react-native-web are not where the first frame's bundle reads them ` +
+        `(${folder}): missing ${missing.join(', ')}. Find where this Expo version keeps them and ` +
+        `point EXPO_SHIMS in scripts/web/webInNode.js there.`,
+    );
+  }
+}
 
 /** Whether `file` exists with exactly this name: the project has names that differ only in case. */
 function isExactFile(/** @type {string} */ file) {
@@ -67,6 +85,7 @@ const metroResolution = {
  * @param {string} source @returns {Promise<string>}
  */
 async function runWebModules(source) {
+  checkShims();
   const esbuild = require('esbuild');
   const { outputFiles } = await esbuild.build({
     stdin: {
@@ -105,4 +124,4 @@ async function runWebModules(source) {
   return String(run.output[3]);
 }
 
-module.exports = { runWebModules };
+module.exports = { checkShims, runWebModules };

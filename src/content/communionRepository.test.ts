@@ -1,4 +1,5 @@
 import { BundleCommunionRepository } from './communionRepository';
+import * as communionSource from './communionSource';
 import type { CommunionData, CommunionTitles } from './types';
 
 const reading = (title: string) => ({ title, summary: '', reading: [] });
@@ -64,6 +65,22 @@ describe('fallback to the empty document', () => {
     const data = await new BundleCommunionRepository(request as () => Promise<unknown>).getAll();
     expect(data).toEqual(empty);
     expect(warn).not.toHaveBeenCalled();
+  });
+  test('a validation that throws gives the empty document, logs nothing, and never rejects later', async () => {
+    const validator = jest
+      .spyOn(communionSource, 'loadCommunionValidator')
+      .mockResolvedValue(() => {
+        throw new Error('validator broke');
+      });
+    try {
+      const r = repo(makeDocument());
+      expect(await r.getAll()).toEqual(empty);
+      expect(await r.getAll()).toEqual(empty);
+      expect(await r.getDay(1)).toEqual(empty.days[0]);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      validator.mockRestore();
+    }
   });
 });
 

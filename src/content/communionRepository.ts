@@ -93,7 +93,12 @@ export class BundleCommunionRepository {
     } catch {
       return undefined;
     }
-    return this.accept(document, validate);
+    try {
+      return this.accept(document, validate);
+    } catch {
+      // A validator that breaks is not the document's fault, and the same one would break again.
+      return this.createEmpty();
+    }
   }
 
   private accept(document: unknown, validate: CommunionValidator): CommunionData {

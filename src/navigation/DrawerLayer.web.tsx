@@ -28,6 +28,18 @@ function bracket(): HTMLElement {
   return element;
 }
 
+/**
+ * Makes everything on the page but `keep` inert (out of reach of the pointer, the keyboard and
+ * screen readers alike); the returned step gives back only what it took.
+ */
+function inertBesides(keep: HTMLElement): () => void {
+  const taken = Array.from(document.body.children).filter(
+    (element) => element !== keep && !element.hasAttribute('inert'),
+  );
+  taken.forEach((element) => element.setAttribute('inert', ''));
+  return () => taken.forEach((element) => element.removeAttribute('inert'));
+}
+
 interface Host {
   readonly root: HTMLElement;
   readonly content: HTMLElement;
@@ -46,10 +58,10 @@ function createHost(): Host {
 }
 
 /**
- * The drawer's layer on the web: a modal layer over the page that keeps the keyboard inside while
- * the drawer is open (Tab comes round, Escape asks to close) and lets go of it the moment the
- * drawer starts to slide away, so a screen opened from it takes the focus and keeps every key
- * typed. Once gone, the focus goes back to where it was before the drawer opened, unless a screen
+ * The drawer's layer on the web: a modal layer over the page that, while the drawer is open, makes
+ * the rest of the page inert and keeps the keyboard inside (Tab comes round, Escape asks to close
+ * as it goes down), and lets go of both the moment the drawer starts to slide away, so a screen
+ * opened from it takes the focus and keeps every key typed. Once gone, the focus goes back to where it was before the drawer opened, unless a screen
  * has taken it meanwhile.
  */
 export function DrawerLayer({
@@ -70,26 +82,27 @@ export function DrawerLayer({
 
   useEffect(() => {
     if (!holdsFocus) return;
-    const inside = (target: EventTarget | null) =>
-      target instanceof Node && host.content.contains(target);
-    if (!inside(document.activeElement)) {
+    if (!host.content.contains(document.activeElement)) {
       opener.current = document.activeElement;
       focusEdge(host.content, false);
     }
-    const onFocus = (event: FocusEvent) => {
-      if (inside(event.target)) return;
-      focusEdge(host.content, event.target === host.before);
-    };
+    const restore = inertBesides(host.root);
+    // With the page behind inert, only the two stops can take the focus from outside the layer.
+    const onBefore = () => focusEdge(host.content, true);
+    const onAfter = () => focusEdge(host.content, false);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
       close.current();
     };
-    document.addEventListener('focusin', onFocus, true);
-    document.addEventListener('keyup', onKey);
+    host.before.addEventListener('focus', onBefore);
+    host.after.addEventListener('focus', onAfter);
+    document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('focusin', onFocus, true);
-      document.removeEventListener('keyup', onKey);
+      restore();
+      host.before.removeEventListener('focus', onBefore);
+      host.after.removeEventListener('focus', onAfter);
+      document.removeEventListener('keydown', onKey);
     };
   }, [holdsFocus, host]);
 

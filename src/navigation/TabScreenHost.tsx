@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import type { Place } from '../content/places';
 import type { GospelPage } from '../content/types';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
 import { LAZY_SCREENS } from './lazyScreens';
@@ -52,6 +53,13 @@ const ReadingRecordScreen = LAZY_SCREENS.ReadingRecord.Screen;
 const ReadingSettingsScreen = LAZY_SCREENS.ReadingSettings.Screen;
 const SearchScreen = LAZY_SCREENS.Search.Screen;
 const TodayPlanLine = LAZY_SCREENS.TodayPlanLine.Screen;
+
+/** The record's part of the Today list, fetched only once the list has painted. */
+function TodayFooter({ navigation }: { navigation: ScreenNavigation }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  return painted ? <TodayPlanLine navigation={navigation} /> : null;
+}
 
 /**
  * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
@@ -105,7 +113,7 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
         key={key}
         navigation={navigation}
         onMenuPress={onMenuPress}
-        footer={<TodayPlanLine navigation={navigation} />}
+        footer={<TodayFooter navigation={navigation} />}
       />
     ) : (
       <GospelScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />

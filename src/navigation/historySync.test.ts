@@ -251,10 +251,66 @@ test('pages brought back by their addresses after leaving the app come back in o
   browser.press(-1);
   expect(host.path()).toBe('/reading/3/morning');
 
-  // A back move in the app from a page brought back overwrites none of the pages behind it.
+  // A back move in the app from a page brought back overwrites none of the pages behind it. The
+  // entry kept the navigator as it was left: the page opened from Search goes back to Search.
   browser.press(+2);
   host.set(popTab(host.get(), 'gospel'));
   browser.settle();
-  expect(host.path()).toBe('/gospel');
-  expect(browser.paths()).toEqual([...paths, '/gospel']);
+  expect(host.path()).toBe('/search');
+  expect(browser.paths()).toEqual(paths);
+  expect(browser.at()).toBe(2);
+});
+
+test('after a reload, Back and Forward bring back the navigator each entry kept', () => {
+  const { browser, act } = start('/bookmarks');
+  act((s) =>
+    openFromList(s, 'bookmarks', {
+      tab: 'gospel',
+      route: 'GospelChapter',
+      params: { page: PAGES[0]!, verse: 1 },
+    }),
+  );
+  browser.press(-1);
+  browser.reload();
+  const host = hostWith(stateOfAddress(browser.win, options));
+  syncHistory(browser.win, host, options);
+  browser.press(+1);
+  // The page, its verse and the list it was opened from, which no address names.
+  expect(host.get().openedFrom).toEqual({ list: 'bookmarks', tab: 'gospel', depth: 2 });
+  expect(host.path()).toBe('/gospel/chapter-1/verse-1');
+  host.set(popTab(host.get(), 'gospel'));
+  browser.settle();
+  expect(host.path()).toBe('/bookmarks');
+});
+
+test.each<[string, (kept: Record<string, unknown>) => void]>([
+  ['a tab the app lacks', (kept) => (kept.tab = 'elsewhere')],
+  [
+    'a page the book lacks',
+    (kept) =>
+      (kept.gospel = {
+        routes: [{ route: 'main' }, { route: 'GospelChapter', params: { pageId: 'chapter-9' } }],
+      }),
+  ],
+  [
+    'a stack that does not start at its list',
+    (kept) => (kept.today = { routes: [{ route: 'DailyReading' }] }),
+  ],
+  [
+    'a value that is no text or number',
+    (kept) =>
+      (kept.today = {
+        routes: [{ route: 'main' }, { route: 'DailyReading', params: { day: {} } }],
+      }),
+  ],
+  ['an odd list origin', (kept) => (kept.from = { list: 'elsewhere', tab: 'today', depth: 1 })],
+])('an entry that keeps %s is shown as its address names it', (_case, spoil) => {
+  const { browser, host, act } = start();
+  act(openReading);
+  const entry = browser.win.history.state as { tolvarNav: Record<string, unknown> };
+  spoil(entry.tolvarNav);
+  browser.press(-1);
+  browser.press(+1);
+  expect(host.path()).toBe('/reading/3/morning');
+  expect(host.get().todayStack.stack).toEqual(['main', 'DailyReading']);
 });

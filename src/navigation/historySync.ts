@@ -1,6 +1,7 @@
 import type { GospelPage } from '../content/types';
 import type { NavState } from './navigationRules';
 import { goBack, setMenuVisible } from './navigationRules';
+import { snapshotOf, stateOfSnapshot } from './navSnapshot';
 import { backChain, pathOfPlace, placeOfPath, placeOfState, stateOfPlace } from './webAddress';
 
 /** The parts of the browser's window the history sync uses; tests hand in their own. */
@@ -51,6 +52,14 @@ function entryTrail(data: unknown): readonly (string | undefined)[] {
   return trail.slice(0, MAX_TRAIL).map((path) => (typeof path === 'string' ? path : undefined));
 }
 
+const SNAPSHOT = 'tolvarNav';
+
+function entrySnapshot(data: unknown): unknown {
+  return typeof data === 'object' && data !== null
+    ? (data as Record<string, unknown>)[SNAPSHOT]
+    : undefined;
+}
+
 const pathOf = (state: NavState) => pathOfPlace(placeOfState(state));
 
 /** The state an address opens, before anything has been drawn. */
@@ -78,8 +87,6 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
   // below it hold pages of their own (an earlier screen chosen from the drawer, a page brought
   // back by its address); below 0 when the chain reaches further out than the entries do.
   let base = Math.max(0, index - (backChain(host.get()).length - 1));
-  // The states shown in this run, by entry, so Back and Forward return to exactly what was left.
-  const visited = new Map<number, NavState>();
   // The paths of entries, as seen in this run or told by the trail an entry carries, so an entry
   // left before a reload is still known for what it shows.
   const paths = new Map<number, string>();
@@ -96,14 +103,15 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
   learn(win.history.state, index);
 
   const seen = (at: number, state: NavState) => {
-    visited.set(at, state);
     paths.set(at, pathOf(state));
   };
 
+  // Each entry keeps a snapshot of the navigator, so Back and Forward return to exactly what was
+  // left, in this run or after a reload.
   const write = (at: number, state: NavState, how: 'pushState' | 'replaceState') => {
     const path = pathOf(state);
     const trail = Array.from({ length: Math.min(at, MAX_TRAIL) }, (_, behind) => paths.get(behind));
-    win.history[how]({ [MARK]: at, [TRAIL]: trail }, '', path);
+    win.history[how]({ [MARK]: at, [TRAIL]: trail, [SNAPSHOT]: snapshotOf(state) }, '', path);
     shown = path;
     seen(at, state);
   };
@@ -147,7 +155,11 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
     } else {
       const here = chain[position];
       if (here) {
-        if (pathOf(here) !== shown || entryIndex(win.history.state) !== index) {
+        if (
+          pathOf(here) !== shown ||
+          entryIndex(win.history.state) !== index ||
+          JSON.stringify(entrySnapshot(win.history.state)) !== JSON.stringify(snapshotOf(here))
+        ) {
           write(index, here, 'replaceState');
         } else seen(index, here);
       }
@@ -156,14 +168,13 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
     const top = base + depth;
     // A push drops every entry that lay ahead.
     if (from <= depth) {
-      for (const key of visited.keys()) if (key > top) visited.delete(key);
       for (const key of paths.keys()) if (key > top) paths.delete(key);
     }
     index = top;
   };
 
   /** The state entry `target` shows, as the reader left it or as its address names it. */
-  const stateAt = (target: number): NavState => {
+  const stateAt = (target: number, left: NavState | undefined): NavState => {
     const path = win.location.pathname;
     if (target < index) {
       // Back: the rules from here, where they lead to the entry's own screen.
@@ -175,7 +186,6 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
       }
       if (pathOf(state) === path) return state;
     }
-    const left = visited.get(target);
     if (left && pathOf(left) === path) {
       // The drawer is never reopened by a step through the history.
       const closed = setMenuVisible(left, false);
@@ -198,11 +208,12 @@ export function syncHistory(win: BrowserWindow, host: NavHost, options: HistoryO
       return;
     }
     if (target === undefined || target === index) return;
-    const state = stateAt(target);
+    const left = stateOfSnapshot(entrySnapshot(event.state), options.pages);
+    const state = stateAt(target, left);
     // The drawer's entry, reached by Forward, shows its screen and steps back to that screen's
     // own entry; every other entry starts the back chain afresh from what it shows, leaving the
     // entries around it as they are.
-    if (visited.get(target)?.menuVisible !== true) base = target - (backChain(state).length - 1);
+    if (left?.menuVisible !== true) base = target - (backChain(state).length - 1);
     index = target;
     if (state === host.get()) sync();
     else host.set(state);

@@ -4,6 +4,9 @@ import { lazyScreen } from './lazyScreen';
 
 const chunk = () => import('./lazyScreenModules');
 
+/** The chunk of the screens the first one does not draw (with the reminders' routing, on the web). */
+export const loadScreenChunk = chunk;
+
 // Every screen may read the book at once (its pages, a bookmark's place, a passage's text), so a
 // screen counts as there only once the book is too, and the communion document (on the web a
 // chunk of its own), so a reading opens drawn. A book that cannot be fetched still lets the

@@ -10,12 +10,7 @@ const PAGES: GospelPage[] = [
 function actions(): jest.Mocked<MenuActions> {
   return {
     openTodayList: jest.fn(),
-    openAlarms: jest.fn(),
-    openReadingSettings: jest.fn(),
-    openSearch: jest.fn(),
-    openBookmarks: jest.fn(),
-    openReadingRecord: jest.fn(),
-    openBackup: jest.fn(),
+    openScreen: jest.fn(),
     openGospelPage: jest.fn(),
     openPrayer: jest.fn(),
     openLink: jest.fn(),
@@ -61,12 +56,14 @@ test('each entry and child runs its own action, and a group’s own action does 
   links.children![0].onPress();
   for (const group of [gospel, prayers, links, faq]) group.onPress();
   expect(calls.openTodayList).toHaveBeenCalledTimes(1);
-  expect(calls.openAlarms).toHaveBeenCalledTimes(1);
-  expect(calls.openReadingSettings).toHaveBeenCalledTimes(1);
-  expect(calls.openSearch).toHaveBeenCalledTimes(1);
-  expect(calls.openBookmarks).toHaveBeenCalledTimes(1);
-  expect(calls.openReadingRecord).toHaveBeenCalledTimes(1);
-  expect(calls.openBackup).toHaveBeenCalledTimes(1);
+  expect(calls.openScreen.mock.calls).toEqual([
+    ['alarms'],
+    ['settings'],
+    ['search'],
+    ['bookmarks'],
+    ['record'],
+    ['backup'],
+  ]);
   expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
   expect(calls.openPrayer.mock.calls).toEqual([['WarfarePrayer']]);
   expect(calls.openLink.mock.calls).toEqual([['https://www.wikipedia.org/']]);

@@ -3,6 +3,8 @@ import type { PrayerRoute } from '../content/prayerTable';
 import { PRAYER_TABLE } from '../content/prayerTable';
 import type { GospelPage } from '../content/types';
 import { LINKS } from './links';
+import type { PlainTab } from './screenTable';
+import { PLAIN_SCREENS, ROOT_SCREENS } from './screenTable';
 
 /** A child entry of a drawer group. */
 export interface MenuChild {
@@ -20,12 +22,8 @@ export interface MenuItem extends MenuChild {
 
 export interface MenuActions {
   openTodayList: () => void;
-  openAlarms: () => void;
-  openReadingSettings: () => void;
-  openSearch: () => void;
-  openBookmarks: () => void;
-  openReadingRecord: () => void;
-  openBackup: () => void;
+  /** A screen of the screen table. */
+  openScreen: (tab: PlainTab) => void;
   openGospelPage: (page: GospelPage) => void;
   openPrayer: (route: PrayerRoute) => void;
   openLink: (url: string) => void;
@@ -44,13 +42,11 @@ export function buildMenuItems(
   currentPageId?: string,
 ): MenuItem[] {
   return [
-    { label: 'Tolvar Communions', onPress: actions.openTodayList },
-    { label: 'Set Reminders', onPress: actions.openAlarms },
-    { label: 'Reading Settings', onPress: actions.openReadingSettings },
-    { label: 'Search', onPress: actions.openSearch },
-    { label: 'Bookmarks', onPress: actions.openBookmarks },
-    { label: 'Your reading', onPress: actions.openReadingRecord },
-    { label: 'Backup and Restore', onPress: actions.openBackup },
+    { label: ROOT_SCREENS.today.menu, onPress: actions.openTodayList },
+    ...PLAIN_SCREENS.map(({ menu, tab }) => ({
+      label: menu,
+      onPress: () => actions.openScreen(tab),
+    })),
     {
       label: GOSPEL_TITLE,
       onPress: nothing,

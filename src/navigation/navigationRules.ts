@@ -5,14 +5,14 @@ import type { PrayerRoute } from '../content/prayerTable';
 import { isPrayerRoute, PRAYER_TABLE, prayerIndex } from '../content/prayerTable';
 import type { CommunionId, GospelPage, Period } from '../content/types';
 import type { StackRouteName } from './screenProps';
+import type { PlainTab } from './screenTable';
 import type { RouteParams, TabStack } from './tabStack';
 import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabStack';
 
-export type TabName =
-  'today' | 'gospel' | 'alarms' | 'settings' | 'bookmarks' | 'search' | 'backup' | 'record';
 export type ReadingTab = 'today' | 'gospel';
+export type TabName = ReadingTab | PlainTab;
 /** Screens that list passages and open them. */
-export type ListTab = 'bookmarks' | 'search' | 'record';
+export type ListTab = Extract<PlainTab, 'bookmarks' | 'search' | 'record'>;
 
 /** A passage opened from a list: going back from it returns to that list. */
 export interface ListOrigin {
@@ -109,24 +109,20 @@ export function openFromList(state: NavState, list: ListTab, move: Move): NavSta
   };
 }
 
-export function openBookmarks(state: NavState): NavState {
-  return withTab(forgetList(state), 'bookmarks');
+/**
+ * A screen of the screen table (Reminders, Reading Settings, Search, Bookmarks, Backup and
+ * Restore): a tab of its own that Back leaves for Today.
+ */
+export function openScreen(state: NavState, tab: PlainTab): NavState {
+  return withTab(forgetList(state), tab);
 }
 
-/** Backup and Restore: a screen of its own that Back leaves for Today. */
-export function openBackup(state: NavState): NavState {
-  return withTab(forgetList(state), 'backup');
-}
-
-/** "Your reading": a screen of its own whose pages open like a list's, and Back returns to it. */
-export function openReadingRecord(state: NavState): NavState {
-  return withTab(forgetList(state), 'record');
-}
-
+export const openBookmarks = (state: NavState) => openScreen(state, 'bookmarks');
+export const openBackup = (state: NavState) => openScreen(state, 'backup');
 /** Search, a list of its own like the bookmarks: its results open passages the same way. */
-export function openSearch(state: NavState): NavState {
-  return withTab(forgetList(state), 'search');
-}
+export const openSearch = (state: NavState) => openScreen(state, 'search');
+export const openAlarms = (state: NavState) => openScreen(state, 'alarms');
+export const openReadingSettings = (state: NavState) => openScreen(state, 'settings');
 
 export function setMenuVisible(state: NavState, menuVisible: boolean): NavState {
   return state.menuVisible === menuVisible ? state : { ...state, menuVisible };
@@ -150,15 +146,6 @@ export function canGoBack(state: NavState): boolean {
 /** "Home": the Today list, whatever the Today tab held. */
 export function goHome(state: NavState): NavState {
   return withStack(withTab(forgetList(state), 'today'), 'today', reset(state.todayStack));
-}
-
-export function openAlarms(state: NavState): NavState {
-  return withTab(forgetList(state), 'alarms');
-}
-
-/** Reading Settings sits beside Reminders: a screen of its own that Back leaves for Today. */
-export function openReadingSettings(state: NavState): NavState {
-  return withTab(forgetList(state), 'settings');
 }
 
 /** A reminder tap: the reading goes on top of whatever the Today tab holds. */

@@ -1,27 +1,22 @@
 import { DAY_NAMES } from '../content/cycle';
-import { GOSPEL_TITLE } from '../content/gospelBook';
 import { prayerOfKind } from '../content/prayerTable';
 import { field } from '../lib/guards';
 import type { NavState } from './navigationRules';
 import { hostedScreen, stackOf } from './navigationRules';
+import { isPlainTab, plainScreenOfTab, ROOT_SCREENS } from './screenTable';
 
-export const TODAY_TITLE = 'The Tolvar Daily Communions';
+export { TODAY_TITLE } from './screenTable';
 
 /**
  * The title of the screen the state shows, as its heading reads: what is announced, and the
  * heading that takes the focus, when the screen changes. Empty when the screen has no title.
  */
 export function screenTitleOf(state: NavState): string {
-  if (state.activeTab === 'alarms') return 'Reminders';
-  if (state.activeTab === 'settings') return 'Reading Settings';
-  if (state.activeTab === 'bookmarks') return 'Bookmarks';
-  if (state.activeTab === 'search') return 'Search';
-  if (state.activeTab === 'backup') return 'Backup and Restore';
-  if (state.activeTab === 'record') return 'Your reading';
+  if (isPlainTab(state.activeTab)) return plainScreenOfTab(state.activeTab).title;
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   switch (hosted.screen) {
     case 'root':
-      return state.activeTab === 'gospel' ? GOSPEL_TITLE : TODAY_TITLE;
+      return ROOT_SCREENS[state.activeTab].title;
     case 'DailyReading': {
       const { day, period } = hosted.params;
       const name = typeof day === 'number' ? DAY_NAMES[day - 1] : undefined;
@@ -39,15 +34,6 @@ export function screenTitleOf(state: NavState): string {
 
 /** Which screen the state shows: the key its host draws it under. A new key is a new screen. */
 export function screenKeyOf(state: NavState): string {
-  if (
-    state.activeTab === 'alarms' ||
-    state.activeTab === 'settings' ||
-    state.activeTab === 'bookmarks' ||
-    state.activeTab === 'search' ||
-    state.activeTab === 'backup' ||
-    state.activeTab === 'record'
-  ) {
-    return state.activeTab;
-  }
+  if (isPlainTab(state.activeTab)) return state.activeTab;
   return `${state.activeTab}-${hostedScreen(stackOf(state, state.activeTab)).key}`;
 }

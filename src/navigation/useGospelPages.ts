@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { fetchGospel, gospelArrived, loadGospelPages } from '../content/gospelBook';
 import type { GospelPage } from '../content/types';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { preloadScreens } from './lazyScreens';
 
 const NO_PAGES: readonly GospelPage[] = [];

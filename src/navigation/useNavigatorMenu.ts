@@ -4,17 +4,7 @@ import type { GospelPage } from '../content/types';
 import { openLink } from './links';
 import type { MenuItem } from './menuItems';
 import { buildMenuItems } from './menuItems';
-import {
-  goHome,
-  openAlarms,
-  openBackup,
-  openBookmarks,
-  openGospelPage,
-  openPrayer,
-  openReadingRecord,
-  openReadingSettings,
-  openSearch,
-} from './navigationRules';
+import { goHome, openGospelPage, openPrayer, openScreen } from './navigationRules';
 import type { NavStore } from './navStore';
 
 /**
@@ -32,12 +22,7 @@ export function useNavigatorMenu(
       gospelPages,
       {
         openTodayList: () => choose(goHome),
-        openAlarms: () => choose(openAlarms),
-        openReadingSettings: () => choose(openReadingSettings),
-        openSearch: () => choose(openSearch),
-        openBookmarks: () => choose(openBookmarks),
-        openReadingRecord: () => choose(openReadingRecord),
-        openBackup: () => choose(openBackup),
+        openScreen: (tab) => choose((s) => openScreen(s, tab)),
         openGospelPage: (page) => choose((s) => openGospelPage(s, page)),
         openPrayer: (route) => choose((s) => openPrayer(s, route)),
         openLink,

@@ -1,3 +1,4 @@
+import { DAY_NAMES } from '../content/cycle';
 import type { PrayerKind } from '../content/prayerTable';
 import { PRAYER_TABLE, prayerOfKind } from '../content/prayerTable';
 import type { GospelPage } from '../content/types';
@@ -7,16 +8,13 @@ import {
   hostedScreen,
   INITIAL_NAV_STATE,
   navigate,
-  openAlarms,
-  openBackup,
-  openBookmarks,
   openGospelPage,
   openPrayer,
-  openReadingRecord,
-  openReadingSettings,
-  openSearch,
+  openScreen,
   stackOf,
 } from './navigationRules';
+import type { PlainPlace } from './screenTable';
+import { isPlainTab, PLAIN_SCREENS, plainScreenOfPlace, plainScreenOfTab } from './screenTable';
 
 /** The screens that have a web address of their own. */
 export type WebPlace =
@@ -25,79 +23,126 @@ export type WebPlace =
   | { readonly screen: 'gospel' }
   | { readonly screen: 'page'; readonly pageId: string; readonly verse?: number }
   | { readonly screen: 'prayer'; readonly kind: PrayerKind }
-  | { readonly screen: 'reminders' }
-  | { readonly screen: 'settings' }
-  | { readonly screen: 'bookmarks' }
-  | { readonly screen: 'search' }
-  | { readonly screen: 'backup' }
-  | { readonly screen: 'record' };
+  | { readonly screen: PlainPlace };
 
 const TODAY: WebPlace = { screen: 'today' };
 
 const PAGE_ID = /^[a-z0-9][a-z0-9-]{0,119}$/;
 
-export function pathOfPlace(place: WebPlace): string {
-  switch (place.screen) {
-    case 'today':
-      return '/';
-    case 'reading':
-      return `/reading/${place.day}/${place.period}`;
-    case 'gospel':
-      return '/gospel';
-    case 'page':
-      return place.verse === undefined
-        ? `/gospel/${place.pageId}`
-        : `/gospel/${place.pageId}/verse-${place.verse}`;
-    case 'prayer':
-      return `/prayer/${place.kind}`;
-    case 'reminders':
-      return '/reminders';
-    case 'settings':
-      return '/settings';
-    case 'bookmarks':
-      return '/bookmarks';
-    case 'search':
-      return '/search';
-    case 'backup':
-      return '/backup';
-    case 'record':
-      return '/reading-record';
-  }
+type SlotValue = string | number;
+
+/** A part of an address that holds one of the place's values: read from the address, written back. */
+interface Slot {
+  readonly key: string;
+  read(part: string): SlotValue | undefined;
+  write(value: SlotValue): string;
 }
 
-function isPrayerKind(text: string | undefined): text is PrayerKind {
-  return PRAYER_TABLE.some((entry) => entry.kind === text);
+/** A whole number from 1 to `max`, written plainly (no sign, no leading zero). */
+function countingNumber(key: string, max: number, prefix = ''): Slot {
+  return {
+    key,
+    read: (part) => {
+      if (!part.startsWith(prefix)) return undefined;
+      const digits = part.slice(prefix.length);
+      const value = Number(digits);
+      return String(value) === digits && Number.isInteger(value) && value >= 1 && value <= max
+        ? value
+        : undefined;
+    },
+    write: (value) => `${prefix}${value}`,
+  };
+}
+
+function oneOf(key: string, words: readonly string[]): Slot {
+  return { key, read: (part) => (words.includes(part) ? part : undefined), write: String };
+}
+
+const DAY = countingNumber('day', DAY_NAMES.length);
+const PERIOD = oneOf('period', ['morning', 'evening']);
+const PAGE: Slot = {
+  key: 'pageId',
+  read: (part) => (PAGE_ID.test(part) ? part : undefined),
+  write: String,
+};
+const VERSE = countingNumber('verse', 9999, 'verse-');
+const PRAYER = oneOf(
+  'kind',
+  PRAYER_TABLE.map((entry) => entry.kind),
+);
+
+interface Route {
+  readonly screen: WebPlace['screen'];
+  /** The address's parts in order: a word as it is written, or a slot for a value. */
+  readonly parts: readonly (string | Slot)[];
+}
+
+/** Every address the app has, read and written by the same entries. */
+const ROUTES: readonly Route[] = [
+  { screen: 'today', parts: [] },
+  { screen: 'reading', parts: ['reading', DAY, PERIOD] },
+  { screen: 'gospel', parts: ['gospel'] },
+  { screen: 'page', parts: ['gospel', PAGE] },
+  { screen: 'page', parts: ['gospel', PAGE, VERSE] },
+  { screen: 'prayer', parts: ['prayer', PRAYER] },
+  ...PLAIN_SCREENS.map(({ path }) => ({ screen: path, parts: [path] })),
+];
+
+const slotsOf = (route: Route) => route.parts.filter((part) => typeof part !== 'string');
+
+/** The values of a place besides its screen, by name. */
+function valuesOf(place: WebPlace): Readonly<Record<string, unknown>> {
+  const { screen: _screen, ...values } = place;
+  return values;
+}
+
+export function pathOfPlace(place: WebPlace): string {
+  const values = valuesOf(place);
+  const keys = Object.keys(values).filter((key) => values[key] !== undefined);
+  const route = ROUTES.find((candidate) => {
+    const slots = slotsOf(candidate);
+    return (
+      candidate.screen === place.screen &&
+      slots.length === keys.length &&
+      slots.every((slot) => keys.includes(slot.key))
+    );
+  });
+  if (!route) return '/';
+  const parts = route.parts.map((part) =>
+    typeof part === 'string' ? part : part.write(values[part.key] as SlotValue),
+  );
+  return `/${parts.join('/')}`;
+}
+
+function match(route: Route, parts: readonly string[]): WebPlace | undefined {
+  if (route.parts.length !== parts.length) return undefined;
+  const values: Record<string, SlotValue> = {};
+  for (const [index, expected] of route.parts.entries()) {
+    const part = parts[index]!;
+    if (typeof expected === 'string') {
+      if (part !== expected) return undefined;
+      continue;
+    }
+    const value = expected.read(part);
+    if (value === undefined) return undefined;
+    values[expected.key] = value;
+  }
+  // Every value was read by the slot the route names for it: the place has the route's shape.
+  return { screen: route.screen, ...values } as WebPlace;
 }
 
 /** The place a path names; a path that names nothing is the Today list. */
 export function placeOfPath(path: string): WebPlace {
   const parts = path.split(/[?#]/, 1)[0]?.split('/').filter(Boolean) ?? [];
-  const [first, second, third, ...rest] = parts;
-  if (rest.length > 0) return TODAY;
-  if (first === undefined) return TODAY;
-  if (first === 'reading' && third !== undefined) {
-    const period = third === 'morning' || third === 'evening' ? third : undefined;
-    return second !== undefined && /^[1-7]$/.test(second) && period
-      ? { screen: 'reading', day: Number(second), period }
-      : TODAY;
+  for (const route of ROUTES) {
+    const place = match(route, parts);
+    if (place) return place;
   }
-  if (first === 'gospel') {
-    if (second === undefined) return { screen: 'gospel' };
-    if (!PAGE_ID.test(second)) return TODAY;
-    if (third === undefined) return { screen: 'page', pageId: second };
-    const verse = /^verse-([1-9][0-9]{0,3})$/.exec(third)?.[1];
-    return verse ? { screen: 'page', pageId: second, verse: Number(verse) } : TODAY;
-  }
-  if (third !== undefined) return TODAY;
-  if (first === 'prayer') return isPrayerKind(second) ? { screen: 'prayer', kind: second } : TODAY;
-  if (second !== undefined) return TODAY;
-  if (first === 'reminders') return { screen: 'reminders' };
-  if (first === 'settings') return { screen: 'settings' };
-  if (first === 'bookmarks') return { screen: 'bookmarks' };
-  if (first === 'search') return { screen: 'search' };
-  if (first === 'backup') return { screen: 'backup' };
-  if (first === 'reading-record') return { screen: 'record' };
   return TODAY;
+}
+
+function isPrayerKind(text: string | undefined): text is PrayerKind {
+  return PRAYER_TABLE.some((entry) => entry.kind === text);
 }
 
 function pageIdOf(page: unknown): string | undefined {
@@ -107,12 +152,7 @@ function pageIdOf(page: unknown): string | undefined {
 
 /** The place the state shows: the active tab's top screen. The drawer has no address. */
 export function placeOfState(state: NavState): WebPlace {
-  if (state.activeTab === 'alarms') return { screen: 'reminders' };
-  if (state.activeTab === 'settings') return { screen: 'settings' };
-  if (state.activeTab === 'bookmarks') return { screen: 'bookmarks' };
-  if (state.activeTab === 'search') return { screen: 'search' };
-  if (state.activeTab === 'backup') return { screen: 'backup' };
-  if (state.activeTab === 'record') return { screen: 'record' };
+  if (isPlainTab(state.activeTab)) return { screen: plainScreenOfTab(state.activeTab).path };
   const hosted = hostedScreen(stackOf(state, state.activeTab));
   if (hosted.screen === 'root') return state.activeTab === 'gospel' ? { screen: 'gospel' } : TODAY;
   const { params } = hosted;
@@ -144,8 +184,6 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
   switch (place.screen) {
     case 'today':
       return start;
-    case 'settings':
-      return openReadingSettings(start);
     case 'reading':
       return navigate(start, 'today', 'DailyReading', { day: place.day, period: place.period });
     case 'gospel':
@@ -160,16 +198,10 @@ export function stateOfPlace(place: WebPlace, pages: readonly GospelPage[]): Nav
     }
     case 'prayer':
       return openPrayer(start, prayerOfKind(place.kind).route);
-    case 'reminders':
-      return openAlarms(start);
-    case 'bookmarks':
-      return openBookmarks(start);
-    case 'search':
-      return openSearch(start);
-    case 'backup':
-      return openBackup(start);
-    case 'record':
-      return openReadingRecord(start);
+    default: {
+      const plain = plainScreenOfPlace(place.screen);
+      return plain ? openScreen(start, plain.tab) : start;
+    }
   }
 }
 

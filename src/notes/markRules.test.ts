@@ -1,5 +1,6 @@
 import type { Place } from '../content/places';
 import {
+  hasVisibleText,
   MAX_REMOVALS,
   NO_MARKS,
   NOTE_MAX_CHARS,
@@ -96,6 +97,32 @@ test.each([
     'A note that runs on well past the forty…',
   ],
   ['', ''],
+  ['\u200b\n  \u00a0\nThe first line one can see', 'The first line one can see'],
 ])('the opening of %j is %j', (text, opening) => {
   expect(noteOpening(text)).toBe(opening);
+});
+
+describe('a note with nothing to see is no note', () => {
+  const BLANK = [
+    ['spaces and line breaks', '  \n\t\r\n  '],
+    ['a zero-width space', '\u200b'],
+    ['no-break and ideographic spaces', '\u00a0\u3000\u2007'],
+    ['joiners, a word joiner and a byte order mark', '\u200c\u200d\u2060\ufeff'],
+    ['a Hangul filler', '\u3164'],
+  ];
+  test.each(BLANK)('%s: not visible, and saving it removes the note', (_case, text) => {
+    expect(hasVisibleText(text)).toBe(false);
+    const noted = setNote(NO_MARKS, v8, 'was here', 1);
+    expect(noteOf(setNote(noted, v8, text, 2), v8)).toBeUndefined();
+    expect(noteOf(setNote(NO_MARKS, v8, text, 2), v8)).toBeUndefined();
+  });
+
+  test.each(BLANK)('%s: a stored one reads as none', (_case, text) => {
+    const stored = JSON.stringify({ notes: [{ place: v8, text, at: 1 }] });
+    expect(readMarks(stored).notes).toEqual([]);
+  });
+
+  test.each([['.'], ['🕊'], ['\u200b a'], ['ש']])('%j is visible', (text) => {
+    expect(hasVisibleText(text)).toBe(true);
+  });
 });

@@ -64,8 +64,17 @@ export function noteLength(text: string): number {
   return count;
 }
 
+// What takes no room on the page: spaces and line breaks, controls, zero-width and format
+// characters (joiners, the byte order mark), and the Hangul fillers that draw as a space.
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\u115f\u1160\u3164\uffa0]/gu;
+
+/** Whether the text has a character one can see; a note without one is no note. */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '') !== '';
+}
+
 export function isNoteText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '' && noteLength(value) <= NOTE_MAX_CHARS;
+  return typeof value === 'string' && hasVisibleText(value) && noteLength(value) <= NOTE_MAX_CHARS;
 }
 
 function timeOf(value: unknown): number | undefined {
@@ -215,9 +224,9 @@ export function removeHighlight(marks: Marks, place: Place, now: number): Marks 
   return recordRemoval({ ...marks, highlights }, 'highlight', place, now);
 }
 
-/** Saves the note's text as given; an empty text removes the note. */
+/** Saves the note's text as given; a text with nothing to see removes the note. */
 export function setNote(marks: Marks, place: Place, text: string, now: number): Marks {
-  if (text === '') return removeNote(marks, place, now);
+  if (!hasVisibleText(text)) return removeNote(marks, place, now);
   const others = marks.notes.filter((entry) => !samePlace(place)(entry));
   return {
     ...marks,
@@ -261,7 +270,7 @@ export function forgetRemoval(marks: Marks, kind: MarkKind, place: Place): Marks
 
 /** "Note on verse 8: Keep this close…" — the first words of a note, for a label or a list row. */
 export function noteOpening(text: string, maxChars = 40): string {
-  const firstLine = text.split(/\r\n|\r|\n/).find((line) => line.trim() !== '') ?? '';
+  const firstLine = text.split(/\r\n|\r|\n/).find(hasVisibleText) ?? '';
   const line = firstLine.trim();
   const chars = Array.from(line);
   if (chars.length <= maxChars) return line;

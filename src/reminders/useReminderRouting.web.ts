@@ -1,23 +1,17 @@
 import { useEffect } from 'react';
 
-import type { CommunionId } from '../content/types';
-import { afterFirstPaint } from '../navigation/afterFirstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
+import type { LoadRouting, PendingNavSetter } from './loadRouting';
 
-type PendingNavSetter = (id: CommunionId) => void;
-
-/** Brings in the routing, the notification platform and the reminder service with it. */
-export type LoadRouting = () => Promise<{
-  startNotificationRouting: (setPendingNav: PendingNavSetter) => () => void;
-}>;
-
-// In the chunk of the screens the first one does not draw, so the start-up script holds none of it.
-const loadRouting: LoadRouting = () => import('../navigation/lazyScreenModules');
+export type { LoadRouting } from './loadRouting';
 
 /**
  * On the web the reminders wait for the first screen to have painted: no tap can come from one
  * before (a page has no background to be woken in), and the page's own reminders are set up then.
+ * `load` brings them in the chunk of the screens the first one does not draw, so the start-up
+ * script holds none of it.
  */
-export function useReminderRouting(setPendingNav: PendingNavSetter, load = loadRouting): void {
+export function useReminderRouting(setPendingNav: PendingNavSetter, load: LoadRouting): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let left = false;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { CommunionId } from '../content/types';
-import { afterFirstPaint } from '../navigation/afterFirstPaint';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { LAZY_SCREENS } from '../navigation/lazyScreens';
+import { LAZY_SCREENS, loadScreenChunk } from '../navigation/lazyScreens';
 import { useReminderRouting } from '../reminders/useReminderRouting';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { watchForUpdates } from './serviceWorker';
@@ -18,7 +18,7 @@ const UpdateNotice = LAZY_SCREENS.UpdateNotice.Screen;
 export function App() {
   const [pendingNav, setPendingNav] = useState<CommunionId | null>(null);
   const onNavConsumed = useCallback(() => setPendingNav(null), []);
-  useReminderRouting(setPendingNav);
+  useReminderRouting(setPendingNav, loadScreenChunk);
   // The notice comes with the screens, once a new version waits.
   const updateWaiting = useSyncExternalStore(subscribeToUpdates, waitingUpdate, waitingUpdate);
   // The service worker (where there is one) waits for the first screen to have painted.

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
@@ -10,12 +10,11 @@ import type { CommunionData, CommunionReading, ContentBlock } from '../content/t
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import { currentPassageProps } from '../listen/currentPassage';
 import { blockPassages, TITLE } from '../listen/spokenPassages';
-import { useFollowVoice } from '../listen/useFollowVoice';
-import { useListen } from '../listen/useListen';
+import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { useCountAtEnd } from '../record/useCountAtEnd';
-import { COLORS } from '../theme/colors';
-import { COLUMN, LAYOUT } from '../theme/presets';
+import { COLORS, VOICE_COLORS } from '../theme/colors';
+import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
@@ -93,19 +92,17 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const title = typeof reading?.title === 'string' ? reading.title : '';
   const blocks = Array.isArray(reading?.reading) ? reading.reading : NO_BLOCKS;
   const passages = useMemo(() => blockPassages(blocks, title), [blocks, title]);
-  const scrollRef = useRef<ScrollView | null>(null);
   // Only a reading of the cycle is a place that can be kept, and counted as read.
   const place: ReadingPlace | undefined =
     typeof day === 'number' && Number.isInteger(day) && reading !== undefined
       ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
       : undefined;
   const countAtEnd = useCountAtEnd(place, COLUMN_TAIL);
-  const listen = useListen({
+  const { listen, follow, scrollProps } = useReadAloudPage({
     page: `reading:${printable(day)}:${morning ? 'morning' : 'evening'}`,
     passages,
     onFinished: countAtEnd.onFinished,
   });
-  const follow = useFollowVoice(scrollRef, listen.markedAt);
 
   if (answer === undefined) {
     return <LoadingIndicator background="creamBg" />;
@@ -152,22 +149,20 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           })
         }
       />
-      {/* Focusable so a keyboard can scroll a reading that holds no control. */}
       <ScrollView
-        ref={scrollRef}
-        focusable
+        {...scrollProps}
         onScroll={(event) => {
-          follow.onScroll(event);
+          scrollProps.onScroll(event);
           countAtEnd.onScroll(event);
         }}
         onLayout={countAtEnd.onLayout}
         onContentSizeChange={countAtEnd.onContentSizeChange}
-        scrollEventThrottle={100}
         style={styles.scroll}
         contentContainerStyle={styles.column}
       >
         <Text
           accessibilityRole="header"
+          aria-level={2}
           ref={listen.markedAt === TITLE ? follow.markRef : undefined}
           style={[
             styles.title,
@@ -212,8 +207,8 @@ const sheet = StyleSheet.create({
   // A reading keeps wider margins than the other screens.
   column: { ...COLUMN, paddingHorizontal: 20, paddingTop: 24 },
   title: TEXT.readingTitle,
-  // Read aloud: the gold title reads too faintly on the gold-tinted mark.
-  marked: { backgroundColor: COLORS.goldLight, color: COLORS.text },
+  // Read aloud: the gold title reads too faintly on the voice's ground.
+  marked: { ...VOICE_MARK, backgroundColor: VOICE_COLORS.ground, color: COLORS.text },
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',

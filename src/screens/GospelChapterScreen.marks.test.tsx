@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
@@ -10,6 +11,7 @@ import { createMarkStore } from '../notes/markStore';
 import { setMarkStore } from '../notes/useMarks';
 import { GospelChapterScreen } from './GospelChapterScreen';
 import { NOTE_SAVE_FAILED } from './NoteEditor';
+import { HIGHLIGHT_SAVE_FAILED } from './PassageActions';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>(() => TEST_BOOK);
 jest.mock('../content/contentRegistry', () => ({
@@ -63,14 +65,34 @@ test('a highlight is chosen from four colours, shown chosen, changed and removed
       at: expect.any(Number),
     },
   ]);
-  // The colours close once one is stored; opened again, the chosen one shows so.
+  // The colours, and the verse's actions, close once one is stored; opened again, the chosen one
+  // shows so.
   expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Highlight verse 2' })).toBeNull();
+  openMenu();
   await press('Highlight verse 2');
   expect(screen.getByRole('button', { name: 'Rose' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
 
   await press('Remove highlight');
   expect(stored().highlights).toEqual([]);
+});
+
+test('a highlight the store refuses keeps the colours open and says why; a retry stores it', async () => {
+  const { control, stored } = await renderChapter();
+  openMenu();
+  await press('Highlight verse 2');
+  control.writeError = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+  await press('Gold');
+  expect(screen.getByRole('alert')).toHaveTextContent(HIGHLIGHT_SAVE_FAILED);
+  expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
+  expect(stored().highlights).toBeUndefined();
+
+  control.writeError = undefined;
+  await press('Gold');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+  expect(stored().highlights).toEqual([expect.objectContaining({ color: 'gold' })]);
 });
 
 test('a note is saved exactly as typed, marked after its verse, and reopened from that mark', async () => {
@@ -145,4 +167,53 @@ test('another tab’s note shows here', async () => {
   expect(
     screen.getByRole('button', { name: 'Note on verse 2: from the other tab' }),
   ).toBeOnTheScreen();
+});
+
+describe('a note with nothing to see is not saved', () => {
+  const place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
+  const note = { place, text: 'kept', at: 5 };
+  test.each([
+    ['spaces and line breaks', '  \n \n'],
+    ['a zero-width space', '\u200b'],
+  ])('%s: a new note is refused until something is written', async (_case, blank) => {
+    const { stored } = await renderChapter();
+    openMenu();
+    await press('Note on verse 2');
+    fireEvent.changeText(screen.getByLabelText('Note'), blank);
+    await press('Save note');
+    expect(screen.getByRole('alert')).toHaveTextContent('Write something first, or Cancel');
+    expect(screen.getByLabelText('Note')).toBeOnTheScreen();
+    expect(stored().notes).toBeUndefined();
+    // Typing takes the message away.
+    fireEvent.changeText(screen.getByLabelText('Note'), `${blank}x`);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each([
+    ['emptied', ''],
+    ['left with spaces only', ' \n '],
+  ])('an old note %s is kept until Delete note is pressed', async (_case, blank) => {
+    const { stored } = await renderChapter({ [MARKS_KEY]: JSON.stringify({ notes: [note] }) });
+    await press('Note on verse 2: kept');
+    fireEvent.changeText(screen.getByLabelText('Note'), blank);
+    await press('Save note');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'An empty note is not kept: Delete note, or Cancel',
+    );
+    expect(stored().notes).toEqual([note]);
+    await press('Delete note');
+    expect(stored().notes).toEqual([]);
+  });
+});
+
+test('the note editor opens as a sheet named for its verse, the verse beside it, kept clear of the keyboard', async () => {
+  await renderChapter();
+  openMenu();
+  await press('Note on verse 2');
+  expect(screen.getByRole('header', { name: 'Note on verse 2' })).toBeOnTheScreen();
+  expect(screen.getByText('And the grass grew.')).toBeOnTheScreen();
+  // On Android the sheet shrinks to the room the keyboard leaves.
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('height');
+  expect(screen.getByRole('button', { name: 'Save note' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
 });

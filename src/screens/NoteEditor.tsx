@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
+import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
 import type { PassageMarks } from '../notes/usePassageMarks';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
@@ -11,6 +11,8 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 /** The count of characters left shows from here on. */
 export const NOTE_COUNT_FROM = 500;
 export const NOTE_SAVE_FAILED = "Your note could not be saved: the device's storage is full.";
+const NOTE_BLANK = 'Write something first, or Cancel';
+const NOTE_EMPTIED = 'An empty note is not kept: Delete note, or Cancel';
 
 function countText(left: number): string | undefined {
   if (left > NOTE_COUNT_FROM) return undefined;
@@ -22,17 +24,21 @@ function countText(left: number): string | undefined {
 export interface NoteEditorProps {
   marks: Pick<PassageMarks, 'note' | 'saveNote' | 'deleteNote'>;
   onClose: () => void;
+  /** Told instead of `onClose` once the note is stored or deleted. */
+  onSaved?: () => void;
 }
 
 /**
  * A passage's note: the text as typed, kept in the field until it is stored. A write the store
  * refuses leaves the text where it is, with a message.
  */
-export function NoteEditor({ marks, onClose }: NoteEditorProps) {
+export function NoteEditor({ marks, onClose, onSaved = onClose }: NoteEditorProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
   const [text, setText] = useState(marks.note?.text ?? '');
   const [failed, setFailed] = useState(false);
+  // Save pressed on a text with nothing to see: nothing is stored, and the editor says what to do.
+  const [refused, setRefused] = useState(false);
   const [busy, setBusy] = useState(false);
   const left = NOTE_MAX_CHARS - noteLength(text);
   const count = countText(left);
@@ -42,7 +48,7 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
     setBusy(true);
     void step().then((stored) => {
       setBusy(false);
-      if (stored) onClose();
+      if (stored) onSaved();
       else setFailed(true);
     });
   };
@@ -55,13 +61,21 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
         autoFocus
         textAlignVertical="top"
         value={text}
-        onChangeText={setText}
+        onChangeText={(typed) => {
+          setText(typed);
+          setRefused(false);
+        }}
         placeholderTextColor={colors.muted}
         style={styles.input}
       />
       {count !== undefined && (
         <Text accessibilityLiveRegion="polite" style={left < 0 ? styles.over : styles.count}>
           {count}
+        </Text>
+      )}
+      {refused && (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {marks.note === undefined ? NOTE_BLANK : NOTE_EMPTIED}
         </Text>
       )}
       {failed && (
@@ -75,7 +89,9 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
           accessibilityLabel="Save note"
           aria-disabled={!canSave}
           disabled={!canSave}
-          onPress={() => run(() => marks.saveNote(text))}
+          onPress={() =>
+            hasVisibleText(text) ? run(() => marks.saveNote(text)) : setRefused(true)
+          }
           style={({ pressed }) => [
             styles.save,
             !canSave && styles.disabled,

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
@@ -10,8 +10,7 @@ import { prayerOfKind } from '../content/prayerTable';
 import type { CommunionData, ContentBlock } from '../content/types';
 import { useCommunionDocument } from '../content/useCommunionDocument';
 import { blockPassages } from '../listen/spokenPassages';
-import { useFollowVoice } from '../listen/useFollowVoice';
-import { useListen } from '../listen/useListen';
+import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { useCountAtEnd } from '../record/useCountAtEnd';
 import { COLORS } from '../theme/colors';
@@ -48,15 +47,13 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     kind !== 'warfare',
   );
   const passages = useMemo(() => (blocks ? blockPassages(blocks) : []), [blocks]);
-  const scrollRef = useRef<ScrollView | null>(null);
   // A prayer still loading has no last line yet.
   const countAtEnd = useCountAtEnd(blocks === undefined ? undefined : place, BOX_TAIL);
-  const listen = useListen({
+  const { listen, follow, scrollProps } = useReadAloudPage({
     page: `prayer:${kind}`,
     passages,
     onFinished: countAtEnd.onFinished,
   });
-  const follow = useFollowVoice(scrollRef, listen.markedAt);
 
   return (
     <View style={styles.screen}>
@@ -76,17 +73,14 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (
-        // Focusable so a keyboard can scroll a prayer that holds no control.
         <ScrollView
-          ref={scrollRef}
-          focusable
+          {...scrollProps}
           onScroll={(event) => {
-            follow.onScroll(event);
+            scrollProps.onScroll(event);
             countAtEnd.onScroll(event);
           }}
           onLayout={countAtEnd.onLayout}
           onContentSizeChange={countAtEnd.onContentSizeChange}
-          scrollEventThrottle={100}
           style={styles.scroll}
           contentContainerStyle={styles.column}
         >

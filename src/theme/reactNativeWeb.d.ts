@@ -20,27 +20,6 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
   ): Record<string, unknown>;
 }
 
-declare module 'react-native-web/dist/modules/usePressEvents' {
-  import type { RefObject } from 'react';
-
-  type Handler = (event: unknown) => unknown;
-  export default function usePressEvents(
-    hostRef: RefObject<HTMLElement | null>,
-    config: { onPress: () => void; onPressChange: (pressed: boolean) => void },
-  ): Record<
-    | 'onStartShouldSetResponder'
-    | 'onResponderGrant'
-    | 'onResponderMove'
-    | 'onResponderRelease'
-    | 'onResponderTerminate'
-    | 'onResponderTerminationRequest'
-    | 'onKeyDown'
-    | 'onClick'
-    | 'onContextMenu',
-    Handler
-  >;
-}
-
 declare module 'react-native-web/dist/modules/useResponderEvents' {
   import type { RefObject } from 'react';
 

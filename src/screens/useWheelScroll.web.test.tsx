@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { SETTLE_MS, WheelColumn as WebWheelColumn } from './WheelColumn.web';
+import { SETTLE_MS } from './useWheelScroll.web';
+import { WheelColumn as WebWheelColumn } from './WheelColumn';
+
+// The wheel as the web build draws it: the column with the browser's scroll behaviour.
+jest.mock('./useWheelScroll', () => jest.requireActual('./useWheelScroll.web'));
 
 const HOURS = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0'));
 // The jest ScrollView shares one scrollTo mock between instances.

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { useThemedStyles } from '../theme/useThemedStyles';
-import type { WheelColumnProps } from './WheelColumn';
-import {
-  indexForOffset,
-  itemHeightFor,
-  offsetForIndex,
-  wheelSizes,
-  wheelStyles,
-} from './wheelGeometry';
+import type { WheelScroll, WheelScrollInput } from './useWheelScroll';
+import { indexForOffset, offsetForIndex } from './wheelGeometry';
+
+export type { WheelScroll, WheelScrollInput } from './useWheelScroll';
 
 // react-native-web fires no momentum event and ignores snapToInterval: a wheel whose scrolling
 // has been quiet this long has come to rest (or the browser's scrollend says so first).
@@ -39,10 +33,14 @@ function domNodeOf(scroller: ScrollView | null): ScrollableDomNode | null {
 }
 
 /** The browser's wheel: snaps to the nearest item itself once scrolling stops, then commits. */
-export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: WheelColumnProps) {
-  const styles = useThemedStyles(wheelStyles);
-  const itemHeight = itemHeightFor(useWindowDimensions().fontScale);
-  const sizes = wheelSizes(itemHeight);
+export function useWheelScroll({
+  data,
+  selectedIndex,
+  onChange,
+  label,
+  disabled,
+  itemHeight,
+}: WheelScrollInput): WheelScroll {
   const scroller = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastOffset = useRef(offsetForIndex(selectedIndex, itemHeight));
@@ -136,39 +134,27 @@ export function WheelColumn({ data, selectedIndex, onChange, label, disabled }: 
   };
 
   // react-native-web passes these to the element; React Native's types do not list them.
-  const keyProps = { onKeyDown: handleKeyDown, onMouseDown: handleGesture, onWheel: handleGesture };
+  const domProps = {
+    onKeyDown: handleKeyDown,
+    onMouseDown: handleGesture,
+    onWheel: handleGesture,
+    'aria-orientation': 'vertical',
+  };
 
-  return (
-    <View style={styles.column}>
-      <ScrollView
-        ref={scroller}
-        accessible
-        role="slider"
-        aria-label={label}
-        aria-orientation="vertical"
-        aria-valuemin={0}
-        aria-valuemax={Math.max(data.length - 1, 0)}
-        aria-valuenow={selectedIndex}
-        aria-valuetext={data[selectedIndex] ?? ''}
-        aria-disabled={disabled === true}
-        focusable={!disabled}
-        scrollEnabled={!disabled}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={handleScroll}
-        onTouchStart={handleGesture}
-        contentContainerStyle={[styles.content, sizes.content]}
-        {...keyProps}
-      >
-        {data.map((item, index) => (
-          <View key={item} style={[styles.item, sizes.item]}>
-            <Text style={index === selectedIndex ? styles.selectedText : styles.itemText}>
-              {item}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
-      <View pointerEvents="none" style={[styles.band, sizes.band]} />
-    </View>
-  );
+  return {
+    scroller,
+    scrollProps: {
+      role: 'slider',
+      'aria-label': label,
+      'aria-valuemin': 0,
+      'aria-valuemax': Math.max(data.length - 1, 0),
+      'aria-valuenow': selectedIndex,
+      'aria-valuetext': data[selectedIndex] ?? '',
+      focusable: !disabled,
+      scrollEventThrottle: 16,
+      onScroll: handleScroll,
+      onTouchStart: handleGesture,
+      ...domProps,
+    },
+  };
 }

@@ -1,5 +1,6 @@
 // @ts-check
-// Lets a plain Node process require the app's TypeScript modules (types stripped, nothing checked).
+// Lets a plain Node process require the app's TypeScript modules (types stripped, nothing checked):
+// the one way the scripts (export, content check, benchmarks) read the app's own modules.
 const fs = require('fs');
 const ts = require('typescript');
 
