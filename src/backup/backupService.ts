@@ -1,8 +1,11 @@
 import { getBookmarkStore } from '../bookmarks/useBookmarks';
+import { loadGospelPages } from '../content/gospelBook';
 import type { Place } from '../content/places';
 import type { MarkKind } from '../notes/markRules';
 import { getMarkStore } from '../notes/useMarks';
 import { readerPlaceStore } from '../place/readerPlaceStore';
+import { missingEntries } from '../record/recordRules';
+import { getReadingRecord } from '../record/useReadingRecord';
 import { inOrder } from '../reminders/inOrder';
 import { DEFAULT_ALARM_CONFIG, loadConfig, scheduleFromConfig } from '../reminders/reminderService';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
@@ -36,7 +39,12 @@ export async function collectBackup(): Promise<BackupContents> {
   ]);
   const stored = bookmarks.getStored();
   const { highlights, notes } = marks.getState().marks;
+  const record = getReadingRecord();
+  await record.load();
+  const { index, plan } = record.getState();
   return {
+    readings: index.entries,
+    plan,
     bookmarks: [...stored.shown, ...stored.kept],
     highlights,
     notes,
@@ -50,6 +58,8 @@ export interface ExportResult {
   readonly name: string;
   readonly how: 'shared' | 'downloaded';
   readonly counts: Readonly<Record<MarkKind, number>>;
+  /** Entries of the reading record in the file. */
+  readonly readings: number;
 }
 
 /** Writes the backup file and hands it to the reader. A failure passes to the caller. */
@@ -65,6 +75,7 @@ export async function exportBackup(now: Date): Promise<ExportResult> {
       highlight: contents.highlights.length,
       note: contents.notes.length,
     },
+    readings: contents.readings.length,
   };
 }
 
@@ -79,7 +90,12 @@ export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
   } catch {
     return { ok: false, message: NOT_A_BACKUP_MESSAGE };
   }
-  return readBackup(text, DEFAULT_ALARM_CONFIG);
+  const record = getReadingRecord();
+  await record.load();
+  return readBackup(text, DEFAULT_ALARM_CONFIG, {
+    today: record.today(),
+    pageIds: new Set(loadGospelPages().map((page) => page.id)),
+  });
 }
 
 /** What restoring `backup` would do to the device as it is now. */
@@ -91,8 +107,17 @@ export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
   ).counts;
 }
 
+/** How many of the file's reads the record lacks. */
+export async function previewReadings(backup: ReadBackup): Promise<number> {
+  const record = getReadingRecord();
+  await record.load();
+  return missingEntries(record.getState().index, backup.readings).length;
+}
+
 export interface RestoreResult {
   readonly counts: MergeCounts;
+  /** Reads added to the record. */
+  readonly readings: number;
   /** Every part was stored; false when the store refused a write. */
   readonly stored: boolean;
 }
@@ -129,5 +154,17 @@ export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> 
     readerPlaceStore.record(place);
     readerPlaceStore.flush();
   }
-  return { counts, stored: bookmarksStored && marksStored && settingsStored && remindersStored };
+  // A day read on either device stays read; of two plans, the one changed last.
+  const record = getReadingRecord();
+  const readings = await record.addAll(backup.readings);
+  const { plan } = backup;
+  const planStored =
+    plan === undefined ||
+    (await record.changePlan((here) => (here && here.changedAt >= plan.changedAt ? here : plan)));
+  const recordStored = readings.stored && planStored;
+  return {
+    counts,
+    readings: readings.added,
+    stored: bookmarksStored && marksStored && settingsStored && remindersStored && recordStored,
+  };
 }

@@ -164,7 +164,7 @@ describe('marking by hand', () => {
     const kept = { place: MORNING, date: '2027-01-10', at: 1 };
     const { record } = setUp({ entries: [kept] });
     const added = await record.addAll([kept, { place: PAGE, date: '2027-01-10', at: 2 }]);
-    expect(added).toBe(1);
+    expect(added).toEqual({ added: 1, stored: true });
     expect(record.getState().index.entries).toHaveLength(2);
   });
 });

@@ -42,8 +42,8 @@ export interface ReadingRecord {
   /** Counts `place` as read now (once per date): one write. Resolves to whether it is kept. */
   markRead(place: ReadPlace): Promise<boolean>;
   markUnread(place: ReadPlace): Promise<boolean>;
-  /** Adds what the record lacks (a restore); resolves to how many were added. */
-  addAll(entries: readonly ReadEntry[]): Promise<number>;
+  /** Adds what the record lacks (a restore): how many, and whether the store kept them. */
+  addAll(entries: readonly ReadEntry[]): Promise<{ added: number; stored: boolean }>;
   /** Writes `change` of the plan as it stands. */
   changePlan(change: (plan: ReadingPlan | null) => ReadingPlan | null): Promise<boolean>;
 }
@@ -121,13 +121,13 @@ export function createReadingRecord(
     async addAll(entries) {
       await record.load();
       const added = missingEntries(state.index, entries);
-      if (added.length === 0) return 0;
+      if (added.length === 0) return { added: 0, stored: true };
       const before = state.index.entries;
       withEntries([...before, ...added]);
       const kept = await written(store.add(added), () => withEntries(before));
       // The store may keep a later "Mark as unread" over a restored read: show what it kept.
       if (kept) await readStore();
-      return kept ? added.length : 0;
+      return { added: kept ? added.length : 0, stored: kept };
     },
     async changePlan(change) {
       await record.load();
