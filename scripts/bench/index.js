@@ -1,13 +1,20 @@
 // @ts-check
 // npm run bench — every speed figure as a ratio against a baseline measured in the same run.
 const bookLoad = require('./bookLoad');
+const calendar = require('./calendar');
 const pages = require('./pages');
 const search = require('./search');
 const browser = require('./browser');
 
 async function main() {
   console.log('Tolvar Communions benchmarks (medians; only the ratios are targets)\n');
-  const results = [bookLoad.run(), pages.run(), await search.run(), await browser.run()];
+  const results = [
+    bookLoad.run(),
+    pages.run(),
+    await search.run(),
+    await calendar.run(),
+    await browser.run(),
+  ];
   const ok = results.every(Boolean);
   console.log(ok ? '\nall targets hold' : '\nsome targets missed (MISS above)');
   process.exit(ok ? 0 : 1);
