@@ -15,6 +15,21 @@ export interface CountAtEnd {
   readonly onFinished: () => void;
 }
 
+/** A scroller's props with the count's own handlers joined to them. */
+export function withCountAtEnd<
+  P extends { onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void },
+>(props: P, count: CountAtEnd) {
+  return {
+    ...props,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      props.onScroll(event);
+      count.onScroll(event);
+    },
+    onLayout: count.onLayout,
+    onContentSizeChange: count.onContentSizeChange,
+  };
+}
+
 /**
  * Counts `place` as read once its last line has been on screen (a short text, at once) or the
  * voice has read it to its end; once per showing, and the record counts it once per date.

@@ -12,7 +12,7 @@ import { currentPassageProps } from '../listen/currentPassage';
 import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { useCountAtEnd } from '../record/useCountAtEnd';
+import { useCountAtEnd, withCountAtEnd } from '../record/useCountAtEnd';
 import { COLORS, VOICE_COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
@@ -150,13 +150,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         }
       />
       <ScrollView
-        {...scrollProps}
-        onScroll={(event) => {
-          scrollProps.onScroll(event);
-          countAtEnd.onScroll(event);
-        }}
-        onLayout={countAtEnd.onLayout}
-        onContentSizeChange={countAtEnd.onContentSizeChange}
+        {...withCountAtEnd(scrollProps, countAtEnd)}
         style={styles.scroll}
         contentContainerStyle={styles.column}
       >

@@ -39,7 +39,7 @@ function useBookmarkToggle(place: Place, onError: (message: string) => void) {
 }
 
 /** One of a passage's actions: its icon over its word, the same for every choice. */
-function ActionButton({
+export function ActionButton({
   label,
   onPress,
   icon,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import type { Place } from '../content/places';
 import { isDateKey } from '../record/dateKeys';
 import type { ReadingPlan } from '../record/planRules';
@@ -26,8 +27,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { selectedButtonState } from './selectedButtonState';
 
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
-
+/** One of the plan's controls: the app's framed button, filled when it is the choice made. */
 function Choice({
   label,
   onPress,
@@ -41,21 +41,19 @@ function Choice({
   expanded?: boolean;
   children: string;
 }) {
-  const styles = useThemedStyles(sheet);
+  const state = {
+    ...(selected !== undefined && selectedButtonState(selected)),
+    ...(expanded !== undefined && { 'aria-expanded': expanded }),
+  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      {...(selected !== undefined && selectedButtonState(selected))}
-      {...(expanded !== undefined && { 'aria-expanded': expanded })}
-      style={({ pressed }) => [styles.choice, selected && styles.chosen, pressed && styles.pressed]}
-    >
-      <Text style={[styles.choiceText, selected && styles.chosenText]}>{children}</Text>
-    </Pressable>
+    <Button label={label} onPress={onPress} chosen={selected === true} state={state} style={ALONE}>
+      {children}
+    </Button>
   );
 }
+
+// A button keeps its own width in a column of them.
+const ALONE = { alignSelf: 'flex-start', maxWidth: '100%' } as const;
 
 /** Choosing a plan: how many days, from today or another day. */
 function PlanChooser({ view }: { view: PlanView }) {
@@ -247,21 +245,6 @@ const sheet = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   body: TEXT.row,
   status: { ...TEXT.row, fontWeight: 'bold' },
-  choice: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-    borderRadius: 6,
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-  },
-  chosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  pressed: { opacity: 0.6 },
-  choiceText: { ...TEXT.choice, textAlign: 'center' },
-  chosenText: TEXT.onAccent,
   input: {
     ...TEXT.control,
     minHeight: 44,

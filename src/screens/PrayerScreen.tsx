@@ -12,7 +12,7 @@ import { useCommunionDocument } from '../content/useCommunionDocument';
 import { blockPassages } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { useCountAtEnd } from '../record/useCountAtEnd';
+import { useCountAtEnd, withCountAtEnd } from '../record/useCountAtEnd';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -74,13 +74,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         <LoadingIndicator />
       ) : (
         <ScrollView
-          {...scrollProps}
-          onScroll={(event) => {
-            scrollProps.onScroll(event);
-            countAtEnd.onScroll(event);
-          }}
-          onLayout={countAtEnd.onLayout}
-          onContentSizeChange={countAtEnd.onContentSizeChange}
+          {...withCountAtEnd(scrollProps, countAtEnd)}
           style={styles.scroll}
           contentContainerStyle={styles.column}
         >
