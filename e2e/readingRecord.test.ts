@@ -82,6 +82,8 @@ test('Mark as unread takes the check away; Night draws the checked list and the 
   await button(page, 'Home').click();
   await button(page, READ_TODAY).click();
   await button(page, 'Copy or share').click();
+  await button(page, 'Mark as unread').waitFor();
+  await screenshot(page, 'night-record-reading-menu');
   await button(page, 'Mark as unread').click();
   await button(page, 'Mark as read').waitFor();
   await button(page, 'Home').click();

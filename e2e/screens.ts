@@ -173,6 +173,15 @@ export const SCREENS: readonly ScreenVisit[] = [
     },
   },
   {
+    name: 'page-menu',
+    shows: /^Chapter 1\. /,
+    reach: async (page) => {
+      await fromDrawer(page, 'The Gospel of the Quorvane', /^Chapter 1\. /);
+      await button(page, 'More for this page').click();
+      await button(page, 'Mark as read').waitFor();
+    },
+  },
+  {
     name: 'verse-menu',
     shows: /^Chapter 1\. /,
     reach: async (page) => {
