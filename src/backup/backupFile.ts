@@ -46,7 +46,8 @@ export interface ReadBackup {
   readonly settings?: ReadingSettings;
   readonly reminders?: AlarmConfig;
   readonly readerPlace?: ReaderPlace;
-  readonly readings: readonly ReadEntry[];
+  /** The file's reading record; a file of version 1 has none. */
+  readonly readings?: readonly ReadEntry[];
   /** The file's plan; none when it has none or it cannot be read. */
   readonly plan?: ReadingPlan;
   /** Entries that were there but could not be read. */

@@ -1,5 +1,6 @@
 import { getBookmarkStore } from '../bookmarks/useBookmarks';
 import { loadGospelPages } from '../content/gospelBook';
+import { placeExists } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import type { MarkKind } from '../notes/markRules';
 import { getMarkStore } from '../notes/useMarks';
@@ -33,7 +34,8 @@ async function loaded() {
 export async function collectBackup(): Promise<BackupContents> {
   const { bookmarks, marks } = await loaded();
   const [settings, reminders, readerPlace] = await Promise.all([
-    readingSettingsStore.load(),
+    // As stored at this moment: `load` would give the first read of the run.
+    readingSettingsStore.readStored(),
     loadConfig(),
     readerPlaceStore.load(),
   ]);
@@ -101,9 +103,14 @@ export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
 /** What restoring `backup` would do to the device as it is now. */
 export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
   const { bookmarks, marks } = await loaded();
+  const stored = bookmarks.getStored();
+  // Against everything kept, those put aside for places this version does not have too: a file
+  // imported again then adds nothing.
+  const pages = loadGospelPages();
   return mergeBackup(
-    { bookmarks: bookmarks.getStored().shown, marks: marks.getState().marks },
+    { bookmarks: [...stored.shown, ...stored.kept], marks: marks.getState().marks },
     backup,
+    (place) => placeExists(pages, place),
   ).counts;
 }
 
@@ -111,7 +118,7 @@ export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
 export async function previewReadings(backup: ReadBackup): Promise<number> {
   const record = getReadingRecord();
   await record.load();
-  return missingEntries(record.getState().index, backup.readings).length;
+  return missingEntries(record.getState().index, backup.readings ?? []).length;
 }
 
 export interface RestoreResult {
@@ -156,7 +163,7 @@ export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> 
   }
   // A day read on either device stays read; of two plans, the one changed last.
   const record = getReadingRecord();
-  const readings = await record.addAll(backup.readings);
+  const readings = await record.addAll(backup.readings ?? []);
   const { plan } = backup;
   const planStored =
     plan === undefined ||

@@ -79,12 +79,7 @@ export function useBackup(now: () => Date = () => new Date()) {
         result.stored
           ? {
               step: 'restored',
-              summary: restoreDone(
-                result.counts,
-                backup.skipped,
-                backup.settings !== undefined || backup.reminders !== undefined,
-                result.readings,
-              ),
+              summary: restoreDone(result.counts, backup.skipped, backup, result.readings),
             }
           : { step: 'failed', message: RESTORE_FAILED_MESSAGE },
       );

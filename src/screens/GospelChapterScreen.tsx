@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -26,11 +26,13 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
 import { ListenButton } from './ListenButton';
 import { PageHeader } from './PageHeader';
 import type { MarkPanel } from './PassageActions';
 import { PassageActions } from './PassageActions';
 import { PlayerBar } from './PlayerBar';
+import { useFocusLater } from './useFocusLater';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
@@ -121,6 +123,9 @@ function VerseItem(props: VerseItemProps) {
   const marks = useVerseMarks(place, usable);
   // Which of the highlight colours or the note editor the open menu shows.
   const [panel, setPanel] = useState<MarkPanel>();
+  // The menu closes once a note is stored, taking its buttons along: the note's mark takes the focus.
+  const noteMark = useRef<FocusTarget>(null);
+  const focusLater = useFocusLater();
   const openMenu = (how: () => void) => () => {
     setPanel(undefined);
     how();
@@ -170,6 +175,7 @@ function VerseItem(props: VerseItemProps) {
       </Pressable>
       {marks.note && (
         <Pressable
+          ref={noteMark}
           accessibilityRole="button"
           accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
           onPress={() => {
@@ -189,7 +195,10 @@ function VerseItem(props: VerseItemProps) {
           markName={`verse ${number}`}
           panel={panel}
           onPanel={setPanel}
-          onDone={onClose}
+          onDone={(noteKept) => {
+            onClose();
+            if (noteKept) focusLater(() => noteMark.current);
+          }}
           noteTitle={`Note on verse ${number}`}
           noteLine={text}
           bookmarkLabel={`Bookmark verse ${number}`}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
@@ -7,7 +7,6 @@ import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import { Button, type ButtonState, TOUCH_TARGET } from '../components/Button';
 import { Icon, type IconName } from '../components/Icon';
-import { NoteSheet } from '../components/NoteSheet';
 import { Swatch } from '../components/Swatch';
 import type { Place } from '../content/places';
 import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
@@ -20,8 +19,10 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
 import { NoteEditor } from './NoteEditor';
 import { selectedButtonState } from './selectedButtonState';
+import { useFocusLater } from './useFocusLater';
 
 export const HIGHLIGHT_SAVE_FAILED =
   "Your highlight could not be saved: the device's storage is full.";
@@ -183,6 +184,8 @@ function PlaceHeader({
   const styles = useThemedStyles(sheet);
   const [open, setOpen] = useState(false);
   const [panel, setPanel] = useState<MarkPanel>();
+  const noteMark = useRef<FocusTarget>(null);
+  const focusLater = useFocusLater();
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
@@ -214,7 +217,10 @@ function PlaceHeader({
               name={markName}
               panel={panel}
               onPanel={setPanel}
-              onDone={() => setOpen(false)}
+              onDone={(noteKept) => {
+                setOpen(false);
+                if (noteKept) focusLater(() => noteMark.current);
+              }}
               noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
             />
           )}
@@ -226,6 +232,7 @@ function PlaceHeader({
         <MarkLine
           place={place}
           name={markName}
+          noteMark={noteMark}
           onOpenNote={() => {
             setOpen(true);
             setPanel('note');
@@ -242,8 +249,11 @@ export interface MarkPanelProps {
   /** Which of the highlight colours or the note editor is open; held by the caller when given. */
   panel?: MarkPanel;
   onPanel?: (panel: MarkPanel | undefined) => void;
-  /** Told once a colour is chosen or a note stored: the actions have done their work. */
-  onDone?: () => void;
+  /**
+   * Told once a colour is chosen or a note stored or deleted: the actions have done their work.
+   * `noteKept` when a note was just stored, so its mark can take the focus.
+   */
+  onDone?: (noteKept: boolean) => void;
   /** The note editor's title ("Note on verse 8") and the noted text's opening. */
   noteTitle?: string;
   noteLine?: string;
@@ -267,9 +277,10 @@ function MarkActions({
   const marks = usePassageMarks(place);
   const toggle = (which: MarkPanel) => show(panel === which ? undefined : which);
   const close = () => show(undefined);
-  const done = () => {
+  const focusLater = useFocusLater();
+  const done = (noteKept = false) => {
     close();
-    onDone?.();
+    onDone?.(noteKept);
   };
   // A change the store refuses leaves the colours open, with a message, for another try.
   const [failed, setFailed] = useState(false);
@@ -330,9 +341,17 @@ function MarkActions({
         </View>
       )}
       {panel === 'note' && (
-        <NoteSheet title={noteTitle} line={noteLine} onClose={close}>
-          <NoteEditor marks={marks} onClose={close} onSaved={done} />
-        </NoteSheet>
+        <NoteEditor
+          marks={marks}
+          title={noteTitle}
+          line={noteLine}
+          onClose={(opener) => {
+            close();
+            // Once the sheet is gone: while it is there it keeps the focus inside.
+            focusLater(() => opener);
+          }}
+          onSaved={done}
+        />
       )}
     </>
   );
@@ -343,10 +362,12 @@ function MarkLine({
   place,
   name,
   onOpenNote,
+  noteMark,
 }: {
   place: Place;
   name: string;
   onOpenNote: () => void;
+  noteMark: Ref<FocusTarget>;
 }) {
   const styles = useThemedStyles(sheet);
   const { highlight, note } = usePassageMarks(place);
@@ -358,6 +379,7 @@ function MarkLine({
       )}
       {note && (
         <Pressable
+          ref={noteMark}
           accessibilityRole="button"
           accessibilityLabel={`Note on ${name}: ${noteOpening(note.text)}`}
           onPress={onOpenNote}
