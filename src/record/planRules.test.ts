@@ -138,6 +138,10 @@ describe('where the plan stands', () => {
     const moved = setTodaysPortion(plan, 2, '2027-02-10', 1);
     expect(moved).toMatchObject({ start: '2027-02-08', from: 2 });
     expect(status(moved, '2027-02-10')).toMatchObject({ kind: 'portion', index: 2, today: true });
+    // Paused, it stays paused on the chosen portion.
+    const paused = setTodaysPortion(pausePlan(plan, '2027-02-01', 1), 1, '2027-02-10', 2);
+    expect(paused).toMatchObject({ pausedOn: '2027-02-01', start: '2027-01-31', from: 1 });
+    expect(status(paused, '2027-03-10')).toMatchObject({ kind: 'portion', index: 1, today: true });
   });
 
   test('restart counts from today', () => {

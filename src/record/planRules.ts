@@ -148,13 +148,12 @@ export function setTodaysPortion(
   now: number,
 ): ReadingPlan {
   const at = Math.min(Math.max(Math.trunc(index), 0), plan.days - 1);
+  // A paused plan stays paused, on the chosen portion. Moved, it has not been finished.
   const { finishTold: _told, ...rest } = plan;
-  const start = addDays(planToday(plan, today), -at);
   return {
     ...rest,
-    start,
+    start: addDays(planToday(plan, today), -at),
     from: at,
-    ...(plan.pausedOn && { pausedOn: planToday(plan, today) }),
     changedAt: now,
   };
 }

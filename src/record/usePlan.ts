@@ -5,6 +5,7 @@ import type { GospelPage } from '../content/types';
 import type { PlanStatus, Portion, ReadingPlan } from './planRules';
 import { pageLength, planStatus, splitPortions } from './planRules';
 import type { ReadingRecord } from './readingRecord';
+import type { RecordIndex } from './recordRules';
 import { useReadingRecord } from './useReadingRecord';
 
 export interface PlanView {
@@ -15,6 +16,7 @@ export interface PlanView {
   /** None without a plan, or without the book. */
   readonly status?: PlanStatus;
   readonly today: string;
+  readonly index: RecordIndex;
   readonly record: ReadingRecord;
 }
 
@@ -30,5 +32,5 @@ export function usePlan(): PlanView {
   const today = record.today();
   const status =
     plan && pages.length > 0 ? planStatus(plan, portions, index, pages, today) : undefined;
-  return { loaded, plan, pages, portions, today, record, ...(status && { status }) };
+  return { loaded, plan, pages, portions, today, index, record, ...(status && { status }) };
 }

@@ -137,8 +137,7 @@ function PlanChooser({ view }: { view: PlanView }) {
 /** The portions of the plan, each of which can be made today's. */
 function PortionList({ view, plan }: { view: PlanView; plan: ReadingPlan }) {
   const styles = useThemedStyles(sheet);
-  const { record, pages, portions, today } = view;
-  const index = record.getState().index;
+  const { record, pages, portions, today, index } = view;
   return (
     <View style={styles.group}>
       {portions.map((portion, at) => {

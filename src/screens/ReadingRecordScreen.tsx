@@ -30,8 +30,7 @@ export interface ReadingRecordScreenProps {
 export function ReadingRecordScreen({ onMenuPress, onOpenPlace }: ReadingRecordScreenProps) {
   const styles = useThemedStyles(sheet);
   const view = usePlan();
-  const { loaded, record, today, pages } = view;
-  const index = record.getState().index;
+  const { loaded, index, today, pages } = view;
   const [shown, setShown] = useState(() => {
     const { year, month } = partsOf(today);
     return { year, month };

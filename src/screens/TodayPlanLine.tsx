@@ -21,8 +21,7 @@ export interface TodayPlanLineProps {
  */
 export function TodayPlanLine({ navigation }: TodayPlanLineProps) {
   const styles = useThemedStyles(sheet);
-  const { loaded, plan, pages, portions, status, today, record } = usePlan();
-  const index = record.getState().index;
+  const { loaded, plan, pages, portions, status, today, index, record } = usePlan();
 
   useEffect(() => {
     if (!loaded) return;
