@@ -6,9 +6,10 @@ import initSqlJs from 'sql.js';
 
 import type { Cell, Database, Row } from '../src/lib/storage/database';
 import { openIdbDatabase } from '../src/lib/storage/idbDatabase';
+import { replacesStored } from '../src/lib/storage/newerEdit';
 import type { Migration } from '../src/lib/storage/schema';
 import type { SqlConnection } from '../src/lib/storage/sqlDatabase';
-import { createSqlDatabase } from '../src/lib/storage/sqlDatabase';
+import { createSqlDatabase, migrateSql } from '../src/lib/storage/sqlDatabase';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
@@ -84,6 +85,9 @@ export const TEST_ENGINES: readonly TestEngine[] = [
       const opened = async (next?: readonly Migration[]) => {
         const db = new SQL.Database(file);
         const connection = sqlJsConnection(db, faults);
+        // The schema is there before the test goes on (to set its faults, say): the database's
+        // own migration then finds nothing left to write.
+        if (!faults.runError) await migrateSql(connection, next);
         return createSqlDatabase(
           {
             ...connection,
@@ -105,8 +109,8 @@ export const TEST_ENGINES: readonly TestEngine[] = [
       const name = `test-${names++}`;
       const faults: { writeError?: Error } = {};
       const opened = (next?: readonly Migration[]) =>
-        openIdbDatabase({ name, factory, migrations: next }).then((database) =>
-          withWriteFaults(database, faults),
+        openIdbDatabase({ name, factory, migrations: next, replaces: replacesStored }).then(
+          (database) => withWriteFaults(database, faults),
         );
       return { database: await opened(migrations), again: opened, faults };
     },

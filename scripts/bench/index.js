@@ -5,6 +5,7 @@ const calendar = require('./calendar');
 const pages = require('./pages');
 const search = require('./search');
 const browser = require('./browser');
+const marks = require('./marks');
 
 async function main() {
   console.log('Tolvar Communions benchmarks (medians; only the ratios are targets)\n');
@@ -13,6 +14,7 @@ async function main() {
     pages.run(),
     await search.run(),
     await calendar.run(),
+    await marks.run(),
     await browser.run(),
   ];
   const ok = results.every(Boolean);

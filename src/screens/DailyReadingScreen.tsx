@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { passageText } from '../bookmarks/passageText';
 import { DAY_NAMES } from '../content/cycle';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
@@ -13,6 +12,7 @@ import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { useCountAtEnd, withCountAtEnd } from '../record/useCountAtEnd';
+import { passageText } from '../share/passageText';
 import { COLORS, VOICE_COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { NoteSheet } from '../components/NoteSheet';
-import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
-import type { PassageMarks } from '../notes/usePassageMarks';
+import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../marks/markRules';
+import type { PassageMarks } from '../marks/useMarks';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';

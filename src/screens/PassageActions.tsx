@@ -2,15 +2,14 @@ import type { ReactNode, Ref } from 'react';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
-import type { PassageSharing } from '../bookmarks/usePassageSharing';
-import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import { Button, type ButtonState, TOUCH_TARGET } from '../components/Button';
 import { Icon, type IconName } from '../components/Icon';
 import { Swatch } from '../components/Swatch';
 import type { Place } from '../content/places';
-import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
-import { usePassageMarks } from '../notes/usePassageMarks';
+import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../marks/markRules';
+import { getMarkStore, useBookmarks, usePassageMarks } from '../marks/useMarks';
+import type { PassageSharing } from '../share/usePassageSharing';
+import { usePassageSharing } from '../share/usePassageSharing';
 import { COLORS, MARK_COLORS } from '../theme/colors';
 import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { LAYOUT } from '../theme/presets';
@@ -32,7 +31,7 @@ function useBookmarkToggle(place: Place, onError: (message: string) => void) {
   const bookmarks = useBookmarks();
   const toggle = () => {
     void bookmarks.toggle(place).then((stored) => {
-      const { error } = getBookmarkStore().getState();
+      const error = getMarkStore().getState().errors.bookmark;
       if (!stored && error !== undefined) onError(error);
     });
   };

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { passageText } from '../bookmarks/passageText';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
@@ -13,6 +12,7 @@ import { blockPassages } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { useCountAtEnd, withCountAtEnd } from '../record/useCountAtEnd';
+import { passageText } from '../share/passageText';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';

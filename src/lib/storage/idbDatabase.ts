@@ -2,11 +2,15 @@ import type { IDBPDatabase } from 'idb';
 import { openDB } from 'idb';
 
 import type { Cell, Database, DatabaseChange, Row, TableSpec } from './database';
-import { replacesStored } from './newerEdit';
 import type { Migration } from './schema';
 import { DATABASE_NAME, MIGRATIONS, TABLES } from './schema';
 
 export interface IdbOptions {
+  /**
+   * The `newer` rule (`replacesStored` of newerEdit.ts), handed in so this module, fetched on
+   * first use, shares no code with the page's first script.
+   */
+  readonly replaces: (next: Row, stored: Row) => boolean;
   readonly name?: string;
   /** The browser's `indexedDB`, or fake-indexeddb's in tests. */
   readonly factory?: IDBFactory;
@@ -36,8 +40,9 @@ function defaultChannel(name: string): BroadcastChannel | undefined {
  * writes its rows in one read-write transaction, which the browser runs in turn with every other
  * tab's over the same store; the other tabs are then told the keys over a BroadcastChannel.
  */
-export async function openIdbDatabase(options: IdbOptions = {}): Promise<Database> {
+export async function openIdbDatabase(options: IdbOptions): Promise<Database> {
   const {
+    replaces,
     name = DATABASE_NAME,
     factory = indexedDB,
     migrations = MIGRATIONS,
@@ -103,7 +108,7 @@ export async function openIdbDatabase(options: IdbOptions = {}): Promise<Databas
         const keep =
           spec.rule === 'replace' ||
           stored === undefined ||
-          (spec.rule === 'newer' && replacesStored(next, stored));
+          (spec.rule === 'newer' && replaces(next, stored));
         if (!keep) continue;
         latest.set(text(next), next);
         puts.push(store.put(next));
