@@ -118,7 +118,7 @@ export function PassageActions({
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   return (
-    <View style={styles.bar}>
+    <View testID="passage-actions" style={styles.bar}>
       <View style={styles.row}>
         {bookmarkLabel !== undefined && (
           <ActionButton
@@ -208,22 +208,24 @@ function PlaceHeader({
     <>
       <ScreenHeader {...header} actions={actions} />
       {(open || sharing.notice !== undefined) && (
-        <View style={[styles.strip, styles.row]}>
-          {open && <CopyAndShare sharing={sharing} />}
-          {open && markName !== undefined && (
-            <MarkActions
-              place={place}
-              name={markName}
-              panel={panel}
-              onPanel={setPanel}
-              onDone={(noteKept) => {
-                setOpen(false);
-                if (noteKept) focusLater(() => noteMark.current);
-              }}
-              noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
-            />
-          )}
-          {open && menuExtra}
+        <View style={styles.strip}>
+          <View style={styles.row}>
+            {open && <CopyAndShare sharing={sharing} />}
+            {open && markName !== undefined && (
+              <MarkActions
+                place={place}
+                name={markName}
+                panel={panel}
+                onPanel={setPanel}
+                onDone={(noteKept) => {
+                  setOpen(false);
+                  if (noteKept) focusLater(() => noteMark.current);
+                }}
+                noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
+              />
+            )}
+            {open && menuExtra}
+          </View>
           <Notice notice={sharing.notice} />
         </View>
       )}
