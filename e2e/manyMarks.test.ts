@@ -57,32 +57,40 @@ const firstRow = (page: Page) =>
 const rowsDrawn = (page: Page) =>
   page.locator('[role="button"][aria-label^="Chapter "][aria-label*=", "]').count();
 
-/** Opens Bookmarks at its address (the old marks move in), then the median time to its first row. */
-async function openList(page: Page, loads: number) {
+/** Opens Bookmarks at its address: the old marks move in, and its rows show. */
+async function openList(page: Page) {
   await page.goto(`${BASE_URL}/bookmarks`);
   await heading(page, 'Bookmarks').waitFor();
   await page.locator('[role="button"][aria-label^="Chapter "]').first().waitFor();
-  const times: number[] = [];
-  for (let load = 0; load < loads; load++) {
-    await page.reload();
-    await page.locator('[role="button"][aria-label^="Chapter "]').first().waitFor();
-    times.push(await firstRow(page));
-  }
-  times.sort((a, b) => a - b);
-  return { page, time: times[Math.floor(times.length / 2)]! };
+  return page;
 }
 
+/** The time to the list's first row after a reload. */
+async function reloaded(page: Page) {
+  await page.reload();
+  await page.locator('[role="button"][aria-label^="Chapter "]').first().waitFor();
+  return firstRow(page);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
 test('a bookmark, a highlight and a note on every verse: all moved in, and the list shows its first rows about as soon as with ten', async () => {
-  const many = await openList(await seeded(VERSES.length), 5);
-  const few = await openList(await seeded(4), 5);
+  const many = { page: await openList(await seeded(VERSES.length)), times: [] as number[] };
+  const few = { page: await openList(await seeded(4)), times: [] as number[] };
+  // Taken in turn, so a busy machine slows both alike.
+  for (let load = 0; load < 7; load++) {
+    many.times.push(await reloaded(many.page));
+    few.times.push(await reloaded(few.page));
+  }
+  const time = { many: median(many.times), few: median(few.times) };
   const rows = await storedMarkRows(many.page);
   expect(rows.filter((row) => row.data !== null)).toHaveLength(3 * VERSES.length);
   expect(await many.page.evaluate(() => localStorage.getItem('tolvar-marks'))).toBeNull();
   // Reported for the record; the target is a ratio.
   console.log(
-    `Bookmarks, first row: ${many.time.toFixed(0)} ms with ${3 * VERSES.length} marks, ${few.time.toFixed(0)} ms with 12`,
+    `Bookmarks, first row: ${time.many.toFixed(0)} ms with ${3 * VERSES.length} marks, ${time.few.toFixed(0)} ms with 12`,
   );
-  expect(many.time).toBeLessThanOrEqual(1.5 * few.time);
+  expect(time.many).toBeLessThanOrEqual(1.5 * time.few);
 
   // Only the rows near the screen are drawn, at the top and after a scroll to the end.
   expect(await rowsDrawn(many.page)).toBeLessThan(60);
