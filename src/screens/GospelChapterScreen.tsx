@@ -17,6 +17,7 @@ import { noteOpening } from '../marks/markRules';
 import { useVerseMarks } from '../marks/useMarks';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
+import { useCountAtEnd } from '../record/useCountAtEnd';
 import { passageText } from '../share/passageText';
 import { COLORS, MARK_COLORS, TEXT_COLORS, VOICE_COLORS } from '../theme/colors';
 import { HyphenatedText } from '../theme/HyphenatedText';
@@ -27,6 +28,7 @@ import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import type { FocusTarget } from './controlFocus';
 import { ListenButton } from './ListenButton';
+import { PageHeader } from './PageHeader';
 import type { MarkPanel } from './PassageActions';
 import { PassageActions } from './PassageActions';
 import { PlayerBar } from './PlayerBar';
@@ -241,7 +243,11 @@ export function GospelChapterScreen({
   const shown = typeof page === 'object' && page !== null;
   const { prev, next } = shown ? neighborsOf(field(params, 'bookId'), field(page, 'id')) : {};
   const passages = useMemo(() => pagePassages(field(params, 'page')), [params]);
+  const pagePlace =
+    typeof id === 'string' && id !== '' ? { kind: 'page' as const, pageId: id } : undefined;
+  const countAtEnd = useCountAtEnd(pagePlace, PAGER_TAIL);
   const listen = useListen({
+    onFinished: countAtEnd.onFinished,
     page: `gospel:${asText(id)}`,
     passages,
     // As the pager would: on to the next page, to the end of the book.
@@ -257,6 +263,7 @@ export function GospelChapterScreen({
   const follow = useFollowVoice(scrollRef, listen.markedAt);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     follow.onScroll(event);
+    countAtEnd.onScroll(event);
     // While the page is read aloud the place is the voice's, not the top of the view.
     if (listen.status === 'idle') versePlace.onScroll(event);
   };
@@ -276,14 +283,29 @@ export function GospelChapterScreen({
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={GOSPEL_TITLE}
-        onMenuPress={onMenuPress}
-        actions={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
-      />
+      {pagePlace ? (
+        <PageHeader
+          title={GOSPEL_TITLE}
+          onMenuPress={onMenuPress}
+          place={pagePlace}
+          listen={
+            <ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />
+          }
+        />
+      ) : (
+        <ScreenHeader
+          title={GOSPEL_TITLE}
+          onMenuPress={onMenuPress}
+          actions={
+            <ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />
+          }
+        />
+      )}
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
+        onLayout={countAtEnd.onLayout}
+        onContentSizeChange={countAtEnd.onContentSizeChange}
         onScrollBeginDrag={onReaderScroll}
         onTouchStart={onReaderScroll}
         scrollEventThrottle={100}
@@ -360,6 +382,9 @@ export function GospelChapterScreen({
     </View>
   );
 }
+
+// What the page draws below its last line: the pager and the column's room.
+const PAGER_TAIL = 140;
 
 // The page's own text follows the reader's size and face.
 const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;

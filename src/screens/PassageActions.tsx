@@ -39,7 +39,7 @@ function useBookmarkToggle(place: Place, onError: (message: string) => void) {
 }
 
 /** One of a passage's actions: its icon over its word, the same for every choice. */
-function ActionButton({
+export function ActionButton({
   label,
   onPress,
   icon,
@@ -153,6 +153,8 @@ export interface PassageHeaderProps extends ScreenHeaderProps {
   markName?: string;
   /** The Listen button, first of the header's own buttons. */
   listen?: ReactNode;
+  /** Drawn last in the menu the "⋯" button opens. */
+  menuExtra?: ReactNode;
 }
 
 /** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
@@ -161,10 +163,11 @@ export function PassageHeader({
   bookmarkLabel,
   text,
   listen,
+  menuExtra,
   ...header
 }: PassageHeaderProps) {
   if (!place) return <ScreenHeader {...header} />;
-  const shown = { place, bookmarkLabel, text, listen };
+  const shown = { place, bookmarkLabel, text, listen, menuExtra };
   return <PlaceHeader {...shown} {...header} />;
 }
 
@@ -174,6 +177,7 @@ function PlaceHeader({
   text,
   markName,
   listen,
+  menuExtra,
   ...header
 }: PassageHeaderProps & { place: Place }) {
   const styles = useThemedStyles(sheet);
@@ -220,6 +224,7 @@ function PlaceHeader({
                 noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
               />
             )}
+            {open && menuExtra}
           </View>
           <Notice notice={sharing.notice} />
         </View>
