@@ -45,6 +45,18 @@ function catalogBook(id: string) {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A book's first fields, and their order; the rest differ by book. */
+const BOOK_HEAD = ['schemaVersion', 'id', 'title', 'subtitle', 'author', 'provenance'];
+const BOOK_TAIL = ['chapters', 'totalChapters', 'totalVerses'];
+
+/** The fields a book shares with its catalog entry. */
+const listedAs = (listed: CatalogEntry): Rule =>
+  all(
+    field('schemaVersion', equals(listed.schemaVersion)),
+    field('id', equals(listed.id)),
+    field('title', equals(listed.title)),
+  );
 const DIGEST = /^[0-9a-f]{64}$/;
 
 // The communion document.
@@ -208,25 +220,11 @@ export function gospelDocument(): Rule {
   const provenanceTexts = ['source', 'appendixSource', 'edition', 'attribution', 'license'];
   const digests = ['sha256', 'manuscriptSha256', 'appendixSha256'];
   return all(
-    recordOf([
-      'schemaVersion',
-      'id',
-      'title',
-      'subtitle',
-      'author',
-      'provenance',
-      'introduction',
-      'frontMatter',
-      'chapters',
-      'totalChapters',
-      'totalVerses',
-    ]),
+    recordOf([...BOOK_HEAD, 'introduction', 'frontMatter', ...BOOK_TAIL]),
     when(
       (book) => typeof book === 'object' && book !== null,
       all(
-        field('schemaVersion', equals(listed.schemaVersion)),
-        field('id', equals(listed.id)),
-        field('title', equals(listed.title)),
+        listedAs(listed),
         field('subtitle', equals(listed.subtitle)),
         field('author', textIn(...GOSPEL.author)),
         field(
@@ -351,22 +349,10 @@ export function fixtureBookDocument(): Rule {
       ),
     );
   return all(
-    recordOf([
-      'schemaVersion',
-      'id',
-      'title',
-      'subtitle',
-      'author',
-      'provenance',
-      'chapters',
-      'totalChapters',
-      'totalVerses',
-    ]),
+    recordOf([...BOOK_HEAD, ...BOOK_TAIL]),
     present(
       all(
-        field('schemaVersion', equals(listed.schemaVersion)),
-        field('id', equals(listed.id)),
-        field('title', equals(listed.title)),
+        listedAs(listed),
         field('subtitle', equals(FIXTURE_BOOK.subtitle)),
         field('author', equals(listed.author)),
         field(
