@@ -145,6 +145,7 @@ test('"Listen from verse <n>" reads from that verse; the sleep timer and Next pa
     third,
   );
   await expect(marked(page).textContent()).resolves.toMatch(/^4 /);
+  await button(page, 'More reading-aloud controls').click();
   await button(page, 'Sleep timer').click();
   await page.getByRole('radio', { name: 'End of this page', exact: true }).click();
   for (let verse = 4; verse <= 8; verse++) await finishUtterance(page);
@@ -177,6 +178,7 @@ describe.each([
       await visit(page, screenNamed(name));
       await button(page, 'Listen').click();
       await button(page, 'Stop').waitFor();
+      await button(page, 'More reading-aloud controls').click();
       await button(page, 'Sleep timer').click();
       await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
       await page.waitForTimeout(300);
@@ -217,6 +219,7 @@ describe.each([
       const { page } = await open({ window });
       await visit(page, screenNamed(name));
       await button(page, 'Listen').click();
+      await button(page, 'More reading-aloud controls').click();
       await button(page, 'Sleep timer').click();
       await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
       if (textScale !== 1) await scaleText(page, textScale);

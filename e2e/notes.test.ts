@@ -57,6 +57,8 @@ async function highlightAndNote(page: Page) {
   await button(page, 'Highlight verse 8').click();
   await button(page, 'Rose').click();
   await button(page, 'Rose').waitFor({ state: 'detached' });
+  // A colour chosen, the verse's actions close; the verse opens them again.
+  await button(page, VERSE_8).click();
   await button(page, 'Note on verse 8').click();
   await page.getByLabel('Note', { exact: true }).fill(NOTE);
   await screenshot(page, 'note-editor');

@@ -66,7 +66,8 @@ describe("today's communion", () => {
 });
 
 /** The verse of chapter 12 that starts "8 Of speaking". */
-const verseEight = (page: Page) => page.getByText(/^8 Of speaking/);
+// The page draws its words with soft hyphens where they may break (\u00ad).
+const verseEight = (page: Page) => page.getByText(/^8 Of speak\u00ad?ing/);
 
 /** Where verse 8 sits below the top of the page's scrolling area, and its ground. */
 async function verseEightPlace(page: Page) {

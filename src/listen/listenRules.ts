@@ -56,7 +56,8 @@ export type ListenEvent =
   | { readonly type: 'previous' }
   | { readonly type: 'sleep'; readonly choice: SleepChoice; readonly now: number }
   | { readonly type: 'tick'; readonly now: number }
-  | { readonly type: 'unavailable'; readonly page: string; readonly text: string };
+  | { readonly type: 'unavailable'; readonly page: string; readonly text: string }
+  | { readonly type: 'dismiss' };
 
 export interface ListenStep {
   readonly state: ListenState;
@@ -213,6 +214,10 @@ export function listenStep(state: ListenState, event: ListenEvent): ListenStep {
       return ended(state);
     case 'unavailable':
       return { state: { ...state, notice: { page: event.page, text: event.text } }, effects: [] };
+    case 'dismiss':
+      return state.notice === undefined
+        ? same
+        : { state: { ...state, notice: undefined }, effects: [] };
   }
 }
 

@@ -26,6 +26,8 @@ export interface ListenSession {
   next(): void;
   previous(): void;
   setSleep(choice: SleepChoice): void;
+  /** Takes the last notice away. */
+  dismissNotice(): void;
   /** The voices for the texts' language (asked for once; none where speech is missing). */
   voices(): Promise<readonly SpeechVoice[]>;
 }
@@ -145,6 +147,7 @@ export function createListenSession({
     next: () => dispatch({ type: 'next' }),
     previous: () => dispatch({ type: 'previous' }),
     setSleep: (choice) => dispatch({ type: 'sleep', choice, now: now() }),
+    dismissNotice: () => dispatch({ type: 'dismiss' }),
     voices,
   };
 }

@@ -38,6 +38,8 @@ export interface Listen {
   readonly next: () => void;
   readonly previous: () => void;
   readonly setSleep: (choice: SleepChoice) => void;
+  /** Takes the notice away. */
+  readonly dismissNotice: () => void;
 }
 
 /** A screen's part in reading aloud: it hands over its passages and draws what comes back. */
@@ -94,5 +96,6 @@ export function useListen({
     next: session.next,
     previous: session.previous,
     setSleep: session.setSleep,
+    dismissNotice: session.dismissNotice,
   };
 }

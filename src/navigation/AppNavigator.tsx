@@ -67,7 +67,7 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
   return (
     <View style={styles.root}>
       <AppStatusBar tone={theme.statusBar} />
-      <View testID="content-area" style={contentStyle}>
+      <View testID="content-area" role="main" style={contentStyle}>
         {shownTab === 'alarms' || shownTab === 'settings' || shownTab === 'backup' ? (
           <TabScreenHost tab={shownTab} onMenuPress={openMenu} />
         ) : shownTab === 'bookmarks' ? (

@@ -107,7 +107,7 @@ export const HamburgerMenu = memo(function HamburgerMenu({
         </Animated.View>
         <Animated.View testID="drawer-panel" style={panelStyle}>
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               Menu
             </Text>
             <Pressable

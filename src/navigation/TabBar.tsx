@@ -69,7 +69,7 @@ export const TabBar = memo(function TabBar({
 }: TabBarProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <PlainView style={styles.tabBar}>
+    <PlainView role="navigation" aria-label="Pages" style={styles.tabBar}>
       <TabButton text="‹ Back" label="Back" enabled={backEnabled} onPress={onBack} />
       <TabButton text="Home" label="Home" selected={homeSelected} onPress={onHome} />
       <TabButton text="Next ›" label="Next" enabled={nextEnabled} onPress={onNext} />

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackup } from '../backup/useBackup';
+import { Button } from '../components/Button';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
@@ -10,36 +11,6 @@ import { LoadingIndicator } from './LoadingIndicator';
 
 export interface BackupScreenProps {
   onMenuPress: () => void;
-}
-
-function Button({
-  label,
-  onPress,
-  primary = false,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  primary?: boolean;
-  disabled?: boolean;
-}) {
-  const styles = useThemedStyles(sheet);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        primary ? styles.primary : styles.secondary,
-        disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={primary ? styles.primaryText : styles.secondaryText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** Export of everything that is the reader's to one file, and its restore on any device. */
@@ -53,17 +24,22 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
       <ScreenHeader title="Backup and Restore" onMenuPress={onMenuPress} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.group}>
-          <Text accessibilityRole="header" style={styles.groupTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
             Export
           </Text>
           <Text style={styles.note}>
             One file with your bookmarks, highlights, notes, reading settings, reminder times and
             your place in the gospel. Keep it somewhere safe, or move it to a new phone.
           </Text>
-          <Button label="Export" onPress={() => void exportFile()} primary disabled={busy} />
+          <Button
+            label="Export"
+            onPress={() => void exportFile()}
+            variant="primary"
+            disabled={busy}
+          />
         </View>
         <View style={styles.group}>
-          <Text accessibilityRole="header" style={styles.groupTitle}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
             Import
           </Text>
           <Text style={styles.note}>
@@ -92,7 +68,7 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
                 </Text>
               )}
               <View style={styles.row}>
-                <Button label="Restore" onPress={() => void restore()} primary />
+                <Button label="Restore" onPress={() => void restore()} variant="primary" />
                 <Button label="Cancel" onPress={cancel} />
               </View>
             </View>
@@ -115,14 +91,6 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
   );
 }
 
-const button = {
-  minHeight: 44,
-  paddingHorizontal: 16,
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: 8,
-} as const;
-
 const sheet = StyleSheet.create({
   screen: { ...LAYOUT.page, backgroundColor: COLORS.creamBg },
   content: { ...LAYOUT.content, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 48 },
@@ -130,12 +98,6 @@ const sheet = StyleSheet.create({
   groupTitle: TEXT.label,
   note: TEXT.hint,
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  primary: { ...button, backgroundColor: COLORS.accent },
-  primaryText: TEXT.button,
-  secondary: { ...button, borderWidth: 1, borderColor: COLORS.gold },
-  secondaryText: { ...TEXT.choice, textTransform: 'uppercase', letterSpacing: 1 },
-  disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.6 },
   status: {
     padding: 16,
     gap: 8,

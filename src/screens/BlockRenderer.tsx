@@ -6,7 +6,8 @@ import type { ContentBlock } from '../content/types';
 import { asList, asText, field } from '../lib/guards';
 import { currentPassageProps } from '../listen/currentPassage';
 import { BLOCK_TEXT } from '../theme/blockText';
-import { COLORS, INK_COLORS } from '../theme/colors';
+import { INK_COLORS, VOICE_COLORS } from '../theme/colors';
+import { VOICE_MARK } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
 
 export interface BlockRendererProps {
@@ -52,6 +53,7 @@ function renderBlock(
         <Text
           key={key}
           accessibilityRole="header"
+          aria-level={2}
           style={[styles.heading, headingStyle(field(block, 'level'), styles)]}
         >
           {text}
@@ -181,8 +183,8 @@ const sheet = StyleSheet.create({
   unsupportedText: BLOCK_TEXT.unsupported,
   // The block being read aloud; the mark reaches a little past the text and takes no room.
   marked: {
-    backgroundColor: COLORS.goldLight,
-    borderRadius: 4,
+    ...VOICE_MARK,
+    backgroundColor: VOICE_COLORS.ground,
     marginHorizontal: -6,
     paddingHorizontal: 6,
   },

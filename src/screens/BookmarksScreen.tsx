@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Bookmark } from '../bookmarks/bookmarkRules';
 import { useBookmarks } from '../bookmarks/useBookmarks';
+import { Button } from '../components/Button';
+import { Swatch } from '../components/Swatch';
 import { loadPassageLibrary } from '../content/loadPassageLibrary';
 import type { Passage, PassageLibrary } from '../content/passageLibrary';
 import { findPassage } from '../content/passageLibrary';
@@ -20,7 +22,7 @@ import {
 } from '../notes/markRules';
 import { useMarks } from '../notes/useMarks';
 import { buildExcerpt } from '../search/excerpt';
-import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
@@ -77,11 +79,6 @@ const REMOVED_TEXT: Readonly<Record<Removed['kind'], string>> = {
   bookmark: 'Bookmark removed.',
   highlight: 'Highlight removed.',
   note: 'Note removed.',
-};
-const KIND_GLYPH: Readonly<Record<Removed['kind'], string>> = {
-  bookmark: '★',
-  highlight: '◆',
-  note: '✎',
 };
 const EMPTY_TEXT: Readonly<Record<MarkFilter, string>> = {
   All: 'No bookmarks yet.',
@@ -174,22 +171,15 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
         {anyMarks && (
           <View style={styles.filters}>
             {MARK_FILTERS.map((name) => (
-              <Pressable
+              <Button
                 key={name}
-                accessibilityRole="button"
-                accessibilityLabel={name}
+                variant="chip"
+                label={name}
                 onPress={() => setFilter(name)}
-                style={({ pressed }) => [
-                  styles.filter,
-                  shownFilter === name && styles.filterOn,
-                  pressed && styles.pressed,
-                ]}
-                {...selectedButtonState(shownFilter === name)}
-              >
-                <Text style={shownFilter === name ? styles.filterTextOn : styles.filterText}>
-                  {name}
-                </Text>
-              </Pressable>
+                chosen={shownFilter === name}
+                state={selectedButtonState(shownFilter === name)}
+                style={styles.filter}
+              />
             ))}
           </View>
         )}
@@ -220,9 +210,7 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
                   style={({ pressed }) => [styles.open, pressed && styles.pressed]}
                 >
                   <View style={styles.placeLine}>
-                    {marked.highlight && (
-                      <View style={[styles.chip, styles[marked.highlight.color]]} />
-                    )}
+                    {marked.highlight && <Swatch color={marked.highlight.color} size={18} />}
                     <Text style={styles.place}>{passage.label}</Text>
                   </View>
                   {marked.note && (
@@ -234,17 +222,15 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
                 </Pressable>
                 <View style={styles.removals}>
                   {removals.map((entry) => (
-                    <Pressable
+                    <Button
                       key={entry.kind}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove ${entry.kind} ${passage.label}`}
+                      variant="chip"
+                      icon="remove"
+                      label={`Remove ${entry.kind} ${passage.label}`}
                       onPress={() => remove(entry)}
-                      style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
                     >
-                      <Text style={styles.removeMark}>
-                        {removals.length > 1 ? `${KIND_GLYPH[entry.kind]} ✕` : '✕'}
-                      </Text>
-                    </Pressable>
+                      {`Remove ${entry.kind}`}
+                    </Button>
                   ))}
                 </View>
               </View>
@@ -287,9 +273,8 @@ const sheet = StyleSheet.create({
   empty: { paddingTop: 48, paddingHorizontal: 8, gap: 12 },
   emptyText: TEXT.notice,
   hint: { ...TEXT.hint, textAlign: 'center' },
+  // The passage, then what can be taken off it, in words, along the row's foot: every row alike.
   row: {
-    flexDirection: 'row',
-    alignItems: 'stretch',
     marginBottom: 10,
     backgroundColor: COLORS.cardBg,
     borderWidth: 1,
@@ -299,29 +284,17 @@ const sheet = StyleSheet.create({
   open: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, gap: 4 },
   place: { ...TEXT.label, color: TEXT_COLORS.gold },
   excerpt: TEXT.row,
-  remove: { flex: 1, minWidth: 48, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  removals: { alignSelf: 'stretch' },
-  placeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chip: { width: 14, height: 14, borderRadius: 3, borderWidth: 1, borderColor: COLORS.border },
-  gold: { backgroundColor: MARK_COLORS.gold },
-  green: { backgroundColor: MARK_COLORS.green },
-  blue: { backgroundColor: MARK_COLORS.blue },
-  rose: { backgroundColor: MARK_COLORS.rose },
-  note: { ...TEXT.hint, color: COLORS.text },
-  filters: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  filter: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-    borderRadius: 6,
+  removals: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
   },
-  filterOn: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  filterText: TEXT.choice,
-  filterTextOn: { ...TEXT.choice, ...TEXT.onAccent },
-  removeMark: TEXT.menuClose,
+  placeLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  note: { ...TEXT.hint, color: COLORS.text },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  filter: { flexGrow: 1, borderColor: COLORS.gold },
   pressed: { opacity: 0.6 },
   undoBar: {
     flexDirection: 'row',
@@ -333,6 +306,6 @@ const sheet = StyleSheet.create({
     backgroundColor: COLORS.accent,
   },
   undoText: { ...TEXT.hint, ...TEXT.onAccent },
-  undo: { minHeight: 44, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  undo: { minHeight: 48, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   undoLabel: { ...TEXT.button, fontWeight: 'bold' },
 });

@@ -12,8 +12,8 @@ import { currentPassageProps } from '../listen/currentPassage';
 import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
-import { COLORS } from '../theme/colors';
-import { COLUMN, LAYOUT } from '../theme/presets';
+import { COLORS, VOICE_COLORS } from '../theme/colors';
+import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
@@ -147,6 +147,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
       <ScrollView {...scrollProps} style={styles.scroll} contentContainerStyle={styles.column}>
         <Text
           accessibilityRole="header"
+          aria-level={2}
           ref={listen.markedAt === TITLE ? follow.markRef : undefined}
           style={[
             styles.title,
@@ -186,8 +187,8 @@ const sheet = StyleSheet.create({
   // A reading keeps wider margins than the other screens.
   column: { ...COLUMN, paddingHorizontal: 20, paddingTop: 24 },
   title: TEXT.readingTitle,
-  // Read aloud: the gold title reads too faintly on the gold-tinted mark.
-  marked: { backgroundColor: COLORS.goldLight, color: COLORS.text },
+  // Read aloud: the gold title reads too faintly on the voice's ground.
+  marked: { ...VOICE_MARK, backgroundColor: VOICE_COLORS.ground, color: COLORS.text },
   ornament: {
     flexDirection: 'row',
     alignItems: 'center',

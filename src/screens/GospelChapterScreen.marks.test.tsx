@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
@@ -64,8 +65,11 @@ test('a highlight is chosen from four colours, shown chosen, changed and removed
       at: expect.any(Number),
     },
   ]);
-  // The colours close once one is stored; opened again, the chosen one shows so.
+  // The colours, and the verse's actions, close once one is stored; opened again, the chosen one
+  // shows so.
   expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Highlight verse 2' })).toBeNull();
+  openMenu();
   await press('Highlight verse 2');
   expect(screen.getByRole('button', { name: 'Rose' })).toBeSelected();
   expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
@@ -200,4 +204,16 @@ describe('a note with nothing to see is not saved', () => {
     await press('Delete note');
     expect(stored().notes).toEqual([]);
   });
+});
+
+test('the note editor opens as a sheet named for its verse, the verse beside it, kept clear of the keyboard', async () => {
+  await renderChapter();
+  openMenu();
+  await press('Note on verse 2');
+  expect(screen.getByRole('header', { name: 'Note on verse 2' })).toBeOnTheScreen();
+  expect(screen.getByText('And the grass grew.')).toBeOnTheScreen();
+  // On Android the sheet shrinks to the room the keyboard leaves.
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('height');
+  expect(screen.getByRole('button', { name: 'Save note' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
 });

@@ -18,9 +18,9 @@ import type { ScreenRoute } from '../navigation/screenProps';
 import { noteOpening } from '../notes/markRules';
 import { useVerseMarks } from '../notes/useVerseMarks';
 import { useVersePlace } from '../place/useVersePlace';
-import { COLORS, MARK_COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS, MARK_COLORS, TEXT_COLORS, VOICE_COLORS } from '../theme/colors';
 import { HyphenatedText } from '../theme/HyphenatedText';
-import { COLUMN, LAYOUT } from '../theme/presets';
+import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
@@ -103,13 +103,14 @@ interface VerseItemProps {
   marked: boolean;
   markRef: Ref<View>;
   onListen: () => void;
+  /** Closes the verse's actions. */
+  onClose: () => void;
 }
 
 /** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
 function VerseItem(props: VerseItemProps) {
   const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
-  const { marked, markRef, onListen } = props;
-  const lit = highlighted || marked;
+  const { marked, markRef, onListen, onClose } = props;
   const current = marked ? currentPassageProps() : undefined;
   const styles = useThemedStyles(sheet, READING_STYLES);
   const place: Place = { kind: 'verse', pageId: page.id, verse: number };
@@ -129,13 +130,21 @@ function VerseItem(props: VerseItemProps) {
       ref={!usable && marked ? markRef : undefined}
       style={[
         styles.paragraph,
-        marks.highlight && styles[marks.highlight.color],
-        lit && styles.verseOpened,
+        marks.highlight && [styles.band, styles[marks.highlight.color]],
+        highlighted && styles.verseOpened,
+        marked && (marks.highlight ? styles.voiceEdge : styles.voice),
+        open &&
+          !marked && [styles.band, marks.highlight ? styles.pressedEdge : styles.pressedVerse],
       ]}
       {...(usable ? undefined : current)}
     >
       {number !== '' && (
-        <Text style={[styles.verseNumber, (lit || coloured) && styles.verseNumberOpened]}>
+        <Text
+          style={[
+            styles.verseNumber,
+            (highlighted || marked || coloured) && styles.verseNumberOpened,
+          ]}
+        >
           {`${number} `}
         </Text>
       )}
@@ -178,6 +187,9 @@ function VerseItem(props: VerseItemProps) {
           markName={`verse ${number}`}
           panel={panel}
           onPanel={setPanel}
+          onDone={onClose}
+          noteTitle={`Note on verse ${number}`}
+          noteLine={text}
           bookmarkLabel={`Bookmark verse ${number}`}
           listen={{ label: `Listen from verse ${number}`, onPress: onListen }}
           text={() =>
@@ -270,8 +282,9 @@ export function GospelChapterScreen({
       >
         <Text
           accessibilityRole="header"
+          aria-level={2}
           ref={markedAt === TITLE ? follow.markRef : undefined}
-          style={[styles.title, markedAt === TITLE && styles.verseOpened]}
+          style={[styles.title, markedAt === TITLE && styles.voice]}
           {...(markedAt === TITLE ? currentPassageProps() : undefined)}
         >
           {asText(field(page, 'title'))}
@@ -288,6 +301,7 @@ export function GospelChapterScreen({
                 open={menuAt === index}
                 onToggle={() => setMenuAt((at) => (at === index ? undefined : index))}
                 onOpen={() => setMenuAt(index)}
+                onClose={() => setMenuAt(undefined)}
                 marked={markedAt === index}
                 markRef={follow.markRef}
                 onListen={() => {
@@ -301,7 +315,7 @@ export function GospelChapterScreen({
               <HyphenatedText
                 key={index}
                 ref={markedAt === index ? follow.markRef : undefined}
-                style={[styles.paragraph, markedAt === index && styles.verseOpened]}
+                style={[styles.paragraph, markedAt === index && styles.voice]}
                 {...(markedAt === index ? currentPassageProps() : undefined)}
               >
                 {asText(paragraph)}
@@ -353,6 +367,22 @@ const sheet = StyleSheet.create({
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
   // A verse opened by number is marked for a moment; the mark takes no room of its own.
   verseOpened: { backgroundColor: COLORS.goldLight },
+  // The voice's passage: a ground unlike any highlight; a highlighted one keeps its colour and
+  // gains an edge. Neither takes room.
+  voice: { ...VOICE_MARK, backgroundColor: VOICE_COLORS.ground },
+  voiceEdge: VOICE_MARK,
+  // The verse whose actions are open.
+  pressedVerse: { backgroundColor: COLORS.goldLight },
+  pressedEdge: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.gold },
+  // A highlight reaches a little past the text, so the verse number sits inside it.
+  band: {
+    borderRadius: 4,
+    marginHorizontal: -6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: -2,
+    marginBottom: 10,
+  },
   // Gold numbers read too faintly on the gold-tinted mark.
   verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,

@@ -111,7 +111,7 @@ export function GospelScreen({ navigation, onMenuPress }: GospelScreenProps) {
           <View>
             <ContinueReadingRow pages={pages} onOpen={continueReading} />
             <Text style={styles.subtitle}>{subtitle}</Text>
-            <Text accessibilityRole="header" style={styles.chaptersHeading}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.chaptersHeading}>
               Chapters
             </Text>
           </View>

@@ -24,13 +24,15 @@ function countText(left: number): string | undefined {
 export interface NoteEditorProps {
   marks: Pick<PassageMarks, 'note' | 'saveNote' | 'deleteNote'>;
   onClose: () => void;
+  /** Told instead of `onClose` once the note is stored or deleted. */
+  onSaved?: () => void;
 }
 
 /**
  * A passage's note: the text as typed, kept in the field until it is stored. A write the store
  * refuses leaves the text where it is, with a message.
  */
-export function NoteEditor({ marks, onClose }: NoteEditorProps) {
+export function NoteEditor({ marks, onClose, onSaved = onClose }: NoteEditorProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
   const [text, setText] = useState(marks.note?.text ?? '');
@@ -46,7 +48,7 @@ export function NoteEditor({ marks, onClose }: NoteEditorProps) {
     setBusy(true);
     void step().then((stored) => {
       setBusy(false);
-      if (stored) onClose();
+      if (stored) onSaved();
       else setFailed(true);
     });
   };

@@ -5,6 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getBookmarkStore, useBookmarks } from '../bookmarks/useBookmarks';
 import type { PassageSharing } from '../bookmarks/usePassageSharing';
 import { usePassageSharing } from '../bookmarks/usePassageSharing';
+import { Button, type ButtonState, TOUCH_TARGET } from '../components/Button';
+import { Icon, type IconName } from '../components/Icon';
+import { NoteSheet } from '../components/NoteSheet';
+import { Swatch } from '../components/Swatch';
 import type { Place } from '../content/places';
 import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
 import { usePassageMarks } from '../notes/usePassageMarks';
@@ -14,11 +18,11 @@ import { LAYOUT } from '../theme/presets';
 import type { ScreenHeaderProps } from '../theme/ScreenHeader';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
+import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { NoteEditor } from './NoteEditor';
 import { selectedButtonState } from './selectedButtonState';
 
-const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 export const HIGHLIGHT_SAVE_FAILED =
   "Your highlight could not be saved: the device's storage is full.";
 
@@ -34,27 +38,33 @@ function useBookmarkToggle(place: Place, onError: (message: string) => void) {
   return { bookmarked: bookmarks.isBookmarked(place), toggle };
 }
 
+/** One of a passage's actions: its icon over its word, the same for every choice. */
 function ActionButton({
   label,
   onPress,
+  icon,
+  filled,
   children,
   state,
 }: {
   label: string;
   onPress: () => void;
-  children: ReactNode;
-  state?: ReturnType<typeof selectedButtonState> | { 'aria-expanded': boolean };
+  icon: IconName;
+  filled?: boolean;
+  children: string;
+  state?: ButtonState;
 }) {
   const styles = useThemedStyles(sheet);
+  const { textColors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       {...state}
     >
+      <Icon name={icon} color={textColors.gold} filled={filled} />
       <Text style={styles.actionText}>{children}</Text>
     </Pressable>
   );
@@ -64,10 +74,10 @@ function ActionButton({
 function CopyAndShare({ sharing }: { sharing: Pick<PassageSharing, 'copy' | 'share'> }) {
   return (
     <>
-      <ActionButton label="Copy" onPress={sharing.copy}>
+      <ActionButton label="Copy" icon="copy" onPress={sharing.copy}>
         Copy
       </ActionButton>
-      <ActionButton label="Share" onPress={sharing.share}>
+      <ActionButton label="Share" icon="share" onPress={sharing.share}>
         Share
       </ActionButton>
     </>
@@ -113,21 +123,23 @@ export function PassageActions({
         {bookmarkLabel !== undefined && (
           <ActionButton
             label={bookmarkLabel}
+            icon="bookmark"
+            filled={bookmarked}
             onPress={toggle}
             state={selectedButtonState(bookmarked)}
           >
-            {bookmarked ? '★ Bookmarked' : '☆ Bookmark'}
+            {bookmarked ? 'Bookmarked' : 'Bookmark'}
           </ActionButton>
         )}
         <CopyAndShare sharing={sharing} />
         {listen && (
-          <ActionButton label={listen.label} onPress={listen.onPress}>
+          <ActionButton label={listen.label} icon="listen" onPress={listen.onPress}>
             Listen
           </ActionButton>
         )}
         {markName !== undefined && <MarkActions place={place} name={markName} {...panel} />}
-        <Notice notice={sharing.notice} />
       </View>
+      <Notice notice={sharing.notice} />
     </View>
   );
 }
@@ -193,7 +205,14 @@ function PlaceHeader({
         <View style={[styles.strip, styles.row]}>
           {open && <CopyAndShare sharing={sharing} />}
           {open && markName !== undefined && (
-            <MarkActions place={place} name={markName} panel={panel} onPanel={setPanel} />
+            <MarkActions
+              place={place}
+              name={markName}
+              panel={panel}
+              onPanel={setPanel}
+              onDone={() => setOpen(false)}
+              noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
+            />
           )}
           <Notice notice={sharing.notice} />
         </View>
@@ -218,6 +237,11 @@ export interface MarkPanelProps {
   /** Which of the highlight colours or the note editor is open; held by the caller when given. */
   panel?: MarkPanel;
   onPanel?: (panel: MarkPanel | undefined) => void;
+  /** Told once a colour is chosen or a note stored: the actions have done their work. */
+  onDone?: () => void;
+  /** The note editor's title ("Note on verse 8") and the noted text's opening. */
+  noteTitle?: string;
+  noteLine?: string;
 }
 
 /** "Highlight <name>" with its colours, and "Note on <name>" with its editor. */
@@ -226,53 +250,72 @@ function MarkActions({
   name,
   panel: held,
   onPanel,
+  onDone,
+  noteTitle = `Note on ${name}`,
+  noteLine,
 }: MarkPanelProps & { place: Place; name: string }) {
   const styles = useThemedStyles(sheet);
+  const { textColors } = useTheme();
   const [own, setOwn] = useState<MarkPanel>();
   const panel = onPanel ? held : own;
   const show = onPanel ?? setOwn;
   const marks = usePassageMarks(place);
   const toggle = (which: MarkPanel) => show(panel === which ? undefined : which);
   const close = () => show(undefined);
+  const done = () => {
+    close();
+    onDone?.();
+  };
   // A change the store refuses leaves the colours open, with a message, for another try.
   const [failed, setFailed] = useState(false);
   const change = (step: () => Promise<boolean>) => {
     setFailed(false);
-    void step().then((stored) => (stored ? close() : setFailed(true)));
+    void step().then((stored) => (stored ? done() : setFailed(true)));
   };
   return (
     <>
       <ActionButton
         label={`Highlight ${name}`}
+        icon="highlight"
         onPress={() => toggle('highlight')}
         state={{ 'aria-expanded': panel === 'highlight' }}
       >
-        {marks.highlight ? '◆ Highlighted' : '◇ Highlight'}
+        {marks.highlight ? 'Highlighted' : 'Highlight'}
       </ActionButton>
       <ActionButton
         label={`Note on ${name}`}
+        icon="note"
         onPress={() => toggle('note')}
         state={{ 'aria-expanded': panel === 'note' }}
       >
-        {marks.note ? '✎ Note ✓' : '✎ Note'}
+        {marks.note ? 'Noted' : 'Note'}
       </ActionButton>
       {panel === 'highlight' && (
         <View style={styles.panel}>
-          {HIGHLIGHT_COLORS.map((color) => (
-            <ActionButton
-              key={color}
-              label={HIGHLIGHT_NAMES[color]}
-              onPress={() => change(() => marks.setHighlight(color))}
-              state={selectedButtonState(marks.highlight?.color === color)}
-            >
-              <Text style={[styles.chip, styles[color]]}>{'   '}</Text> {HIGHLIGHT_NAMES[color]}
-              {marks.highlight?.color === color ? ' ✓' : ''}
-            </ActionButton>
-          ))}
+          {HIGHLIGHT_COLORS.map((color) => {
+            const chosen = marks.highlight?.color === color;
+            return (
+              <Pressable
+                key={color}
+                accessibilityRole="button"
+                accessibilityLabel={HIGHLIGHT_NAMES[color]}
+                onPress={() => change(() => marks.setHighlight(color))}
+                style={({ pressed }) => [styles.colour, pressed && styles.pressed]}
+                {...selectedButtonState(chosen)}
+              >
+                <Swatch color={color} />
+                <Text style={styles.colourText}>{HIGHLIGHT_NAMES[color]}</Text>
+                {chosen && <Icon name="check" color={textColors.gold} size={20} />}
+              </Pressable>
+            );
+          })}
           {marks.highlight && (
-            <ActionButton label="Remove highlight" onPress={() => change(marks.removeHighlight)}>
-              Remove highlight
-            </ActionButton>
+            <Button
+              label="Remove highlight"
+              icon="remove"
+              onPress={() => change(marks.removeHighlight)}
+              style={styles.wide}
+            />
           )}
           {failed && (
             <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.failed}>
@@ -281,7 +324,11 @@ function MarkActions({
           )}
         </View>
       )}
-      {panel === 'note' && <NoteEditor marks={marks} onClose={close} />}
+      {panel === 'note' && (
+        <NoteSheet title={noteTitle} line={noteLine} onClose={close}>
+          <NoteEditor marks={marks} onClose={close} onSaved={done} />
+        </NoteSheet>
+      )}
     </>
   );
 }
@@ -321,23 +368,42 @@ function MarkLine({
 const sheet = StyleSheet.create({
   bar: { marginTop: -4, marginBottom: 14 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Three to a row on a phone, two on the narrowest: the same grid for every passage.
   action: {
-    minHeight: 40,
-    minWidth: 64,
-    paddingHorizontal: 12,
+    flexGrow: 1,
+    flexBasis: '30%',
+    minWidth: 80,
+    minHeight: TOUCH_TARGET,
+    paddingVertical: 4,
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: 2,
     borderWidth: 1,
     borderColor: COLORS.gold,
     borderRadius: 6,
   },
   pressed: { opacity: 0.6 },
-  actionText: TEXT.choice,
-  notice: { ...TEXT.hint, alignSelf: 'center', paddingHorizontal: 4 },
+  actionText: { ...TEXT.choice, fontSize: 14, textAlign: 'center' },
+  colour: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    minWidth: 120,
+    minHeight: TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: 6,
+  },
+  colourText: { ...TEXT.choice, flexShrink: 1 },
+  wide: { flexGrow: 1, flexBasis: '100%' },
+  notice: { ...TEXT.hint, textAlign: 'center', paddingHorizontal: 4, paddingTop: 6 },
   failed: { ...TEXT.status, width: '100%', textAlign: 'left' },
   strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
   panel: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderColor: COLORS.border, borderRadius: 3 },
   markText: { ...TEXT.hint, color: COLORS.text },
   noteMark: { flexShrink: 1, minHeight: 32, justifyContent: 'center' },
   gold: { backgroundColor: MARK_COLORS.gold },

@@ -39,7 +39,10 @@ test('a prayer takes a highlight and a note from its header’s menu, and shows 
   await press('Highlight this prayer');
   await press('Gold');
   expect(screen.getByText('Highlighted Gold')).toBeOnTheScreen();
+  // A colour chosen, the menu has done its work and closes.
+  expect(screen.queryByRole('button', { name: 'Highlight this prayer' })).toBeNull();
 
+  await press('Copy or share');
   await press('Note on this prayer');
   fireEvent.changeText(screen.getByLabelText('Note'), 'Before the day begins');
   await press('Save note');
@@ -54,6 +57,7 @@ test('a prayer takes a highlight and a note from its header’s menu, and shows 
       at: expect.any(Number),
     },
   ]);
+  expect(screen.queryByRole('button', { name: 'Note on this prayer' })).toBeNull();
   await press('Note on this prayer: Before the day begins');
   expect(screen.getByLabelText('Note').props.value).toBe('Before the day begins');
 });

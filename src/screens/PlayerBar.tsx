@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import type { SleepChoice } from '../listen/listenRules';
 import { SLEEP_CHOICES } from '../listen/listenRules';
 import type { FollowVoice } from '../listen/useFollowVoice';
@@ -23,33 +23,11 @@ const SLEEP_LABELS: Record<string, string> = {
 
 const sleepLabel = (choice: SleepChoice) => SLEEP_LABELS[String(choice)] ?? 'Off';
 
-function BarButton(props: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  expanded?: boolean;
-  children: ReactNode;
-}) {
-  const { label, onPress, disabled = false, expanded, children } = props;
-  const styles = useThemedStyles(sheet);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      aria-expanded={expanded}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        disabled && styles.buttonDisabled,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{children}</Text>
-    </Pressable>
-  );
-}
+/** How long a notice stays before it goes by itself. */
+export const NOTICE_SHOWN_MS = 8000;
+
+/** What the bar is called to a screen reader: a region of its own beside the page's main text. */
+export const PLAYER_REGION = 'Reading aloud';
 
 function SleepChoices({
   value,
@@ -64,18 +42,15 @@ function SleepChoices({
       {SLEEP_CHOICES.map((choice) => {
         const chosen = choice === value;
         return (
-          <Pressable
+          <Button
             key={String(choice)}
-            accessibilityRole="radio"
-            accessibilityLabel={sleepLabel(choice)}
-            aria-checked={chosen}
+            variant="chip"
+            label={sleepLabel(choice)}
+            chosen={chosen}
             onPress={() => onChoose(choice)}
-            style={[styles.button, chosen && styles.chosen]}
-          >
-            <Text style={[styles.buttonText, chosen && styles.chosenText]}>
-              {sleepLabel(choice)}
-            </Text>
-          </Pressable>
+            role="radio"
+            state={{ 'aria-checked': chosen }}
+          />
         );
       })}
     </View>
@@ -84,13 +59,25 @@ function SleepChoices({
 
 /** Reading aloud's controls, drawn while the screen is read: under the page, over the tab bar. */
 export function PlayerBar({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
-  const styles = useThemedStyles(sheet);
   if (listen.status !== 'idle') return <Controls listen={listen} follow={follow} />;
   return listen.notice === undefined ? null : (
-    <View style={styles.bar}>
+    <Notice text={listen.notice} onClose={listen.dismissNotice} />
+  );
+}
+
+/** Why reading aloud did not start: closed by the reader, or gone by itself after a while. */
+function Notice({ text, onClose }: { text: string; onClose: () => void }) {
+  const styles = useThemedStyles(sheet);
+  useEffect(() => {
+    const timer = setTimeout(onClose, NOTICE_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [text, onClose]);
+  return (
+    <View role="region" aria-label={PLAYER_REGION} style={[styles.bar, styles.noticeRow]}>
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.notice}>
-        {listen.notice}
+        {text}
       </Text>
+      <Button variant="icon" icon="remove" label="Close notice" onPress={onClose} />
     </View>
   );
 }
@@ -98,63 +85,81 @@ export function PlayerBar({ listen, follow }: { listen: Listen; follow: FollowVo
 function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
+  const [moreOpen, setMoreOpen] = useState(false);
   const [sleepOpen, setSleepOpen] = useState(false);
   const keep = useKeepScreenOn(true);
   const paused = listen.status === 'paused';
   const atEnd = listen.index >= listen.count - 1 && !listen.hasNextPage;
   return (
-    <View style={styles.bar}>
+    <View role="region" aria-label={PLAYER_REGION} style={styles.bar}>
       {follow.away && (
         <View style={styles.row}>
-          <BarButton label="Back to the voice" onPress={follow.backToVoice}>
-            Back to the voice
-          </BarButton>
+          <Button label="Back to the voice" onPress={follow.backToVoice} style={styles.grow} />
         </View>
       )}
-      <View style={styles.row}>
-        <BarButton label="Previous passage" onPress={listen.previous} disabled={listen.index === 0}>
-          ‹ Previous
-        </BarButton>
+      <View style={styles.controls}>
+        <Button
+          variant="icon"
+          icon="previous"
+          label="Previous passage"
+          onPress={listen.previous}
+          disabled={listen.index === 0}
+        />
         {paused ? (
-          <BarButton label="Resume" onPress={listen.resume}>
-            Resume
-          </BarButton>
+          <Button variant="icon" icon="play" label="Resume" onPress={listen.resume} />
         ) : (
-          <BarButton label="Pause" onPress={listen.pause}>
-            Pause
-          </BarButton>
+          <Button variant="icon" icon="pause" label="Pause" onPress={listen.pause} />
         )}
-        <BarButton label="Next passage" onPress={listen.next} disabled={atEnd}>
-          Next ›
-        </BarButton>
-        <BarButton label="Stop" onPress={listen.stop}>
-          Stop
-        </BarButton>
+        <Button
+          variant="icon"
+          icon="next"
+          label="Next passage"
+          onPress={listen.next}
+          disabled={atEnd}
+        />
+        <Button variant="icon" icon="stop" label="Stop" onPress={listen.stop} />
+        <Button
+          variant="icon"
+          icon="more"
+          label="More reading-aloud controls"
+          onPress={() => {
+            setMoreOpen((open) => !open);
+            setSleepOpen(false);
+          }}
+          state={{ 'aria-expanded': moreOpen }}
+        />
       </View>
-      <View style={styles.row}>
-        <BarButton
-          label="Sleep timer"
-          onPress={() => setSleepOpen((open) => !open)}
-          expanded={sleepOpen}
-        >
-          Sleep timer
-        </BarButton>
-        <Text style={styles.hint}>{sleepLabel(listen.sleep)}</Text>
-        {keep.available && (
-          <View style={styles.keep}>
-            <Text style={styles.hint}>Keep screen on</Text>
-            <Switch
-              accessibilityLabel="Keep screen on"
-              value={keep.on}
-              onValueChange={keep.setOn}
-              trackColor={{ false: colors.border, true: colors.accent }}
-              thumbColor={keep.on ? colors.gold : colors.muted}
-              {...{ activeThumbColor: colors.gold }}
-            />
-          </View>
-        )}
-      </View>
-      {sleepOpen && (
+      {moreOpen && (
+        <View style={styles.row}>
+          <Button
+            label="Sleep timer"
+            onPress={() => setSleepOpen((open) => !open)}
+            state={{ 'aria-expanded': sleepOpen }}
+          >
+            {`Sleep timer: ${sleepLabel(listen.sleep)}`}
+          </Button>
+          {keep.available && (
+            // The whole row turns it on or off: a target as large as the label beside it.
+            <Pressable
+              accessible={false}
+              testID="keep-screen-on-reach"
+              onPress={() => keep.setOn(!keep.on)}
+              style={styles.keep}
+            >
+              <Text style={styles.keepLabel}>Keep screen on</Text>
+              <Switch
+                accessibilityLabel="Keep screen on"
+                value={keep.on}
+                onValueChange={keep.setOn}
+                trackColor={{ false: colors.border, true: colors.accent }}
+                thumbColor={keep.on ? colors.gold : colors.muted}
+                {...{ activeThumbColor: colors.gold }}
+              />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {moreOpen && sleepOpen && (
         <SleepChoices
           value={listen.sleep}
           onChoose={(choice) => {
@@ -174,29 +179,23 @@ const sheet = StyleSheet.create({
     borderBottomWidth: 0,
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.overlayBg,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    gap: 2,
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  button: {
-    minHeight: 40,
-    minWidth: 64,
-    flexGrow: 1,
-    paddingHorizontal: 10,
+  controls: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingBottom: 4 },
+  grow: { flexGrow: 1 },
+  // The switch's own box is its label's: the whole row is one 48 px target to the eye and hand.
+  keep: {
+    minHeight: 48,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-    borderRadius: 6,
+    gap: 8,
+    paddingHorizontal: 4,
+    marginLeft: 'auto',
   },
-  buttonDisabled: { borderColor: COLORS.border },
-  pressed: { opacity: 0.6 },
-  buttonText: { ...TEXT.choice, textAlign: 'center' },
-  buttonTextDisabled: TEXT.disabled,
-  chosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
-  chosenText: TEXT.onAccent,
-  hint: TEXT.hint,
-  keep: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
-  notice: { ...TEXT.hint, textAlign: 'center' },
+  keepLabel: TEXT.hint,
+  noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  notice: { ...TEXT.hint, flex: 1, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { readerPlaceStore } from '../place/readerPlaceStore';
 import { DEFAULT_READING_SETTINGS } from '../settings/readingSettings';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
 import { GospelChapterScreen } from './GospelChapterScreen';
+import { NOTICE_SHOWN_MS } from './PlayerBar';
 
 jest.mock('../content/contentRegistry', () => ({
   contentRegistry: {
@@ -112,6 +113,7 @@ test('"Listen from verse <n>" starts at that verse; the sleep timer can end with
   await press(/^2 /);
   await press('Listen from verse 2');
   expect(engine.saying()).toBe('And the grass grew.');
+  await press('More reading-aloud controls');
   await press('Sleep timer');
   await act(async () => {
     fireEvent.press(screen.getByRole('radio', { name: 'End of this page' }));
@@ -170,4 +172,26 @@ test('where there is no voice, Listen says so and nothing is spoken', async () =
   );
   expect(engine.spoken).toEqual([]);
   expect(screen.queryByRole('button', { name: 'Pause' })).toBeNull();
+  await press('Close notice');
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('the notice goes by itself after a while', async () => {
+  jest.useFakeTimers();
+  try {
+    engine.setVoices([]);
+    render(<Pager first="chapter-2" />);
+    await press('Listen');
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(NOTICE_SHOWN_MS - 1);
+    });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

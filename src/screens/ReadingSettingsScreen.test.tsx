@@ -141,3 +141,11 @@ test.each([
   expect(screen.queryByText(shown)).toBeNull();
   expect(screen.getByRole('radio', { name: 'Serif', checked: true })).toBeTruthy();
 });
+
+test('without a voice, the reading-aloud group says why instead of offering a speed', async () => {
+  setSpeechEngine(createMemorySpeechEngine([]));
+  await draw();
+  expect(screen.getByRole('header', { name: 'Reading aloud' })).toBeTruthy();
+  expect(screen.getByText(/^Reading aloud is not available on this device, so /)).toBeTruthy();
+  expect(screen.queryByRole('radio', { name: '1.25×' })).toBeNull();
+});

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listenSession } from '../listen/listenSession';
 import type { SpeechVoice } from '../listen/speech';
+import { UNAVAILABLE_MESSAGE } from '../listen/unavailableMessage';
 import type { ReadingSettings, SpeechRate } from '../settings/readingSettings';
 import { SPEECH_RATES, TEXT_SCALES } from '../settings/readingSettings';
 import { useReadingSettings } from '../settings/useReadingSettings';
@@ -46,9 +47,9 @@ const SPEED_CHOICES: readonly Choice<SpeechRate>[] = SPEECH_RATES.map((rate) => 
 /** The system's own voice: what reading aloud uses until another is chosen. */
 const SYSTEM_VOICE = '';
 
-/** The device's voices for the texts' language; none until they are known, or where speech is missing. */
-function useVoices(): readonly SpeechVoice[] {
-  const [voices, setVoices] = useState<readonly SpeechVoice[]>([]);
+/** The device's voices for the texts' language: undefined until known, none where speech is missing. */
+function useVoices(): readonly SpeechVoice[] | undefined {
+  const [voices, setVoices] = useState<readonly SpeechVoice[]>();
   useEffect(() => {
     let gone = false;
     void listenSession.voices().then((found) => {
@@ -81,7 +82,7 @@ function ChoiceGroup<T>({ title, note, choices, value, onChoose }: ChoiceGroupPr
   const styles = useThemedStyles(baseStyles);
   return (
     <View style={styles.group}>
-      <Text accessibilityRole="header" style={styles.groupTitle}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
         {title}
       </Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}
@@ -115,7 +116,7 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
   const voices = useVoices();
   const voiceChoices: readonly Choice<string>[] = [
     { value: SYSTEM_VOICE, label: 'System voice' },
-    ...voices.map((voice) => ({ value: voice.id, label: voice.name })),
+    ...(voices ?? []).map((voice) => ({ value: voice.id, label: voice.name })),
   ];
   const choose = (change: Partial<ReadingSettings>) => {
     // A refused write is reported through the hook, which goes back to the stored settings.
@@ -149,13 +150,25 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
           value={settings.typeface}
           onChoose={(typeface) => choose({ typeface })}
         />
-        <ChoiceGroup
-          title="Reading aloud speed"
-          choices={SPEED_CHOICES}
-          value={settings.speechRate ?? 1}
-          onChoose={(speechRate) => choose({ speechRate })}
-        />
-        {voices.length > 1 && (
+        {voices?.length === 0 ? (
+          // Choices that would do nothing are not offered; the reader is told why.
+          <View style={styles.unavailable}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
+              Reading aloud
+            </Text>
+            <Text style={styles.unavailableText}>
+              {`${UNAVAILABLE_MESSAGE}, so there is no speed or voice to choose.`}
+            </Text>
+          </View>
+        ) : (
+          <ChoiceGroup
+            title="Reading aloud speed"
+            choices={SPEED_CHOICES}
+            value={settings.speechRate ?? 1}
+            onChoose={(speechRate) => choose({ speechRate })}
+          />
+        )}
+        {voices !== undefined && voices.length > 1 && (
           <ChoiceGroup
             title="Voice"
             choices={voiceChoices}
@@ -187,6 +200,8 @@ const baseStyles = StyleSheet.create({
   },
   group: { marginBottom: 20 },
   groupTitle: { ...TEXT.label, marginBottom: 10 },
+  unavailable: { marginBottom: 20 },
+  unavailableText: TEXT.hint,
   note: { ...TEXT.hint, marginTop: -4, marginBottom: 10 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: {

@@ -151,7 +151,7 @@ export function SearchScreen({ session, onOpenPlace, onMenuPress }: SearchScreen
           keyExtractor={keyOfHit}
           renderItem={renderItem}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.groupTitle}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.groupTitle}>
               {GROUP_TITLES[section.group]}
             </Text>
           )}

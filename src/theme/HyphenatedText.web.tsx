@@ -1,4 +1,6 @@
-import type { Ref } from 'react';
+import { hyphenateSync } from 'hyphen/en';
+import type { ReactNode, Ref } from 'react';
+import { Children } from 'react';
 import type { TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
@@ -8,6 +10,16 @@ import { Text } from 'react-native';
 const ENGLISH = { lang: 'en', dir: 'auto' } as TextProps;
 const HYPHENS = { hyphens: 'auto' } as TextStyle;
 
-export function HyphenatedText({ style, ...props }: TextProps & { ref?: Ref<Text> }) {
-  return <Text {...props} {...ENGLISH} style={[style, HYPHENS]} />;
+// A browser without English dictionaries (Chromium on Linux) breaks no word at all and opens
+// rivers in justified lines: soft hyphens from English patterns give it the places to break.
+// Only what is drawn gets them; copied, shared and searched texts are the document's own.
+const withSoftHyphens = (children: ReactNode) =>
+  Children.map(children, (child) => (typeof child === 'string' ? hyphenateSync(child) : child));
+
+export function HyphenatedText({ style, children, ...props }: TextProps & { ref?: Ref<Text> }) {
+  return (
+    <Text {...props} {...ENGLISH} style={[style, HYPHENS]}>
+      {withSoftHyphens(children)}
+    </Text>
+  );
 }

@@ -5,6 +5,9 @@ import { View } from 'react-native';
 export interface PlainViewProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** A landmark the box stands for (the bottom bar's navigation), and its name. */
+  role?: 'navigation';
+  'aria-label'?: string;
 }
 
 /**

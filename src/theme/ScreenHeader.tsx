@@ -49,6 +49,7 @@ export function ScreenHeader({
       {title ? (
         <Text
           accessibilityRole="header"
+          aria-level={1}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.title, titleStyle]}

@@ -54,12 +54,32 @@ const DAY_INK = {
   unsupportedEdge: '#bdbdbd',
 } as const;
 
-/** The grounds of highlighted passages: light tints the text keeps 4.5:1 or more on. */
+/**
+ * The grounds of highlighted passages: light tints the text keeps 4.5:1 or more on, each far
+ * enough from the others and from the page to be told apart at a glance.
+ */
 const DAY_MARKS = {
   gold: '#f5df9e',
-  green: '#d3e8c4',
+  green: '#cde9cc',
   blue: '#cfe0f3',
   rose: '#f4d3da',
+} as const;
+
+/** A highlight's colour as a chooser or a list shows it: an edge that stands out from the page. */
+const DAY_SWATCHES = {
+  gold: '#9a6b00',
+  green: '#3f7d3a',
+  blue: '#3565a8',
+  rose: '#b04a64',
+} as const;
+
+/**
+ * The passage the voice is reading: a neutral ground unlike any highlight, and an edge drawn
+ * around it, so a highlighted passage keeps its own colour while it is read.
+ */
+const DAY_VOICE = {
+  ground: '#e6e3da',
+  edge: '#4a5875',
 } as const;
 
 const DAY = {
@@ -67,6 +87,8 @@ const DAY = {
   text: DAY_TEXT,
   ink: DAY_INK,
   marks: DAY_MARKS,
+  swatches: DAY_SWATCHES,
+  voice: DAY_VOICE,
 };
 
 /** The roles every palette fills. */
@@ -78,5 +100,7 @@ export const COLORS = DAY.colors;
 export const TEXT_COLORS = DAY.text;
 export const INK_COLORS = DAY.ink;
 export const MARK_COLORS = DAY.marks;
+export const SWATCH_COLORS = DAY.swatches;
+export const VOICE_COLORS = DAY.voice;
 
 export type ColorRole = keyof typeof COLORS;

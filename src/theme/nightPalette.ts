@@ -45,4 +45,15 @@ export const NIGHT_PALETTE = {
     blue: '#1c2f4a',
     rose: '#4a2331',
   },
+  // Bright enough to stand out from the dark grounds, where the deep bands alone cannot.
+  swatches: {
+    gold: '#d8b04a',
+    green: '#6fb27a',
+    blue: '#6f9fe0',
+    rose: '#e0849c',
+  },
+  voice: {
+    ground: '#403c38',
+    edge: '#9fb4d8',
+  },
 } as const satisfies Palette;

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { COLORS } from './colors';
+import { COLORS, VOICE_COLORS } from './colors';
 import { TYPEFACE } from './typefaces';
 
 const SERIF = TYPEFACE.serif;
@@ -88,3 +88,11 @@ export const S = {
   hamburgerBtn: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   hamburgerText: { fontSize: 20, color: COLORS.text },
 } satisfies Record<string, ViewStyle | TextStyle>;
+
+/** The passage the voice is reading: an edge around it that takes no room. */
+export const VOICE_MARK = {
+  outlineWidth: 2,
+  outlineStyle: 'solid',
+  outlineColor: VOICE_COLORS.edge,
+  borderRadius: 4,
+} as const satisfies ViewStyle;

@@ -1,0 +1,199 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { browserForFile, screenshot } from './browser';
+import type { BrowserWindow } from './screens';
+import { button, newContext, SCREENS, visit } from './screens';
+import { installSpeech } from './speechStandIn';
+import { measureText } from './textFit';
+
+jest.setTimeout(240000);
+
+const { browser, closeAfterTest } = browserForFile();
+
+const SIZES: readonly [string, BrowserWindow, number][] = [
+  // The least share of the window the text keeps between the header and the player bar.
+  ['412', { width: 412, height: 915 }, 0.65],
+  ['320', { width: 320, height: 640 }, 0.5],
+  ['zoom-200', { width: 412, height: 916, zoom: 2 }, 0.5],
+];
+const THEMES = ['day', 'night'] as const;
+
+const screenNamed = (name: string) => SCREENS.find((screen) => screen.name === name)!;
+
+/** The share of the window between the header's foot and the player bar's top. */
+const TEXT_SHARE = `(() => {
+  const header = document.querySelector('main h1').parentElement.getBoundingClientRect();
+  const bar = document.querySelector('section[aria-label="Reading aloud"]').getBoundingClientRect();
+  return (bar.top - header.bottom) / window.innerHeight;
+})()`;
+
+/** Whether the passage being read lies wholly above the player bar (and below the header). */
+const MARK_CLEAR = `(() => {
+  const mark = document.querySelector('[aria-current="true"]');
+  const bar = document.querySelector('section[aria-label="Reading aloud"]');
+  if (!mark || !bar) return false;
+  const m = mark.getBoundingClientRect();
+  const header = document.querySelector('main h1').parentElement.getBoundingClientRect();
+  return m.top >= header.bottom - 1 && m.top < bar.getBoundingClientRect().top - 8;
+})()`;
+
+/**
+ * Every control inside `scope` smaller than 48 × 48, by its box or the reach it sits in (a
+ * switch's whole row), and the smallest of them all.
+ */
+const SMALL_TARGETS = `((scope) => {
+  const controls = [...document.querySelectorAll(scope)].flatMap((root) => [
+    ...root.querySelectorAll('[role="button"], button, [role="radio"], [role="switch"], input, textarea'),
+  ]);
+  let least = Infinity;
+  const small = [];
+  for (const el of controls) {
+    const reach = el.closest('[data-testid$="-reach"]') || el;
+    const r = reach.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    const side = Math.min(r.width, r.height);
+    least = Math.min(least, side);
+    if (side < 47.5) small.push((el.getAttribute('aria-label') || el.textContent || '').slice(0, 30) + ' ' + Math.round(r.width) + '×' + Math.round(r.height));
+  }
+  return { small, least };
+})`;
+
+/** The widest gap between two words on a justified line that is not a paragraph's last, against the median. */
+const GAP_RATIO = `(() => {
+  const gaps = [];
+  for (const el of document.querySelectorAll('main div[dir="auto"]')) {
+    if (getComputedStyle(el).textAlign !== 'justify') continue;
+    const lines = new Map();
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent || '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] !== ' ') continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0) continue;
+        const line = Math.round(r.top);
+        if (!lines.has(line)) lines.set(line, []);
+        lines.get(line).push(r.width);
+      }
+    }
+    const tops = [...lines.keys()].sort((a, b) => a - b);
+    tops.slice(0, -1).forEach((top) => gaps.push(...lines.get(top)));
+  }
+  gaps.sort((a, b) => a - b);
+  const median = gaps[Math.floor(gaps.length / 2)];
+  return { ratio: gaps[gaps.length - 1] / median, count: gaps.length };
+})()`;
+
+const STRUCTURE_RULES = ['landmark-one-main', 'page-has-heading-one', 'region'];
+
+async function structureFindings(page: Page, where: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(STRUCTURE_RULES).analyze();
+  return violations.map((v) => `${where}: ${v.id} on ${v.nodes.length} node(s)`);
+}
+
+async function fits(page: Page, where: string): Promise<string[]> {
+  const fit = await measureText(page);
+  return [...fit.cut, ...fit.overlapping].map((found) => `${where}: ${found}`);
+}
+
+async function smallTargets(page: Page, where: string, scope: string) {
+  const found = (await page.evaluate(`${SMALL_TARGETS}(${JSON.stringify(scope)})`)) as {
+    small: string[];
+    least: number;
+  };
+  return { small: found.small.map((s) => `${where}: ${s}`), least: found.least };
+}
+
+describe.each(SIZES)('at %s', (size, window, share) => {
+  test.each(THEMES)(
+    'in %s: the reading stays the main thing and the new controls fit',
+    async (theme) => {
+      const context = closeAfterTest(
+        await newContext(browser(), window, theme === 'night' ? { theme: 'night' } : undefined),
+      );
+      await installSpeech(context);
+      const page = await context.newPage();
+      const problems: string[] = [];
+      const figures: Record<string, number> = {};
+      let least = Infinity;
+      const targets = async (where: string, scope: string) => {
+        const found = await smallTargets(page, where, scope);
+        problems.push(...found.small);
+        least = Math.min(least, found.least);
+      };
+
+      // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer open.
+      for (const name of ['reading', 'prayer', 'gospel-page']) {
+        await visit(page, screenNamed(name));
+        await button(page, 'Listen').click();
+        await button(page, 'Stop').waitFor();
+        await button(page, 'More reading-aloud controls').click();
+        await button(page, 'Sleep timer').click();
+        await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
+        for (let step = 0; step < 3; step++) await button(page, 'Next passage').click();
+        await page.waitForTimeout(600);
+        const measured = (await page.evaluate(TEXT_SHARE)) as number;
+        figures[`text share ${name}`] = Math.round(measured * 100);
+        if (measured < share) problems.push(`${name}: text takes ${Math.round(measured * 100)} %`);
+        if (!(await page.evaluate(MARK_CLEAR)))
+          problems.push(`${name}: the read passage is hidden`);
+        problems.push(...(await fits(page, `${name} player`)));
+        await targets(`${name} player`, 'section[aria-label="Reading aloud"]');
+        await screenshot(page, `controls-${size}-${theme}-${name}-player`);
+        await button(page, 'Stop').click();
+      }
+
+      // A verse's actions and colours, then its note editor.
+      await visit(page, screenNamed('verse-menu'));
+      await button(page, 'Highlight verse 1').click();
+      await button(page, 'Gold').waitFor();
+      problems.push(...(await fits(page, 'colours')));
+      await targets('verse actions', 'main');
+      await screenshot(page, `controls-${size}-${theme}-colours`);
+      await button(page, 'Gold').click();
+      await button(page, 'Gold').waitFor({ state: 'detached' });
+      await button(page, /^1 /).click();
+      await button(page, 'Note on verse 1').click();
+      await page.getByLabel('Note', { exact: true }).fill('Kept for the morning');
+      await page.waitForTimeout(300);
+      problems.push(...(await fits(page, 'note editor')));
+      await targets('note editor', 'main');
+      await screenshot(page, `controls-${size}-${theme}-note-editor`);
+      await button(page, 'Save note').click();
+
+      // The gospel page's justified text.
+      if (size !== '412') {
+        const gaps = (await page.evaluate(GAP_RATIO)) as { ratio: number; count: number };
+        figures['widest gap ratio'] = Math.round(gaps.ratio * 100) / 100;
+        if (gaps.ratio > 2.5) problems.push(`gaps: widest ${gaps.ratio.toFixed(2)}× the median`);
+      }
+
+      // Bookmarks with a highlight and a note: filters and rows.
+      await button(page, 'Open menu').click();
+      await button(page, 'Bookmarks').click();
+      await button(page, 'Notes').waitFor();
+      await page.waitForTimeout(300);
+      problems.push(...(await fits(page, 'bookmarks')));
+      await targets('bookmarks', 'main');
+      await screenshot(page, `controls-${size}-${theme}-bookmarks`);
+
+      // The landmarks and headings of every screen.
+      for (const screen of SCREENS) {
+        await visit(page, screen);
+        problems.push(...(await structureFindings(page, screen.name)));
+      }
+      await button(page, 'Open menu').click();
+      await button(page, 'Backup and Restore').click();
+      await button(page, 'Export').waitFor();
+      problems.push(...(await structureFindings(page, 'backup')));
+      await targets('backup', 'main');
+      figures['smallest target'] = Math.round(least);
+      console.log(`${size} ${theme}: ${JSON.stringify(figures)}`);
+      expect(problems).toEqual([]);
+    },
+  );
+});
