@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackup } from '../backup/useBackup';
 import { Button } from '../components/Button';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { LoadingIndicator } from './LoadingIndicator';
 
 export interface BackupScreenProps {
   onMenuPress: () => void;

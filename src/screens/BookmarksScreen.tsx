@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Bookmark } from '../bookmarks/bookmarkRules';
 import { useBookmarks } from '../bookmarks/useBookmarks';
 import { Button } from '../components/Button';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { selectedButtonState } from '../components/selectedButtonState';
 import { Swatch } from '../components/Swatch';
 import { loadPassageLibrary } from '../content/loadPassageLibrary';
 import type { Passage, PassageLibrary } from '../content/passageLibrary';
@@ -28,8 +30,6 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { LoadingIndicator } from './LoadingIndicator';
-import { selectedButtonState } from './selectedButtonState';
 
 /** How long "Undo" is offered after a bookmark is removed. */
 export const UNDO_MS = 5000;

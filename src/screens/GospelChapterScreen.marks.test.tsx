@@ -5,13 +5,13 @@ import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
 import { memoryStore } from '../../test/memoryStore';
 import { setBookmarkStore } from '../bookmarks/useBookmarks';
+import { HIGHLIGHT_SAVE_FAILED } from '../components/MarkActions';
+import { NOTE_SAVE_FAILED } from '../components/NoteEditor';
 import type { GospelBook, GospelPage } from '../content/types';
 import { MARKS_KEY } from '../notes/markRules';
 import { createMarkStore } from '../notes/markStore';
 import { setMarkStore } from '../notes/useMarks';
 import { GospelChapterScreen } from './GospelChapterScreen';
-import { NOTE_SAVE_FAILED } from './NoteEditor';
-import { HIGHLIGHT_SAVE_FAILED } from './PassageActions';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>(() => TEST_BOOK);
 jest.mock('../content/contentRegistry', () => ({

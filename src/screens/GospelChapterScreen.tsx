@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ListenButton } from '../components/ListenButton';
+import { PlayerBar } from '../components/PlayerBar';
 import { GOSPEL_TITLE } from '../content/gospelBook';
 import type { GospelPage } from '../content/types';
 import { field } from '../lib/guards';
@@ -13,8 +15,6 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { ListenButton } from './ListenButton';
-import { PlayerBar } from './PlayerBar';
 import { asText, useGospelPage } from './useGospelPage';
 import { VerseItem } from './VerseItem';
 

@@ -2,6 +2,11 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
+import { BlockRenderer } from '../components/BlockRenderer';
+import { ListenButton } from '../components/ListenButton';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PassageHeader } from '../components/PassageHeader';
+import { PlayerBar } from '../components/PlayerBar';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
@@ -15,11 +20,6 @@ import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { BlockRenderer } from './BlockRenderer';
-import { ListenButton } from './ListenButton';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PassageHeader } from './PassageActions';
-import { PlayerBar } from './PlayerBar';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;

@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, View } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
+import { PassageActions } from '../components/PassageActions';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
 import { currentPassageProps } from '../listen/currentPassage';
@@ -12,7 +13,6 @@ import { HyphenatedText } from '../theme/HyphenatedText';
 import { VOICE_MARK } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { PassageActions } from './PassageActions';
 import { useVerseItem } from './useVerseItem';
 
 export interface VerseItemProps {

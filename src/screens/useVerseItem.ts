@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import type { MarkPanel } from '../components/PassageActions';
 import type { Place } from '../content/places';
 import { useVerseMarks } from '../notes/useVerseMarks';
-import type { MarkPanel } from './PassageActions';
 
 /** A verse's marks, and which of the highlight colours or the note editor its open menu shows. */
 export function useVerseItem(place: Place, usable: boolean) {

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBookmarkToggle } from '../bookmarks/useBookmarkToggle';
+import { usePassageSharing } from '../bookmarks/usePassageSharing';
+import type { Place } from '../content/places';
+import { HeaderIconButton } from '../theme/HeaderIconButton';
+import { LAYOUT } from '../theme/presets';
+import type { ScreenHeaderProps } from '../theme/ScreenHeader';
+import { ScreenHeader } from '../theme/ScreenHeader';
+import { useThemedStyles } from '../theme/useThemedStyles';
+import { ActionNotice, CopyAndShare } from './ActionButton';
+import type { MarkPanel } from './MarkActions';
+import { MarkActions } from './MarkActions';
+import { MarkLine } from './MarkLine';
+import { selectedButtonState } from './selectedButtonState';
+
+export interface PassageHeaderProps extends ScreenHeaderProps {
+  /** The shown passage; none (an unknown reading) leaves the header as it always was. */
+  place?: Place;
+  bookmarkLabel: string;
+  text: () => string;
+  /** "this reading", "this prayer": what the highlight and note actions name. */
+  markName?: string;
+  /** The Listen button, first of the header's own buttons. */
+  listen?: ReactNode;
+}
+
+/** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
+export function PassageHeader({
+  place,
+  bookmarkLabel,
+  text,
+  listen,
+  ...header
+}: PassageHeaderProps) {
+  if (!place) return <ScreenHeader {...header} />;
+  const shown = { place, bookmarkLabel, text, listen };
+  return <PlaceHeader {...shown} {...header} />;
+}
+
+function PlaceHeader({
+  place,
+  bookmarkLabel,
+  text,
+  markName,
+  listen,
+  ...header
+}: PassageHeaderProps & { place: Place }) {
+  const styles = useThemedStyles(sheet);
+  const [open, setOpen] = useState(false);
+  const [panel, setPanel] = useState<MarkPanel>();
+  const sharing = usePassageSharing(text);
+  const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
+  const actions = (
+    <>
+      {listen}
+      <HeaderIconButton
+        label={bookmarkLabel}
+        glyph={bookmarked ? '★' : '☆'}
+        onPress={toggle}
+        state={selectedButtonState(bookmarked)}
+      />
+      <HeaderIconButton
+        label="Copy or share"
+        glyph="⋯"
+        onPress={() => setOpen((shown) => !shown)}
+        state={{ 'aria-expanded': open }}
+      />
+    </>
+  );
+  return (
+    <>
+      <ScreenHeader {...header} actions={actions} />
+      {(open || sharing.notice !== undefined) && (
+        <View style={[styles.strip, styles.row]}>
+          {open && <CopyAndShare sharing={sharing} />}
+          {open && markName !== undefined && (
+            <MarkActions
+              place={place}
+              name={markName}
+              panel={panel}
+              onPanel={setPanel}
+              onDone={() => setOpen(false)}
+              noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
+            />
+          )}
+          <ActionNotice notice={sharing.notice} />
+        </View>
+      )}
+      {markName !== undefined && (
+        <MarkLine
+          place={place}
+          name={markName}
+          onOpenNote={() => {
+            setOpen(true);
+            setPanel('note');
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+const sheet = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  strip: { paddingHorizontal: 16, paddingVertical: 10, ...LAYOUT.border },
+});
