@@ -51,6 +51,14 @@ async function night(page: Page) {
   await page.reload();
 }
 
+/** The note's sheet has faded in: only then is it the page's dialog, and hears Escape. */
+const sheetShown = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every(
+      (e) => e.getAttribute('role') === 'dialog',
+    ),
+  );
+
 async function highlightAndNote(page: Page) {
   await openChapter12(page);
   await button(page, VERSE_8).click();
@@ -61,6 +69,7 @@ async function highlightAndNote(page: Page) {
   await button(page, VERSE_8).click();
   await button(page, 'Note on verse 8').click();
   await page.getByLabel('Note', { exact: true }).fill(NOTE);
+  await sheetShown(page);
   await screenshot(page, 'note-editor');
   expect(await graveViolations(page)).toEqual([]);
   await button(page, 'Save note').click();
@@ -103,6 +112,59 @@ test('a highlight and a note on Chapter 12 verse 8 are kept after a reload, show
   expect(errors).toEqual([]);
 });
 
+/** What holds the keyboard's focus: its label, else its text. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active === document.body
+      ? 'the page'
+      : (active?.getAttribute('aria-label') ?? active?.textContent ?? '');
+  });
+
+test('the note editor closes on Escape, asking first when changed, and the focus goes back where it was', async () => {
+  const { page, errors } = await start();
+  await openChapter12(page);
+  await button(page, VERSE_8).click();
+  const field = page.getByLabel('Note', { exact: true });
+  await button(page, 'Note on verse 8').focus();
+  await page.keyboard.press('Enter');
+  await field.waitFor();
+  await sheetShown(page);
+  await page.keyboard.press('Escape');
+  await field.waitFor({ state: 'detached' });
+  expect(await focused(page)).toBe('Note on verse 8');
+
+  await page.keyboard.press('Enter');
+  await field.fill('Second thoughts');
+  await sheetShown(page);
+  await page.keyboard.press('Escape');
+  await page.getByText('Discard the changes to this note?').waitFor();
+  expect(await focused(page)).toBe('Keep editing');
+  await screenshot(page, 'note-discard-question');
+  expect(await graveViolations(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await page.getByText('Discard the changes to this note?').waitFor({ state: 'detached' });
+  expect(await focused(page)).toBe('Note');
+  await page.keyboard.press('Escape');
+  await button(page, 'Discard changes').click();
+  await field.waitFor({ state: 'detached' });
+  expect(await focused(page)).toBe('Note on verse 8');
+
+  await page.keyboard.press('Enter');
+  await field.fill(NOTE);
+  await sheetShown(page);
+  await button(page, 'Save note').click();
+  await field.waitFor({ state: 'detached' });
+  expect(await focused(page)).toBe(NOTE_MARK);
+
+  await button(page, NOTE_MARK).click();
+  await sheetShown(page);
+  await button(page, 'Cancel').click();
+  await field.waitFor({ state: 'detached' });
+  expect(await focused(page)).toBe(NOTE_MARK);
+  expect(errors).toEqual([]);
+});
+
 test('export downloads a file holding them; a fresh browser imports it and has them, once after two imports', async () => {
   const { page, errors } = await start();
   await highlightAndNote(page);
@@ -141,6 +203,8 @@ test('export downloads a file holding them; a fresh browser imports it and has t
     await other.getByText(expected).waitFor();
     await button(other, 'Restore').click();
     await other.getByText(/^Restored: /).waitFor();
+    // The Restore button is gone: the focus is on what came of it.
+    expect(await focused(other)).toMatch(/^Restored: /);
   }
   const stored = await other.evaluate(() =>
     JSON.parse(localStorage.getItem('tolvar-marks') ?? '{}'),

@@ -1,4 +1,6 @@
 import { getBookmarkStore } from '../bookmarks/useBookmarks';
+import { loadGospelPages } from '../content/gospelBook';
+import { placeExists } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import type { MarkKind } from '../notes/markRules';
 import { getMarkStore } from '../notes/useMarks';
@@ -30,7 +32,8 @@ async function loaded() {
 export async function collectBackup(): Promise<BackupContents> {
   const { bookmarks, marks } = await loaded();
   const [settings, reminders, readerPlace] = await Promise.all([
-    readingSettingsStore.load(),
+    // As stored at this moment: `load` would give the first read of the run.
+    readingSettingsStore.readStored(),
     loadConfig(),
     readerPlaceStore.load(),
   ]);
@@ -85,9 +88,14 @@ export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
 /** What restoring `backup` would do to the device as it is now. */
 export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
   const { bookmarks, marks } = await loaded();
+  const stored = bookmarks.getStored();
+  // Against everything kept, those put aside for places this version does not have too: a file
+  // imported again then adds nothing.
+  const pages = loadGospelPages();
   return mergeBackup(
-    { bookmarks: bookmarks.getStored().shown, marks: marks.getState().marks },
+    { bookmarks: [...stored.shown, ...stored.kept], marks: marks.getState().marks },
     backup,
+    (place) => placeExists(pages, place),
   ).counts;
 }
 

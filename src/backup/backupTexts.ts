@@ -1,4 +1,5 @@
 import type { MarkKind } from '../notes/markRules';
+import type { ReadingSettings } from '../settings/readingSettings';
 import type { KindCounts, MergeCounts } from './mergeRules';
 
 const NAMES: Readonly<Record<MarkKind, readonly [string, string]>> = {
@@ -8,9 +9,12 @@ const NAMES: Readonly<Record<MarkKind, readonly [string, string]>> = {
 };
 const ORDER: readonly MarkKind[] = ['bookmark', 'highlight', 'note'];
 
+// Written with the reader's digit grouping: "50,000", "50 000", "50.000".
+const grouped = (count: number) => new Intl.NumberFormat().format(count);
+
 export function countOf(count: number, kind: MarkKind): string {
   const [one, many] = NAMES[kind];
-  return `${count} ${count === 1 ? one : many}`;
+  return `${grouped(count)} ${count === 1 ? one : many}`;
 }
 
 /** "a", "a and b", "a, b and c". */
@@ -37,7 +41,14 @@ function skippedText(skipped: number, tense: 'will be' | 'were'): string | undef
   if (skipped === 0) return undefined;
   return skipped === 1
     ? `1 entry could not be read and ${tense === 'will be' ? 'will be' : 'was'} skipped.`
-    : `${skipped} entries could not be read and ${tense} skipped.`;
+    : `${grouped(skipped)} entries could not be read and ${tense} skipped.`;
+}
+
+function forLater(counts: KindCounts | undefined, tense: 'will be' | 'were'): string | undefined {
+  const parts = counts ? partsOf(counts) : [];
+  if (!counts || parts.length === 0) return undefined;
+  const one = total(counts) === 1;
+  return `${listOf(parts)} for places this version does not have ${one ? (tense === 'will be' ? 'will be' : 'was') : tense} kept for a later version.`;
 }
 
 function areHere(counts: KindCounts): string | undefined {
@@ -61,14 +72,59 @@ export function restorePreview(counts: MergeCounts, skipped: number): string {
     kept.length > 0
       ? `${listOf(kept)} you removed since stay${total(counts.removedHere) === 1 ? 's' : ''} removed.`
       : undefined,
+    forLater(counts.later, 'will be'),
     skippedText(skipped, 'will be'),
   ]
     .filter((sentence) => sentence !== undefined)
     .join(' ');
 }
 
+/** What of the device's settings a backup carries: all of them are taken, none else. */
+export interface TakenSettings {
+  readonly settings?: ReadingSettings;
+  readonly reminders?: unknown;
+}
+
+const PLURAL = new Set(['settings', 'reminder times']);
+
+/**
+ * Which settings a restore takes from the file and which stay: an older file without the speed
+ * or voice of reading aloud, or without reminders, leaves those as they are. None when it
+ * carries no settings at all.
+ */
+export function settingsTaken(
+  { settings, reminders }: TakenSettings,
+  tense: 'will be' | 'are',
+): string | undefined {
+  if (!settings && !reminders) return undefined;
+  const taken: string[] = [];
+  const kept: string[] = [];
+  if (settings && settings.speechRate !== undefined && settings.voice !== undefined) {
+    taken.push('settings');
+  } else if (settings) {
+    taken.push('text size', 'theme', 'typeface');
+    (settings.speechRate !== undefined ? taken : kept).push('reading-aloud speed');
+    (settings.voice !== undefined ? taken : kept).push('voice');
+  } else {
+    kept.push('settings');
+  }
+  (reminders ? taken : kept).push('reminder times');
+  const first = `Your ${listOf(taken)} ${tense} those of the backup`;
+  if (kept.length === 0) return `${first}.`;
+  const many = kept.length > 1 || PLURAL.has(kept[0]);
+  const stay =
+    tense === 'will be'
+      ? many
+        ? 'stay as they are'
+        : 'stays as it is'
+      : many
+        ? 'stayed as they were'
+        : 'stayed as it was';
+  return `${first}; your ${listOf(kept)} ${stay}.`;
+}
+
 /** What a finished restore did. */
-export function restoreDone(counts: MergeCounts, skipped: number, withSettings: boolean): string {
+export function restoreDone(counts: MergeCounts, skipped: number, taken: TakenSettings): string {
   const added = partsOf(counts.added);
   const updated = partsOf(counts.updated);
   const did = [
@@ -77,7 +133,8 @@ export function restoreDone(counts: MergeCounts, skipped: number, withSettings: 
   ].filter((clause) => clause !== undefined);
   return [
     did.length > 0 ? `Restored: ${did.join('; ')}.` : 'Restored: nothing new was added.',
-    withSettings ? 'Your settings and reminder times are those of the backup.' : undefined,
+    forLater(counts.later, 'were'),
+    settingsTaken(taken, 'are'),
     skippedText(skipped, 'were'),
   ]
     .filter((sentence) => sentence !== undefined)

@@ -100,3 +100,44 @@ test('restoring the same file twice adds nothing the second time', () => {
     'Adds nothing new; 2 bookmarks, 1 highlight and 1 note are already here.',
   );
 });
+
+describe('entries for places this version does not have', () => {
+  const known = (place: Place) => place.kind !== 'verse' || place.pageId !== 'chapter-999';
+  const at999: Place = { kind: 'verse', pageId: 'chapter-999', verse: '1' };
+  const file = {
+    bookmarks: [{ place: at999, savedAt: 1 }, bookmark(2)],
+    highlights: [],
+    notes: [{ place: at999, text: 'later', at: 3 }],
+  };
+
+  test('are counted apart, kept, and already here on the next import', () => {
+    const once = mergeBackup({ bookmarks: [], marks: NO_MARKS }, file, known);
+    expect(restorePreview(once.counts, 0)).toBe(
+      'Adds 1 bookmark. 1 bookmark and 1 note for places this version does not have will be kept for a later version.',
+    );
+    expect(once.bookmarks).toHaveLength(2);
+    const twice = mergeBackup({ bookmarks: once.bookmarks, marks: once.marks }, file, known);
+    expect(restorePreview(twice.counts, 0)).toBe(
+      'Adds nothing new; 2 bookmarks and 1 note are already here.',
+    );
+  });
+
+  test('counts are written with digit grouping', () => {
+    const many = Array.from({ length: 50000 }, (_, i) => ({
+      place: {
+        kind: 'verse',
+        pageId: i < 48603 ? 'chapter-999' : 'chapter-12',
+        verse: String(i),
+      } as Place,
+      savedAt: i,
+    }));
+    const merged = mergeBackup(
+      { bookmarks: [], marks: NO_MARKS },
+      { bookmarks: many, highlights: [], notes: [] },
+      known,
+    );
+    expect(restorePreview(merged.counts, 1200)).toBe(
+      'Adds 1,397 bookmarks. 48,603 bookmarks for places this version does not have will be kept for a later version. 1,200 entries could not be read and will be skipped.',
+    );
+  });
+});

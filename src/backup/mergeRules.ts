@@ -16,6 +16,8 @@ export interface MergeCounts {
   readonly already: KindCounts;
   /** Removed here after the file's edit: it stays removed. */
   readonly removedHere: KindCounts;
+  /** Added, but for a place this version does not have: kept, unseen, for a later one. */
+  readonly later?: KindCounts;
 }
 
 const NONE: KindCounts = { bookmark: 0, highlight: 0, note: 0 };
@@ -140,27 +142,44 @@ export function mergeMarks(
   return { marks: tidyMarks(marks), highlights, notes };
 }
 
-/** The whole merge of a file's marks into the device's, with what it does kind by kind. */
+/**
+ * The whole merge of a file's marks into the device's (every mark it keeps, those for places
+ * this version does not have too), with what it does kind by kind; `exists` tells the places
+ * this version has, so what is added for the others is counted apart.
+ */
 export function mergeBackup(
   device: { readonly bookmarks: readonly Bookmark[]; readonly marks: Marks },
   file: FileMarks,
+  exists: (place: Place) => boolean = () => true,
 ): { bookmarks: Bookmark[]; marks: Marks; counts: MergeCounts } {
   const bookmarks = mergeBookmarks(device.bookmarks, file.bookmarks, device.marks);
   const merged = mergeMarks(device.marks, file, bookmarks.returned);
+  const unknown = (places: readonly Place[]) => places.filter((place) => !exists(place)).length;
+  const later: KindCounts = {
+    bookmark: unknown(bookmarks.returned),
+    highlight: unknown(merged.highlights.returned),
+    note: unknown(merged.notes.returned),
+  };
   const count = (name: 'added' | 'updated' | 'already' | 'removedHere'): KindCounts => ({
     ...NONE,
     bookmark: bookmarks.counts[name],
     highlight: merged.highlights[name],
     note: merged.notes[name],
   });
+  const added = count('added');
   return {
     bookmarks: bookmarks.bookmarks,
     marks: merged.marks,
     counts: {
-      added: count('added'),
+      added: {
+        bookmark: added.bookmark - later.bookmark,
+        highlight: added.highlight - later.highlight,
+        note: added.note - later.note,
+      },
       updated: count('updated'),
       already: count('already'),
       removedHere: count('removedHere'),
+      later,
     },
   };
 }

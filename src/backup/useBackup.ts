@@ -72,11 +72,7 @@ export function useBackup(now: () => Date = () => new Date()) {
         result.stored
           ? {
               step: 'restored',
-              summary: restoreDone(
-                result.counts,
-                backup.skipped,
-                backup.settings !== undefined || backup.reminders !== undefined,
-              ),
+              summary: restoreDone(result.counts, backup.skipped, backup),
             }
           : { step: 'failed', message: RESTORE_FAILED_MESSAGE },
       );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -41,6 +41,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** A choice among several reads as a radio button. */
   role?: 'button' | 'radio';
+  /** Its box, for a screen that moves the focus to it. */
+  ref?: Ref<ComponentRef<typeof Pressable>>;
 }
 
 /**
@@ -59,6 +61,7 @@ export function Button({
   chosen = false,
   style,
   role = 'button',
+  ref,
 }: ButtonProps) {
   const styles = useThemedStyles(sheet);
   const { colors, textColors } = useTheme();
@@ -67,6 +70,7 @@ export function Button({
   const words = variant === 'icon' ? null : (children ?? label);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-disabled={disabled}

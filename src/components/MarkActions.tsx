@@ -12,9 +12,9 @@ import { ActionButton } from './ActionButton';
 import { Button, TOUCH_TARGET } from './Button';
 import { Icon } from './Icon';
 import { NoteEditor } from './NoteEditor';
-import { NoteSheet } from './NoteSheet';
 import { selectedButtonState } from './selectedButtonState';
 import { Swatch } from './Swatch';
+import { useFocusLater } from './useFocusLater';
 
 export const HIGHLIGHT_SAVE_FAILED =
   "Your highlight could not be saved: the device's storage is full.";
@@ -25,8 +25,11 @@ export interface MarkPanelProps {
   /** Which of the highlight colours or the note editor is open; held by the caller when given. */
   panel?: MarkPanel;
   onPanel?: (panel: MarkPanel | undefined) => void;
-  /** Told once a colour is chosen or a note stored: the actions have done their work. */
-  onDone?: () => void;
+  /**
+   * Told once a colour is chosen or a note stored or deleted: the actions have done their work.
+   * `noteKept` when a note was just stored, so its mark can take the focus.
+   */
+  onDone?: (noteKept: boolean) => void;
   /** The note editor's title ("Note on verse 8") and the noted text's opening. */
   noteTitle?: string;
   noteLine?: string;
@@ -50,9 +53,10 @@ export function MarkActions({
   const marks = usePassageMarks(place);
   const toggle = (which: MarkPanel) => show(panel === which ? undefined : which);
   const close = () => show(undefined);
-  const done = () => {
+  const focusLater = useFocusLater();
+  const done = (noteKept = false) => {
     close();
-    onDone?.();
+    onDone?.(noteKept);
   };
   // A change the store refuses leaves the colours open, with a message, for another try.
   const [failed, setFailed] = useState(false);
@@ -113,9 +117,17 @@ export function MarkActions({
         </View>
       )}
       {panel === 'note' && (
-        <NoteSheet title={noteTitle} line={noteLine} onClose={close}>
-          <NoteEditor marks={marks} onClose={close} onSaved={done} />
-        </NoteSheet>
+        <NoteEditor
+          marks={marks}
+          title={noteTitle}
+          line={noteLine}
+          onClose={(opener) => {
+            close();
+            // Once the sheet is gone: while it is there it keeps the focus inside.
+            focusLater(() => opener);
+          }}
+          onSaved={done}
+        />
       )}
     </>
   );

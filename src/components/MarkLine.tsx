@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../content/places';
@@ -7,16 +8,19 @@ import { COLORS, MARK_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
 
 /** A reading's or prayer's highlight and note, shown under its header while it has them. */
 export function MarkLine({
   place,
   name,
   onOpenNote,
+  noteMark,
 }: {
   place: Place;
   name: string;
   onOpenNote: () => void;
+  noteMark: Ref<FocusTarget>;
 }) {
   const styles = useThemedStyles(sheet);
   const { highlight, note } = usePassageMarks(place);
@@ -28,6 +32,7 @@ export function MarkLine({
       )}
       {note && (
         <Pressable
+          ref={noteMark}
           accessibilityRole="button"
           accessibilityLabel={`Note on ${name}: ${noteOpening(note.text)}`}
           onPress={onOpenNote}

@@ -1,18 +1,22 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NoteSheet } from '../components/NoteSheet';
 import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
 import type { PassageMarks } from '../notes/usePassageMarks';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
+import { focusControl, focusedControl } from './controlFocus';
 
 /** The count of characters left shows from here on. */
 export const NOTE_COUNT_FROM = 500;
 export const NOTE_SAVE_FAILED = "Your note could not be saved: the device's storage is full.";
 const NOTE_BLANK = 'Write something first, or Cancel';
 const NOTE_EMPTIED = 'An empty note is not kept: Delete note, or Cancel';
+const DISCARD_QUESTION = 'Discard the changes to this note?';
 
 function countText(left: number): string | undefined {
   if (left > NOTE_COUNT_FROM) return undefined;
@@ -23,18 +27,25 @@ function countText(left: number): string | undefined {
 
 export interface NoteEditorProps {
   marks: Pick<PassageMarks, 'note' | 'saveNote' | 'deleteNote'>;
-  onClose: () => void;
-  /** Told instead of `onClose` once the note is stored or deleted. */
-  onSaved?: () => void;
+  /** The sheet's title ("Note on verse 8") and the noted text's opening. */
+  title: string;
+  line?: string;
+  /** Left unchanged, with the control that had the focus as it opened, where one can tell. */
+  onClose: (opener?: FocusTarget) => void;
+  /** Told instead of `onClose` once the note is stored (`true`) or deleted (`false`). */
+  onSaved?: (kept: boolean) => void;
 }
 
 /**
  * A passage's note: the text as typed, kept in the field until it is stored. A write the store
  * refuses leaves the text where it is, with a message.
  */
-export function NoteEditor({ marks, onClose, onSaved = onClose }: NoteEditorProps) {
+export function NoteEditor({ marks, title, line, onClose, onSaved }: NoteEditorProps) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
+  // Asked as the editor is first drawn, before its field takes the focus.
+  const [opener] = useState(focusedControl);
+  const cancel = () => onClose(opener);
   const [text, setText] = useState(marks.note?.text ?? '');
   const [failed, setFailed] = useState(false);
   // Save pressed on a text with nothing to see: nothing is stored, and the editor says what to do.
@@ -44,83 +55,130 @@ export function NoteEditor({ marks, onClose, onSaved = onClose }: NoteEditorProp
   const count = countText(left);
   const canSave = !busy && left >= 0 && (text !== '' || marks.note !== undefined);
 
-  const run = (step: () => Promise<boolean>) => {
+  const run = (step: () => Promise<boolean>, kept: boolean) => {
     setBusy(true);
     void step().then((stored) => {
       setBusy(false);
-      if (stored) onSaved();
-      else setFailed(true);
+      if (!stored) setFailed(true);
+      else if (onSaved) onSaved(kept);
+      else cancel();
     });
   };
 
+  // Escape (on the web) and Back (on Android) leave as Cancel does, asking first when the text
+  // has changed; asked again, they go back to the text.
+  const input = useRef<TextInput>(null);
+  const keep = useRef<FocusTarget>(null);
+  const [asking, setAsking] = useState(false);
+  const changed = text !== (marks.note?.text ?? '');
+  const keepEditing = () => {
+    setAsking(false);
+    input.current?.focus();
+  };
+  const leave = () => {
+    if (asking) keepEditing();
+    else if (changed) setAsking(true);
+    else cancel();
+  };
+  useEffect(() => {
+    if (asking) focusControl(keep.current);
+  }, [asking]);
+
   return (
-    <View style={styles.editor}>
-      <TextInput
-        accessibilityLabel="Note"
-        multiline
-        autoFocus
-        textAlignVertical="top"
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          setRefused(false);
-        }}
-        placeholderTextColor={colors.muted}
-        style={styles.input}
-      />
-      {count !== undefined && (
-        <Text accessibilityLiveRegion="polite" style={left < 0 ? styles.over : styles.count}>
-          {count}
-        </Text>
-      )}
-      {refused && (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-          {marks.note === undefined ? NOTE_BLANK : NOTE_EMPTIED}
-        </Text>
-      )}
-      {failed && (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
-          {NOTE_SAVE_FAILED}
-        </Text>
-      )}
-      <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save note"
-          aria-disabled={!canSave}
-          disabled={!canSave}
-          onPress={() =>
-            hasVisibleText(text) ? run(() => marks.saveNote(text)) : setRefused(true)
-          }
-          style={({ pressed }) => [
-            styles.save,
-            !canSave && styles.disabled,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.saveText}>Save note</Text>
-        </Pressable>
-        {marks.note !== undefined && (
+    <NoteSheet title={title} line={line} onClose={leave}>
+      <View style={styles.editor}>
+        <TextInput
+          ref={input}
+          accessibilityLabel="Note"
+          multiline
+          autoFocus
+          textAlignVertical="top"
+          value={text}
+          onChangeText={(typed) => {
+            setText(typed);
+            setRefused(false);
+          }}
+          placeholderTextColor={colors.muted}
+          style={styles.input}
+        />
+        {count !== undefined && (
+          <Text accessibilityLiveRegion="polite" style={left < 0 ? styles.over : styles.count}>
+            {count}
+          </Text>
+        )}
+        {refused && (
+          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+            {marks.note === undefined ? NOTE_BLANK : NOTE_EMPTIED}
+          </Text>
+        )}
+        {failed && (
+          <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+            {NOTE_SAVE_FAILED}
+          </Text>
+        )}
+        {asking && (
+          <View style={styles.row}>
+            <Text accessibilityRole="alert" style={[styles.error, styles.question]}>
+              {DISCARD_QUESTION}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Discard changes"
+              onPress={cancel}
+              style={({ pressed }) => [styles.other, pressed && styles.pressed]}
+            >
+              <Text style={styles.otherText}>Discard changes</Text>
+            </Pressable>
+            <Pressable
+              ref={keep}
+              accessibilityRole="button"
+              accessibilityLabel="Keep editing"
+              onPress={keepEditing}
+              style={({ pressed }) => [styles.other, pressed && styles.pressed]}
+            >
+              <Text style={styles.otherText}>Keep editing</Text>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.row}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Delete note"
-            disabled={busy}
-            onPress={() => run(marks.deleteNote)}
+            accessibilityLabel="Save note"
+            aria-disabled={!canSave}
+            disabled={!canSave}
+            onPress={() =>
+              hasVisibleText(text) ? run(() => marks.saveNote(text), true) : setRefused(true)
+            }
+            style={({ pressed }) => [
+              styles.save,
+              !canSave && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.saveText}>Save note</Text>
+          </Pressable>
+          {marks.note !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Delete note"
+              disabled={busy}
+              onPress={() => run(marks.deleteNote, false)}
+              style={({ pressed }) => [styles.other, pressed && styles.pressed]}
+            >
+              <Text style={styles.otherText}>Delete note</Text>
+            </Pressable>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={cancel}
             style={({ pressed }) => [styles.other, pressed && styles.pressed]}
           >
-            <Text style={styles.otherText}>Delete note</Text>
+            <Text style={styles.otherText}>Cancel</Text>
           </Pressable>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onClose}
-          style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-        >
-          <Text style={styles.otherText}>Cancel</Text>
-        </Pressable>
+        </View>
       </View>
-    </View>
+    </NoteSheet>
   );
 }
 
@@ -139,6 +197,7 @@ const sheet = StyleSheet.create({
   count: { ...TEXT.hint, textAlign: 'right' },
   over: { ...TEXT.hint, textAlign: 'right', color: COLORS.text, fontWeight: 'bold' },
   error: { ...TEXT.status, textAlign: 'left' },
+  question: { width: '100%' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   save: {
     minHeight: 40,

@@ -23,7 +23,7 @@ export interface NoteSheetProps {
 export function NoteSheet({ title, line, onClose, children }: NoteSheetProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
       <KeyboardAvoidingView
         testID="note-sheet-keyboard"
         behavior={keyboardBehavior}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBookmarkToggle } from '../bookmarks/useBookmarkToggle';
@@ -11,10 +11,12 @@ import type { ScreenHeaderProps } from '../theme/ScreenHeader';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ActionNotice, CopyAndShare } from './ActionButton';
+import type { FocusTarget } from './controlFocus';
 import type { MarkPanel } from './MarkActions';
 import { MarkActions } from './MarkActions';
 import { MarkLine } from './MarkLine';
 import { selectedButtonState } from './selectedButtonState';
+import { useFocusLater } from './useFocusLater';
 
 export interface PassageHeaderProps extends ScreenHeaderProps {
   /** The shown passage; none (an unknown reading) leaves the header as it always was. */
@@ -51,6 +53,8 @@ function PlaceHeader({
   const styles = useThemedStyles(sheet);
   const [open, setOpen] = useState(false);
   const [panel, setPanel] = useState<MarkPanel>();
+  const noteMark = useRef<FocusTarget>(null);
+  const focusLater = useFocusLater();
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   const actions = (
@@ -82,7 +86,10 @@ function PlaceHeader({
               name={markName}
               panel={panel}
               onPanel={setPanel}
-              onDone={() => setOpen(false)}
+              onDone={(noteKept) => {
+                setOpen(false);
+                if (noteKept) focusLater(() => noteMark.current);
+              }}
               noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
             />
           )}
@@ -93,6 +100,7 @@ function PlaceHeader({
         <MarkLine
           place={place}
           name={markName}
+          noteMark={noteMark}
           onOpenNote={() => {
             setOpen(true);
             setPanel('note');

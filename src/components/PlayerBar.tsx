@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import type { SleepChoice } from '../listen/listenRules';
-import { SLEEP_CHOICES } from '../listen/listenRules';
+import { SLEEP_CHOICES, sleepMinutesLeft } from '../listen/listenRules';
 import type { FollowVoice } from '../listen/useFollowVoice';
 import { useKeepScreenOn } from '../listen/useKeepScreenOn';
 import type { Listen } from '../listen/useListen';
@@ -22,6 +22,34 @@ const SLEEP_LABELS: Record<string, string> = {
 };
 
 const sleepLabel = (choice: SleepChoice) => SLEEP_LABELS[String(choice)] ?? 'Off';
+
+/**
+ * The time now, drawn again each time the minutes a sleep has left go down (and no more often);
+ * nothing is announced as they do.
+ */
+function useSleepClock(sleepAt: number | undefined): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (sleepAt === undefined) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the count starts from now
+    setNow(Date.now());
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      const left = sleepAt - Date.now();
+      if (left <= 0) return;
+      timer = setTimeout(
+        () => {
+          setNow(Date.now());
+          next();
+        },
+        left % 60_000 || 60_000,
+      );
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, [sleepAt]);
+  return now;
+}
 
 /** How long a notice stays before it goes by itself. */
 export const NOTICE_SHOWN_MS = 8000;
@@ -88,6 +116,11 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
   const [moreOpen, setMoreOpen] = useState(false);
   const [sleepOpen, setSleepOpen] = useState(false);
   const keep = useKeepScreenOn(true);
+  const now = useSleepClock(listen.sleepAt);
+  const sleepShown =
+    listen.sleepAt !== undefined
+      ? `${sleepMinutesLeft(listen.sleepAt, now)} min left`
+      : sleepLabel(listen.sleep);
   const paused = listen.status === 'paused';
   const atEnd = listen.index >= listen.count - 1 && !listen.hasNextPage;
   return (
@@ -136,7 +169,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
             onPress={() => setSleepOpen((open) => !open)}
             state={{ 'aria-expanded': sleepOpen }}
           >
-            {`Sleep timer: ${sleepLabel(listen.sleep)}`}
+            {`Sleep timer: ${sleepShown}`}
           </Button>
           {keep.available && (
             // The whole row turns it on or off: a target as large as the label beside it.

@@ -82,6 +82,11 @@ export const IDLE: ListenState = Object.freeze({
 
 const MINUTE_MS = 60_000;
 
+/** The whole minutes a timed sleep has left, counted up: "1 min" until it ends. */
+export function sleepMinutesLeft(sleepAt: number, now: number): number {
+  return Math.max(1, Math.ceil((sleepAt - now) / 60_000));
+}
+
 function sleepAtOf(choice: SleepChoice, now: number): number | undefined {
   return typeof choice === 'number' ? now + choice * MINUTE_MS : undefined;
 }

@@ -85,3 +85,37 @@ test('a sleep time passed while the timer was held back ends the reading at the 
   expect(listen.snapshot().status).toBe('idle');
   listen.stop();
 });
+
+describe('the voices are asked again at each start, as the browser or device changes them', () => {
+  const ONLINE: SpeechVoice = {
+    id: 'online',
+    name: 'Online',
+    language: 'en-US',
+    local: false,
+    isDefault: true,
+  };
+  const A: SpeechVoice = { id: 'a', name: 'Local A', language: 'en-GB' };
+  const B: SpeechVoice = { id: 'b', name: 'Local B', language: 'en-GB' };
+
+  test.each<[string, SpeechVoice[], SpeechVoice[], string | undefined]>([
+    ['a chosen voice that goes away gives way to a local one', [ONLINE, A, B], [ONLINE, A], 'b'],
+    ['local voices that arrive late are used', [ONLINE], [ONLINE, A, B], undefined],
+  ])('%s, never the online one', async (_case, first, later, firstVoice) => {
+    const engine = createMemorySpeechEngine(first);
+    const listen = createListenSession({
+      engine: () => engine,
+      speech: () => ({ rate: 1, voice: 'b' }),
+    });
+    listen.attach(PAGE);
+    await listen.start(PAGE.page);
+    expect(engine.spoken[0]?.options.voice).toBe(firstVoice);
+    listen.stop();
+    engine.setVoices(later);
+    await listen.start(PAGE.page);
+    const voice = engine.spoken[engine.spoken.length - 1]?.options.voice;
+    expect(voice).toBeDefined();
+    expect(voice).not.toBe('online');
+    expect(later.map((v) => v.id)).toContain(voice);
+    expect(listen.snapshot().status).toBe('speaking');
+  });
+});

@@ -28,7 +28,7 @@ export interface ListenSession {
   setSleep(choice: SleepChoice): void;
   /** Takes the last notice away. */
   dismissNotice(): void;
-  /** The voices for the texts' language (asked for once; none where speech is missing). */
+  /** The device's offline voices for the texts' language, as it has them now (none without speech). */
   voices(): Promise<readonly SpeechVoice[]>;
 }
 
@@ -47,30 +47,24 @@ function readerSpeech() {
 export function createListenSession({
   engine = getSpeechEngine,
   speech = readerSpeech,
-  now = Date.now,
+  now = () => Date.now(),
 }: ListenSessionOptions = {}): ListenSession {
   let state: ListenState = IDLE;
   const pages = new Map<string, ListenPage>();
   const listeners = createListeners();
-  let known: Promise<readonly SpeechVoice[]> | undefined;
-  let askedOf: SpeechEngine | undefined;
   let sleepTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const voices = () => {
-    // A browser may load its voices late: an empty answer is asked again next time.
-    if (askedOf !== engine()) known = undefined;
-    askedOf = engine();
-    const asked = known ?? askedOf.voices();
-    known = asked.then((found) => {
-      if (found.length === 0) known = undefined;
-      return found;
-    });
-    return known.then((found) => {
-      voiceIds = new Set(offlineVoices(found).map((voice) => voice.id));
-      fallback = unchosenVoice(found);
-      return offlineVoices(found);
-    });
-  };
+  // Asked afresh each time: a browser loads its voices late and changes them as voice packs come
+  // and go, a phone's change while the app is away; a list kept from before would ask for a
+  // voice that is gone, which the engine hands to whatever voice it has first, online or not.
+  const voices = () =>
+    engine()
+      .voices()
+      .then((found) => {
+        voiceIds = new Set(offlineVoices(found).map((voice) => voice.id));
+        fallback = unchosenVoice(found);
+        return offlineVoices(found);
+      });
   let voiceIds: ReadonlySet<string> = new Set();
   let fallback: string | undefined;
 

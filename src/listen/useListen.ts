@@ -28,6 +28,8 @@ export interface Listen {
   readonly count: number;
   readonly hasNextPage: boolean;
   readonly sleep: SleepChoice;
+  /** When a timed sleep ends this page's reading (epoch ms). */
+  readonly sleepAt: number | undefined;
   /** What the last stop, or a press of Listen, had to say on this page. */
   readonly notice: string | undefined;
   /** Reads from the passage at `at` (a block, verse or paragraph index), or from the start. */
@@ -88,6 +90,7 @@ export function useListen({
     count: passages.length,
     hasNextPage: mine && state.nextPage !== undefined,
     sleep: mine ? state.sleep : 'off',
+    sleepAt: mine ? state.sleepAt : undefined,
     notice: state.notice?.page === page ? state.notice.text : undefined,
     listen,
     pause: session.pause,

@@ -77,12 +77,18 @@ test('export, then import on a fresh device, restores everything once however of
   files.offer(file?.name ?? '', file?.text ?? '');
   await press('Import');
   expect(screen.getByText('Adds 1 bookmark, 1 highlight and 1 note.')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Your text size, theme, typeface and reminder times will be those of the backup; your reading-aloud speed and voice stay as they are.',
+    ),
+  ).toBeOnTheScreen();
   // Nothing changes before Restore.
   expect(fresh.storedBookmarks()).toEqual([]);
   await press('Restore');
   expect(
     screen.getByText(
-      'Restored: added 1 bookmark, 1 highlight and 1 note. Your settings and reminder times are those of the backup.',
+      // The device never chose a speed or voice, so its file holds none: those stay as they were.
+      'Restored: added 1 bookmark, 1 highlight and 1 note. Your text size, theme, typeface and reminder times are those of the backup; your reading-aloud speed and voice stayed as they were.',
     ),
   ).toBeOnTheScreen();
   expect(fresh.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);

@@ -1,7 +1,11 @@
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { settingsTaken } from '../backup/backupTexts';
 import { useBackup } from '../backup/useBackup';
 import { Button } from '../components/Button';
+import type { FocusTarget } from '../components/controlFocus';
+import { focusControl } from '../components/controlFocus';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
@@ -18,6 +22,17 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
   const styles = useThemedStyles(sheet);
   const { state, exportFile, importFile, restore, cancel } = useBackup();
   const busy = state.step === 'busy';
+  // Restore and Cancel take their own buttons away: the focus goes to what came of it instead.
+  const result = useRef<FocusTarget>(null);
+  const importButton = useRef<FocusTarget>(null);
+  const [focusAfter, setFocusAfter] = useState<'restore' | 'cancel'>();
+  const done = state.step === 'restored' || state.step === 'failed';
+  useEffect(() => {
+    if (focusAfter === undefined || (focusAfter === 'restore' && !done)) return;
+    focusControl(focusAfter === 'cancel' ? importButton.current : result.current);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- done once it has moved
+    setFocusAfter(undefined);
+  }, [focusAfter, done]);
 
   return (
     <View style={styles.screen}>
@@ -46,7 +61,12 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
             Adds what a backup holds to what is here: nothing on this device is lost, and for a
             passage in both, the newer edit is kept.
           </Text>
-          <Button label="Import" onPress={() => void importFile()} disabled={busy} />
+          <Button
+            ref={importButton}
+            label="Import"
+            onPress={() => void importFile()}
+            disabled={busy}
+          />
         </View>
         {/* Always there, so a screen reader hears what is put into it. */}
         <View accessibilityLiveRegion="polite" aria-live="polite">
@@ -62,25 +82,38 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
           {state.step === 'preview' && (
             <View style={styles.status}>
               <Text style={styles.statusText}>{state.summary}</Text>
-              {(state.backup.settings !== undefined || state.backup.reminders !== undefined) && (
-                <Text style={styles.statusText}>
-                  Your settings and reminder times will be those of the backup.
-                </Text>
+              {settingsTaken(state.backup, 'will be') !== undefined && (
+                <Text style={styles.statusText}>{settingsTaken(state.backup, 'will be')}</Text>
               )}
               <View style={styles.row}>
-                <Button label="Restore" onPress={() => void restore()} variant="primary" />
-                <Button label="Cancel" onPress={cancel} />
+                <Button
+                  label="Restore"
+                  onPress={() => {
+                    setFocusAfter('restore');
+                    void restore();
+                  }}
+                  variant="primary"
+                />
+                <Button
+                  label="Cancel"
+                  onPress={() => {
+                    setFocusAfter('cancel');
+                    cancel();
+                  }}
+                />
               </View>
             </View>
           )}
           {state.step === 'restored' && (
             <View style={styles.status}>
-              <Text style={styles.statusText}>{state.summary}</Text>
+              <Text ref={result} style={styles.statusText}>
+                {state.summary}
+              </Text>
             </View>
           )}
           {state.step === 'failed' && (
             <View style={styles.status}>
-              <Text accessibilityRole="alert" style={styles.statusText}>
+              <Text ref={result} accessibilityRole="alert" style={styles.statusText}>
                 {state.message}
               </Text>
             </View>

@@ -195,3 +195,32 @@ test('the notice goes by itself after a while', async () => {
     jest.useRealTimers();
   }
 });
+
+test('a timed sleep shows the minutes it has left, drawn again as each minute goes', async () => {
+  jest.useFakeTimers({ now: new Date('2025-06-07T21:00:00Z'), doNotFake: ['queueMicrotask'] });
+  try {
+    render(<Pager first="chapter-2" />);
+    await press('Listen');
+    await press('More reading-aloud controls');
+    await press('Sleep timer');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('radio', { name: '30 min' }));
+    });
+    const shown = () => screen.getByRole('button', { name: 'Sleep timer' });
+    expect(shown()).toHaveTextContent('Sleep timer: 30 min left');
+    await act(async () => {
+      jest.advanceTimersByTime(59_000);
+    });
+    expect(shown()).toHaveTextContent('Sleep timer: 30 min left');
+    await act(async () => {
+      jest.advanceTimersByTime(2_000);
+    });
+    expect(shown()).toHaveTextContent('Sleep timer: 29 min left');
+    await act(async () => {
+      jest.advanceTimersByTime(28 * 60_000);
+    });
+    expect(shown()).toHaveTextContent('Sleep timer: 1 min left');
+  } finally {
+    jest.useRealTimers();
+  }
+});

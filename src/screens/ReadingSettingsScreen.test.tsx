@@ -7,7 +7,7 @@ import { DEFAULT_READING_SETTINGS, READING_SETTINGS_KEY } from '../settings/read
 import { readingSettingsStore } from '../settings/readingSettingsStore';
 import { NIGHT_PALETTE } from '../theme/nightPalette';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { ReadingSettingsScreen } from './ReadingSettingsScreen';
+import { ReadingSettingsScreen, VOICE_GONE } from './ReadingSettingsScreen';
 
 const SAMPLE = /^Be still a while/;
 
@@ -115,6 +115,29 @@ test('reading aloud: the speed is chosen and stored; the voice choice shows only
   });
   await writesDone();
   await expect(stored()).resolves.not.toHaveProperty('voice');
+});
+
+test('a chosen voice the device no longer has is said to be gone, and the system voice shown', async () => {
+  const ann = { id: 'en-1', name: 'Ann', language: 'en-GB' };
+  setSpeechEngine(createMemorySpeechEngine([ann, { id: 'en-2', name: 'Ben', language: 'en_US' }]));
+  const view = await draw();
+  await act(async () => {
+    fireEvent.press(await screen.findByRole('radio', { name: 'Ben' }));
+  });
+  await writesDone();
+  expect(screen.queryByText(VOICE_GONE)).toBeNull();
+  view.unmount();
+
+  setSpeechEngine(createMemorySpeechEngine([ann, { id: 'en-3', name: 'Cas', language: 'en-GB' }]));
+  await draw();
+  expect(await screen.findByText(VOICE_GONE)).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'System voice', checked: true })).toBeTruthy();
+  // The choice stays stored: the voice may come back.
+  await expect(stored()).resolves.toMatchObject({ voice: 'en-2' });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Cas' }));
+  });
+  expect(screen.queryByText(VOICE_GONE)).toBeNull();
 });
 
 // The spy these tests restore leaves the mock store's setItem storing nothing: they run last.

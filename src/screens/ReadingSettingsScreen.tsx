@@ -44,6 +44,10 @@ const SPEED_CHOICES: readonly Choice<SpeechRate>[] = SPEECH_RATES.map((rate) => 
   label: `${rate}×`,
 }));
 
+/** What the reader is told when the voice they chose has gone from the device. */
+export const VOICE_GONE =
+  'The voice you chose is no longer on this device, so one of its own voices reads instead.';
+
 /** The system's own voice: what reading aloud uses until another is chosen. */
 const SYSTEM_VOICE = '';
 
@@ -168,6 +172,13 @@ export function ReadingSettingsScreen({ onMenuPress }: ReadingSettingsScreenProp
             onChoose={(speechRate) => choose({ speechRate })}
           />
         )}
+        {voices !== undefined &&
+          settings.voice !== undefined &&
+          !voices.some((voice) => voice.id === settings.voice) && (
+            <Text accessibilityLiveRegion="polite" style={styles.unavailableText}>
+              {VOICE_GONE}
+            </Text>
+          )}
         {voices !== undefined && voices.length > 1 && (
           <ChoiceGroup
             title="Voice"

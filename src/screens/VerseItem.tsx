@@ -1,9 +1,12 @@
 import type { Ref } from 'react';
+import { useRef } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { passageText } from '../bookmarks/passageText';
+import type { FocusTarget } from '../components/controlFocus';
 import { PassageActions } from '../components/PassageActions';
+import { useFocusLater } from '../components/useFocusLater';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
 import { currentPassageProps } from '../listen/currentPassage';
@@ -43,6 +46,9 @@ export function VerseItem(props: VerseItemProps) {
   // A verse without an id or a number has no place to keep or cite: it reads as it always did.
   const usable = page.id !== '' && number !== '';
   const { marks, panel, setPanel, openMenu } = useVerseItem(place, usable);
+  // The menu closes once a note is stored, taking its buttons along: the note's mark takes the focus.
+  const noteMark = useRef<FocusTarget>(null);
+  const focusLater = useFocusLater();
   const coloured = marks.highlight !== undefined;
   const body = (
     <HyphenatedText
@@ -88,6 +94,7 @@ export function VerseItem(props: VerseItemProps) {
       </Pressable>
       {marks.note && (
         <Pressable
+          ref={noteMark}
           accessibilityRole="button"
           accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
           onPress={() => {
@@ -107,7 +114,10 @@ export function VerseItem(props: VerseItemProps) {
           markName={`verse ${number}`}
           panel={panel}
           onPanel={setPanel}
-          onDone={onClose}
+          onDone={(noteKept) => {
+            onClose();
+            if (noteKept) focusLater(() => noteMark.current);
+          }}
           noteTitle={`Note on verse ${number}`}
           noteLine={text}
           bookmarkLabel={`Bookmark verse ${number}`}

@@ -25,6 +25,8 @@ export interface ReadingSettingsSnapshot {
 export interface ReadingSettingsStore {
   /** Reads the stored record once; every later call shares that read. Never rejects. */
   load(): Promise<ReadingSettings>;
+  /** Reads the record as stored now, once the writes on their way have landed. Never rejects. */
+  readStored(): Promise<ReadingSettings>;
   snapshot(): ReadingSettingsSnapshot;
   subscribe(listener: () => void): () => void;
   /**
@@ -78,6 +80,7 @@ export function createReadingSettingsStore(
 
   return {
     load: () => record.load(),
+    readStored: () => record.load().then(() => record.reread()),
     snapshot,
     subscribe: listeners.subscribe,
     update(change) {
