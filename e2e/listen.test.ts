@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
 import type { BrowserWindow } from './screens';
 import { button, heading, newContext, PHONE, SCREENS, visit } from './screens';
-import { finishUtterance, installSpeech, saying, spoken, waitSaying } from './speechStandIn';
+import {
+  finishUtterance,
+  installSpeech,
+  interruptUtterance,
+  saying,
+  spoken,
+  waitSaying,
+} from './speechStandIn';
 import { measureText, scaleText } from './textFit';
 
 const { browser, closeAfterTest } = browserForFile();
@@ -80,6 +87,34 @@ test('a reading is read block by block, the mark moving with the voice; pause, r
   await expect(marked(page).count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 });
+
+test.each([
+  ['412-day', PHONE, false],
+  ['412-night', PHONE, true],
+  ['320-day', { width: 320, height: 640 }, false],
+  ['zoom-200-night', { ...PHONE, zoom: 2 }, true],
+] as const)(
+  'at %s, a voice interrupted from outside the app pauses on its passage; Resume says it again',
+  async (tag, window, night) => {
+    const { page, errors } = await open({ window, night });
+    await visit(page, screenNamed('reading'));
+    await button(page, 'Listen').click();
+    await waitSaying(page, 'The Day’s Cloth');
+    await finishUtterance(page);
+    await waitSaying(page, /^When the light failed in the weaver’s house/);
+    const said = (await saying(page))!;
+    await interruptUtterance(page);
+    await button(page, 'Resume').waitFor();
+    expect(await saying(page)).toBeNull();
+    await expect(marked(page).textContent()).resolves.toMatch(/^When the light failed/);
+    await page.waitForTimeout(300);
+    await screenshot(page, `listen-interrupted-${tag}`);
+    await button(page, 'Resume').click();
+    await waitSaying(page, said);
+    await button(page, 'Pause').waitFor();
+    expect(errors).toEqual([]);
+  },
+);
 
 test('a gospel page read to its end turns to the next page and reads on; the place follows', async () => {
   const { page, errors } = await open();

@@ -43,6 +43,14 @@ export async function installSpeech(context: BrowserContext, voices = true): Pro
           if (u.onend) u.onend({});
           return true;
         },
+        interrupt() {
+          const u = current;
+          if (!u) return false;
+          current = null;
+          synth.speaking = false;
+          if (u.onerror) u.onerror({ error: 'interrupted' });
+          return true;
+        },
       };
     })();`
       : `Object.defineProperty(window, 'speechSynthesis', { value: undefined, configurable: true });`,
@@ -53,6 +61,7 @@ interface SpeechProbe {
   spoken: { text: string; rate: number; lang: string }[];
   saying(): string | null;
   finish(): boolean;
+  interrupt(): boolean;
 }
 
 /** What the stand-in is saying now (null for nothing). */
@@ -77,6 +86,14 @@ export async function finishUtterance(page: Page): Promise<void> {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+}
+
+/** Ends the utterance being said with "interrupted", as another tab or app taking the voice does. */
+export async function interruptUtterance(page: Page): Promise<void> {
+  const ended = await page.evaluate(() =>
+    (window as unknown as { __speech: SpeechProbe }).__speech.interrupt(),
+  );
+  if (!ended) throw new Error('nothing was being said');
 }
 
 /** Waits until the stand-in is saying `text` (or a text it matches). */

@@ -1,4 +1,4 @@
-import * as Speech from 'expo-speech';
+import { deviceSpeechEngine } from './deviceSpeechEngine';
 
 /** The language the app's texts are written in; voices are offered for it. */
 export const TEXT_LANGUAGE = 'en';
@@ -25,7 +25,10 @@ export interface SpeakOptions {
 export interface UtteranceCallbacks {
   onDone(): void;
   onError(): void;
-  /** Stopped by something else than our own `stop` (on Android: another app took the audio). */
+  /**
+   * Stopped by something else than our own `stop`: on Android another app took the audio, in a
+   * browser another tab or app took the speech engine.
+   */
   onStopped(): void;
 }
 
@@ -38,61 +41,11 @@ export interface SpeechEngine {
   stop(): void;
 }
 
-// A browser that has speech but never reports a voice (a headless one) would keep us waiting.
-const VOICES_WAIT_MS = 1500;
-
-function hasSpeech(): boolean {
-  // Only the web can lack it; the phone's module is always there.
-  return typeof window === 'undefined' || typeof document === 'undefined'
-    ? true
-    : window.speechSynthesis != null;
-}
-
-/** Android's text-to-speech on the phone, the browser's speech synthesis on the web. */
-export const expoSpeechEngine: SpeechEngine = {
-  async voices() {
-    if (!hasSpeech()) return [];
-    const none = new Promise<Speech.Voice[]>((resolve) =>
-      setTimeout(() => resolve([]), VOICES_WAIT_MS),
-    );
-    try {
-      const voices = await Promise.race([Speech.getAvailableVoicesAsync(), none]);
-      return voices.map((voice) => {
-        const web: Partial<Speech.WebVoice> = voice;
-        return {
-          id: voice.identifier,
-          name: voice.name,
-          language: voice.language,
-          // The web says so; Android's online voices are named for it ("en-us-x-iol-network").
-          local:
-            web.localService !== undefined ? web.localService : !/network/i.test(voice.identifier),
-          isDefault: web.isDefault === true,
-        };
-      });
-    } catch {
-      return [];
-    }
-  },
-  speak(text, { language, rate, voice }, callbacks) {
-    Speech.speak(text, {
-      language,
-      rate,
-      ...(voice !== undefined ? { voice } : {}),
-      onDone: () => callbacks.onDone(),
-      onError: () => callbacks.onError(),
-      onStopped: () => callbacks.onStopped(),
-    });
-  },
-  stop() {
-    void Speech.stop().catch(() => undefined);
-  },
-};
-
 let engine: SpeechEngine | undefined;
 
 /** The engine in use, looked up at call time so a test can put the fake in place first. */
 export function getSpeechEngine(): SpeechEngine {
-  engine ??= expoSpeechEngine;
+  engine ??= deviceSpeechEngine;
   return engine;
 }
 
