@@ -199,6 +199,16 @@ test('without speech in the browser, Listen says so and nothing breaks', async (
     .filter({ hasText: 'Reading aloud is not available in this browser' })
     .waitFor();
   await expect(button(page, 'Pause').count()).resolves.toBe(0);
+  // The notice can be closed; Reading Settings says why there is no speed to choose.
+  await button(page, 'Close notice').click();
+  await page.getByRole('alert').waitFor({ state: 'detached' });
+  await visit(page, screenNamed('settings'));
+  await page
+    .getByText(
+      'Reading aloud is not available in this browser, so there is no speed or voice to choose.',
+    )
+    .waitFor();
+  await expect(page.getByRole('radio', { name: '1.25×' }).count()).resolves.toBe(0);
   expect(errors).toEqual([]);
 });
 

@@ -66,7 +66,7 @@ export function Button({
   const styles = useThemedStyles(sheet);
   const { colors, textColors } = useTheme();
   const filled = variant === 'primary' || chosen;
-  const tint = disabled ? colors.faint : filled ? colors.onAccent : textColors.gold;
+  const tint = filled ? colors.onAccent : disabled ? colors.faint : textColors.gold;
   const words = variant === 'icon' ? null : (children ?? label);
   return (
     <Pressable
@@ -81,7 +81,7 @@ export function Button({
         styles.base,
         styles[variant],
         chosen && styles.chosen,
-        disabled && styles.disabled,
+        disabled && (filled ? styles.disabledFilled : styles.disabled),
         pressed && styles.pressed,
         style,
       ]}
@@ -93,7 +93,7 @@ export function Button({
             style={[
               variant === 'primary' ? styles.primaryText : styles.text,
               chosen && styles.chosenText,
-              disabled && styles.disabledText,
+              disabled && !filled && styles.disabledText,
             ]}
           >
             {words}
@@ -120,6 +120,7 @@ const sheet = StyleSheet.create({
   icon: { width: TOUCH_TARGET, height: TOUCH_TARGET },
   chosen: { backgroundColor: COLORS.accent, borderColor: COLORS.accent },
   disabled: { borderColor: COLORS.border },
+  disabledFilled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },
   words: { flexShrink: 1 },
   text: { ...TEXT.choice, textAlign: 'center', color: TEXT_COLORS.gold },

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../components/Button';
 import { NoteSheet } from '../components/NoteSheet';
 import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
 import type { PassageMarks } from '../notes/usePassageMarks';
-import { COLORS, TEXT_COLORS } from '../theme/colors';
+import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
@@ -121,61 +122,27 @@ export function NoteEditor({ marks, title, line, onClose, onSaved }: NoteEditorP
             <Text accessibilityRole="alert" style={[styles.error, styles.question]}>
               {DISCARD_QUESTION}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Discard changes"
-              onPress={cancel}
-              style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-            >
-              <Text style={styles.otherText}>Discard changes</Text>
-            </Pressable>
-            <Pressable
-              ref={keep}
-              accessibilityRole="button"
-              accessibilityLabel="Keep editing"
-              onPress={keepEditing}
-              style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-            >
-              <Text style={styles.otherText}>Keep editing</Text>
-            </Pressable>
+            <Button label="Discard changes" onPress={cancel} />
+            <Button ref={keep} label="Keep editing" onPress={keepEditing} />
           </View>
         )}
         <View style={styles.row}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save note"
-            aria-disabled={!canSave}
+          <Button
+            variant="primary"
+            label="Save note"
             disabled={!canSave}
             onPress={() =>
               hasVisibleText(text) ? run(() => marks.saveNote(text), true) : setRefused(true)
             }
-            style={({ pressed }) => [
-              styles.save,
-              !canSave && styles.disabled,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.saveText}>Save note</Text>
-          </Pressable>
+          />
           {marks.note !== undefined && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Delete note"
+            <Button
+              label="Delete note"
               disabled={busy}
               onPress={() => run(marks.deleteNote, false)}
-              style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-            >
-              <Text style={styles.otherText}>Delete note</Text>
-            </Pressable>
+            />
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={cancel}
-            style={({ pressed }) => [styles.other, pressed && styles.pressed]}
-          >
-            <Text style={styles.otherText}>Cancel</Text>
-          </Pressable>
+          <Button label="Cancel" onPress={cancel} />
         </View>
       </View>
     </NoteSheet>
@@ -199,25 +166,4 @@ const sheet = StyleSheet.create({
   error: { ...TEXT.status, textAlign: 'left' },
   question: { width: '100%' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  save: {
-    minHeight: 40,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: COLORS.accent,
-  },
-  saveText: TEXT.button,
-  disabled: { opacity: 0.5 },
-  other: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: COLORS.gold,
-    borderRadius: 6,
-  },
-  otherText: { ...TEXT.choice, color: TEXT_COLORS.gold },
-  pressed: { opacity: 0.6 },
 });

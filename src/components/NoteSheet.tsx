@@ -23,13 +23,13 @@ export interface NoteSheetProps {
 export function NoteSheet({ title, line, onClose, children }: NoteSheetProps) {
   const styles = useThemedStyles(sheet);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
+    <Modal transparent animationType="none" visible aria-label={title} onRequestClose={onClose}>
       <KeyboardAvoidingView
         testID="note-sheet-keyboard"
         behavior={keyboardBehavior}
         style={styles.backdrop}
       >
-        <View aria-modal role="dialog" aria-label={title} style={styles.sheet}>
+        <View style={styles.sheet}>
           <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {title}
           </Text>

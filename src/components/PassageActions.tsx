@@ -36,7 +36,7 @@ export function PassageActions({
   const sharing = usePassageSharing(text);
   const { bookmarked, toggle } = useBookmarkToggle(place, sharing.show);
   return (
-    <View style={styles.bar}>
+    <View testID="passage-actions" style={styles.bar}>
       <View style={styles.row}>
         {bookmarkLabel !== undefined && (
           <ActionButton

@@ -78,21 +78,23 @@ function PlaceHeader({
     <>
       <ScreenHeader {...header} actions={actions} />
       {(open || sharing.notice !== undefined) && (
-        <View style={[styles.strip, styles.row]}>
-          {open && <CopyAndShare sharing={sharing} />}
-          {open && markName !== undefined && (
-            <MarkActions
-              place={place}
-              name={markName}
-              panel={panel}
-              onPanel={setPanel}
-              onDone={(noteKept) => {
-                setOpen(false);
-                if (noteKept) focusLater(() => noteMark.current);
-              }}
-              noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
-            />
-          )}
+        <View style={styles.strip}>
+          <View style={styles.row}>
+            {open && <CopyAndShare sharing={sharing} />}
+            {open && markName !== undefined && (
+              <MarkActions
+                place={place}
+                name={markName}
+                panel={panel}
+                onPanel={setPanel}
+                onDone={(noteKept) => {
+                  setOpen(false);
+                  if (noteKept) focusLater(() => noteMark.current);
+                }}
+                noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
+              />
+            )}
+          </View>
           <ActionNotice notice={sharing.notice} />
         </View>
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import type { SleepChoice } from '../listen/listenRules';
@@ -133,26 +133,47 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       <View style={styles.controls}>
         <Button
           variant="icon"
+          style={styles.control}
           icon="previous"
           label="Previous passage"
           onPress={listen.previous}
           disabled={listen.index === 0}
         />
         {paused ? (
-          <Button variant="icon" icon="play" label="Resume" onPress={listen.resume} />
+          <Button
+            variant="icon"
+            style={styles.control}
+            icon="play"
+            label="Resume"
+            onPress={listen.resume}
+          />
         ) : (
-          <Button variant="icon" icon="pause" label="Pause" onPress={listen.pause} />
+          <Button
+            variant="icon"
+            style={styles.control}
+            icon="pause"
+            label="Pause"
+            onPress={listen.pause}
+          />
         )}
         <Button
           variant="icon"
+          style={styles.control}
           icon="next"
           label="Next passage"
           onPress={listen.next}
           disabled={atEnd}
         />
-        <Button variant="icon" icon="stop" label="Stop" onPress={listen.stop} />
         <Button
           variant="icon"
+          style={styles.control}
+          icon="stop"
+          label="Stop"
+          onPress={listen.stop}
+        />
+        <Button
+          variant="icon"
+          style={styles.control}
           icon="more"
           label="More reading-aloud controls"
           onPress={() => {
@@ -163,43 +184,59 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
         />
       </View>
       {moreOpen && (
-        <View style={styles.row}>
-          <Button
-            label="Sleep timer"
-            onPress={() => setSleepOpen((open) => !open)}
-            state={{ 'aria-expanded': sleepOpen }}
-          >
-            {`Sleep timer: ${sleepShown}`}
-          </Button>
-          {keep.available && (
-            // The whole row turns it on or off: a target as large as the label beside it.
-            <Pressable
-              accessible={false}
-              testID="keep-screen-on-reach"
-              onPress={() => keep.setOn(!keep.on)}
-              style={styles.keep}
-            >
-              <Text style={styles.keepLabel}>Keep screen on</Text>
-              <Switch
-                accessibilityLabel="Keep screen on"
-                value={keep.on}
-                onValueChange={keep.setOn}
-                trackColor={{ false: colors.border, true: colors.accent }}
-                thumbColor={keep.on ? colors.gold : colors.muted}
-                {...{ activeThumbColor: colors.gold }}
+        <Modal
+          transparent
+          animationType="none"
+          visible
+          aria-label="More reading-aloud controls"
+          onRequestClose={() => setMoreOpen(false)}
+        >
+          <Pressable
+            accessible={false}
+            style={styles.backdrop}
+            onPress={() => setMoreOpen(false)}
+          />
+          <View style={styles.sheet}>
+            <View style={styles.row}>
+              <Button
+                label="Sleep timer"
+                onPress={() => setSleepOpen((open) => !open)}
+                state={{ 'aria-expanded': sleepOpen }}
+              >
+                {`Sleep timer: ${sleepShown}`}
+              </Button>
+              {keep.available && (
+                // The whole row turns it on or off: a target as large as the label beside it.
+                <Pressable
+                  accessible={false}
+                  testID="keep-screen-on-reach"
+                  onPress={() => keep.setOn(!keep.on)}
+                  style={styles.keep}
+                >
+                  <Text style={styles.keepLabel}>Keep screen on</Text>
+                  <Switch
+                    accessibilityLabel="Keep screen on"
+                    value={keep.on}
+                    onValueChange={keep.setOn}
+                    trackColor={{ false: colors.border, true: colors.accent }}
+                    thumbColor={keep.on ? colors.gold : colors.muted}
+                    {...{ activeThumbColor: colors.gold }}
+                  />
+                </Pressable>
+              )}
+            </View>
+            {sleepOpen && (
+              <SleepChoices
+                value={listen.sleep}
+                onChoose={(choice) => {
+                  listen.setSleep(choice);
+                  setSleepOpen(false);
+                }}
               />
-            </Pressable>
-          )}
-        </View>
-      )}
-      {moreOpen && sleepOpen && (
-        <SleepChoices
-          value={listen.sleep}
-          onChoose={(choice) => {
-            listen.setSleep(choice);
-            setSleepOpen(false);
-          }}
-        />
+            )}
+            <Button label="Done" onPress={() => setMoreOpen(false)} style={styles.grow} />
+          </View>
+        </Modal>
       )}
     </View>
   );
@@ -217,6 +254,8 @@ const sheet = StyleSheet.create({
     gap: 2,
   },
   controls: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  // Five to a row even at 200 %: each takes its share, up to a comfortable width.
+  control: { width: 'auto', minWidth: 0, flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 72 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingBottom: 4 },
   grow: { flexGrow: 1 },
   // The switch's own box is its label's: the whole row is one 48 px target to the eye and hand.
@@ -229,6 +268,24 @@ const sheet = StyleSheet.create({
     marginLeft: 'auto',
   },
   keepLabel: TEXT.hint,
+  // More's sheet rises from the foot of the screen, over the page and its bar.
+  backdrop: { flex: 1, backgroundColor: COLORS.backdrop },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '100%',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    gap: 8,
+    backgroundColor: COLORS.overlayBg,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notice: { ...TEXT.hint, flex: 1, textAlign: 'center' },
 });

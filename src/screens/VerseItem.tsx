@@ -88,6 +88,7 @@ export function VerseItem(props: VerseItemProps) {
         onLayout={onLayout}
         onPress={openMenu(onToggle)}
         onLongPress={openMenu(onOpen)}
+        style={styles.verse}
         {...current}
       >
         {body}
@@ -149,14 +150,9 @@ const sheet = StyleSheet.create({
   pressedVerse: { backgroundColor: COLORS.goldLight },
   pressedEdge: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.gold },
   // A highlight reaches a little past the text, so the verse number sits inside it.
-  band: {
-    borderRadius: 4,
-    marginHorizontal: -6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginTop: -2,
-    marginBottom: 10,
-  },
+  // A verse's box reaches as far past its text as a band does, so the band stays inside it.
+  verse: { marginHorizontal: -6, paddingHorizontal: 6 },
+  band: { borderRadius: 4, marginHorizontal: -6, paddingHorizontal: 6 },
   // Gold numbers read too faintly on the gold-tinted mark.
   verseNumberOpened: { color: COLORS.text },
   verseNumber: TEXT.verseMark,
