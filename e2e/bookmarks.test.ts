@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { browserForFile, button, graveViolations, openApp, screenshot } from './browser';
+import { storedMarks } from './storedMarks';
 
 const { browser, closeAfterTest } = browserForFile();
 let context: BrowserContext | undefined;
@@ -187,8 +188,9 @@ test('without a share sheet, Share on a prayer copies it and says so', async () 
   expect(errors).toEqual([]);
 });
 
-// Seeds one kept verse, then refuses every write as over quota. Plain script text, run in the
-// page before the app.
+// Seeds one kept verse in the store the app kept bookmarks in before (moved into the database at
+// the first read), and refuses every write as over quota: the key-value store's at once, the
+// database's once the page sets `__storeFull`. Plain script text, run in the page before the app.
 const FULL_STORE = `
   (() => {
     localStorage.setItem(
@@ -198,8 +200,16 @@ const FULL_STORE = `
     Storage.prototype.setItem = function () {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args) {
+      if (window.__storeFull) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
   })();
 `;
+const FULL_MESSAGE = "Your bookmark could not be saved: the device's storage is full.";
 
 test('with the store full, a bookmark says why and stays off, and a removal keeps its row', async () => {
   const opened = await openApp(browser());
@@ -211,13 +221,17 @@ test('with the store full, a bookmark says why and stays off, and a removal keep
 
   await openChapter12(page);
   await button(page, /^9 /).click();
+  await button(page, 'Bookmark verse 9').waitFor();
+  // The kept verse is in the database before its writes are refused.
+  while ((await storedMarks(page, 'bookmark')).length === 0) await page.waitForTimeout(50);
+  await page.evaluate(() => ((window as unknown as { __storeFull: boolean }).__storeFull = true));
   await button(page, 'Bookmark verse 9').click();
-  await page.getByText('Error: The quota has been exceeded.', { exact: true }).waitFor();
+  await page.getByText(FULL_MESSAGE, { exact: true }).waitFor();
   expect(await button(page, 'Bookmark verse 9').getAttribute('aria-pressed')).toBe('false');
 
   await openBookmarks(page);
   await button(page, 'Remove bookmark Chapter 12 · verse 8').click();
-  await page.getByText('Error: The quota has been exceeded.', { exact: true }).waitFor();
+  await page.getByText(FULL_MESSAGE, { exact: true }).waitFor();
   expect(await rowNames(page)).toEqual(['Chapter 12 · verse 8']);
   expect(await button(page, 'Undo').count()).toBe(0);
   expect(await graveViolations(page)).toEqual([]);

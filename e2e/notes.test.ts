@@ -2,6 +2,7 @@ import fs from 'fs';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, button, graveViolations, openApp, screenshot, shows } from './browser';
+import { storedMarks } from './storedMarks';
 
 const { browser, closeAfterTest } = browserForFile();
 
@@ -206,11 +207,9 @@ test('export downloads a file holding them; a fresh browser imports it and has t
     // The Restore button is gone: the focus is on what came of it.
     expect(await focused(other)).toMatch(/^Restored: /);
   }
-  const stored = await other.evaluate(() =>
-    JSON.parse(localStorage.getItem('tolvar-marks') ?? '{}'),
-  );
-  expect(stored.notes).toEqual([expect.objectContaining({ text: NOTE })]);
-  expect(stored.highlights).toHaveLength(1);
+  // The database holds them once.
+  expect(await storedMarks(other, 'note')).toEqual([expect.objectContaining({ text: NOTE })]);
+  expect(await storedMarks(other, 'highlight')).toHaveLength(1);
   await openChapter12(other);
   await button(other, NOTE_MARK).waitFor();
   expect(await groundOf(other)).toBe('rgb(244, 211, 218)');

@@ -2,11 +2,10 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { BASE_URL, browserForFile, button, openApp } from './browser';
 import { heading, READING_SETTINGS_KEY } from './screens';
+import { storedMarks } from './storedMarks';
 
 // Two pages of one context share the browser's storage and hear each other's writes, as two tabs.
 const { browser, closeAfterTest } = browserForFile();
-
-const BOOKMARKS_KEY = 'tolvar-bookmarks';
 
 /** The app at `paths` in one context, a page each, every page error recorded. */
 async function tabs(...paths: string[]): Promise<{ pages: Page[]; errors: Error[] }> {
@@ -106,9 +105,10 @@ async function pressed(page: Page, want: boolean) {
 }
 
 async function storedVerses(page: Page): Promise<string[]> {
-  const list = (await stored(page, BOOKMARKS_KEY)) as
-    { place: { pageId: string; verse: string } }[] | null;
-  return (list ?? []).map(({ place }) => `${place.pageId}:${place.verse}`).sort();
+  const list = (await storedMarks(page, 'bookmark')) as unknown as {
+    place: { pageId: string; verse: string };
+  }[];
+  return list.map(({ place }) => `${place.pageId}:${place.verse}`).sort();
 }
 
 const waitForRows = (page: Page, names: string[]) => waitForEqual(() => rowNames(page), names);

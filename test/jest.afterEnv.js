@@ -9,3 +9,13 @@ beforeEach(() => {
   const { createMemorySpeechEngine } = require('../src/listen/memorySpeechEngine');
   setSpeechEngine(createMemorySpeechEngine());
 });
+
+// Every test starts with an empty database and a fresh store of marks over it.
+beforeEach(() => {
+  require('../src/lib/storage/appDatabase').setDatabase(undefined);
+  require('../src/marks/useMarks').setMarkStore(undefined);
+});
+
+// SQLite's WebAssembly is compiled before a file's tests, so the marks a screen reads arrive
+// within the test that drew it.
+beforeAll(() => require('./testDatabases').loadSqlJs());

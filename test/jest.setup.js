@@ -18,3 +18,9 @@ jest.mock('../src/reminders/createNotificationPlatform', () => ({
   const size = { width: 750, height: 1334, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
 }
+
+// No SQLite runs under jest's React Native: the app's database is SQLite itself in memory
+// (sql.js), fresh for every test (see jest.afterEnv.js).
+jest.mock('../src/lib/storage/openDatabase', () => ({
+  openDatabase: () => jest.requireActual('./testDatabases').openTestDatabase(),
+}));

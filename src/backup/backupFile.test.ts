@@ -1,5 +1,5 @@
 import type { Place } from '../content/places';
-import { NOTE_MAX_CHARS } from '../notes/markRules';
+import { NOTE_MAX_CHARS } from '../marks/markRules';
 import { DEFAULT_ALARM_CONFIG } from '../reminders/reminderService';
 import type { BackupContents } from './backupFile';
 import {

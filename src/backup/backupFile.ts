@@ -1,8 +1,6 @@
-import type { Bookmark } from '../bookmarks/bookmarkRules';
-import { readBookmark } from '../bookmarks/bookmarkRules';
 import { isRecord } from '../lib/guards';
-import type { Highlight, Note } from '../notes/markRules';
-import { readHighlight, readList, readNote } from '../notes/markRules';
+import type { Bookmark, Highlight, Note } from '../marks/markRules';
+import { readBookmark, readHighlight, readList, readNote } from '../marks/markRules';
 import type { ReaderPlace } from '../place/readerPlace';
 import { readPlaceValue } from '../place/readerPlace';
 import type { AlarmConfig } from '../reminders/reminderRules';
@@ -13,7 +11,7 @@ import { readSettingsValue } from '../settings/readingSettings';
 export const BACKUP_FORMAT = 'tolvar-communions-backup';
 export const BACKUP_VERSION = 1;
 /** Larger files are refused before they are read. */
-export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
+export const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 
 export const NOT_A_BACKUP_MESSAGE = 'This file is not a Tolvar Communions backup.';
 export const NEWER_BACKUP_MESSAGE = 'This backup was made by a newer version of the app.';

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BOOKMARKS_KEY } from '../bookmarks/bookmarkRules';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import type { Place } from '../content/places';
-import { setNote } from '../notes/markRules';
-import { getMarkStore } from '../notes/useMarks';
+import { BOOKMARKS_KEY } from '../marks/legacyMarks';
+import { noteRow } from '../marks/markModel';
+import { getMarkStore, setMarkStore } from '../marks/useMarks';
 import { readerPlaceStore } from '../place/readerPlaceStore';
 import { ALARM_CONFIG_KEY } from '../reminders/reminderService';
 import { READING_SETTINGS_KEY } from '../settings/readingSettings';
@@ -32,7 +31,7 @@ test('an export holds what is stored at its moment, not what each store read fir
     }),
   );
   readerPlaceStore.record({ pageId: 'chapter-12', verse: 8 });
-  await getMarkStore().change((marks) => setNote(marks, verse8, 'Hold the bucket', 5));
+  await getMarkStore().write([noteRow(verse8, 'Hold the bucket', 5)]);
 
   const later = await collectBackup();
   expect(later.settings.textScale).toBe(1.5);
@@ -60,7 +59,7 @@ test('an import is measured against every bookmark kept, those for places not in
       { place: verse8, savedAt: 3 },
     ]),
   );
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   const file = {
     bookmarks: [
       { place: at999, savedAt: 1 },
@@ -74,5 +73,5 @@ test('an import is measured against every bookmark kept, those for places not in
   expect(restorePreview(await previewRestore(file), 0)).toBe(
     'Adds nothing new; 3 bookmarks are already here.',
   );
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
 });

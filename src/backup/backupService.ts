@@ -1,9 +1,8 @@
-import { getBookmarkStore } from '../bookmarks/useBookmarks';
 import { loadGospelPages } from '../content/gospelBook';
 import { placeExists } from '../content/passageLibrary';
-import type { Place } from '../content/places';
-import type { MarkKind } from '../notes/markRules';
-import { getMarkStore } from '../notes/useMarks';
+import { markLists } from '../marks/markModel';
+import type { MarkKind } from '../marks/markRules';
+import { getMarkStore } from '../marks/useMarks';
 import { readerPlaceStore } from '../place/readerPlaceStore';
 import { inOrder } from '../reminders/inOrder';
 import { DEFAULT_ALARM_CONFIG, loadConfig, scheduleFromConfig } from '../reminders/reminderService';
@@ -19,34 +18,27 @@ import {
 import type { PickedFile } from './backupFiles';
 import { getBackupFiles } from './backupFiles';
 import type { MergeCounts } from './mergeRules';
-import { mergeBackup, mergeBookmarks, mergeMarks } from './mergeRules';
+import { mergeBackup } from './mergeRules';
 
-async function loaded() {
-  const bookmarks = getBookmarkStore();
-  const marks = getMarkStore();
-  await Promise.all([bookmarks.load(), marks.load()]);
-  return { bookmarks, marks };
+const storedMarks = () => getMarkStore().fresh();
+
+/** The places this version has: a mark for another is kept, unlisted, and counted apart. */
+function exists() {
+  const pages = loadGospelPages();
+  return (place: Parameters<typeof placeExists>[1]) => placeExists(pages, place);
 }
 
 /** Everything that is the reader's, as the stores hold it now. */
 export async function collectBackup(): Promise<BackupContents> {
-  const { bookmarks, marks } = await loaded();
-  const [settings, reminders, readerPlace] = await Promise.all([
+  const [index, settings, reminders, readerPlace] = await Promise.all([
+    storedMarks(),
     // As stored at this moment: `load` would give the first read of the run.
     readingSettingsStore.readStored(),
     loadConfig(),
     readerPlaceStore.load(),
   ]);
-  const stored = bookmarks.getStored();
-  const { highlights, notes } = marks.getState().marks;
-  return {
-    bookmarks: [...stored.shown, ...stored.kept],
-    highlights,
-    notes,
-    settings,
-    reminders,
-    readerPlace,
-  };
+  const { bookmarks, highlights, notes } = markLists(index);
+  return { bookmarks, highlights, notes, settings, reminders, readerPlace };
 }
 
 export interface ExportResult {
@@ -87,16 +79,7 @@ export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
 
 /** What restoring `backup` would do to the device as it is now. */
 export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
-  const { bookmarks, marks } = await loaded();
-  const stored = bookmarks.getStored();
-  // Against everything kept, those put aside for places this version does not have too: a file
-  // imported again then adds nothing.
-  const pages = loadGospelPages();
-  return mergeBackup(
-    { bookmarks: [...stored.shown, ...stored.kept], marks: marks.getState().marks },
-    backup,
-    (place) => placeExists(pages, place),
-  ).counts;
+  return mergeBackup(await storedMarks(), backup, exists()).counts;
 }
 
 export interface RestoreResult {
@@ -111,15 +94,10 @@ export interface RestoreResult {
  * stands when the write's turn comes.
  */
 export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> {
-  const counts = await previewRestore(backup);
-  const { bookmarks, marks } = await loaded();
-  let returned: Place[] = [];
-  const bookmarksStored = await bookmarks.apply((list) => {
-    const merged = mergeBookmarks(list, backup.bookmarks, marks.getState().marks);
-    returned = merged.returned;
-    return merged.bookmarks;
-  });
-  const marksStored = await marks.change((now) => mergeMarks(now, backup, returned).marks);
+  const { rows, counts } = mergeBackup(await storedMarks(), backup, exists());
+  // One transaction; the database keeps, row by row, whichever edit is newer, so a change
+  // another tab made meanwhile stays.
+  const marksStored = await getMarkStore().write(rows);
   const settingsStored = backup.settings
     ? await readingSettingsStore.update(backup.settings)
     : true;
@@ -137,5 +115,5 @@ export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> 
     readerPlaceStore.record(place);
     readerPlaceStore.flush();
   }
-  return { counts, stored: bookmarksStored && marksStored && settingsStored && remindersStored };
+  return { counts, stored: marksStored && settingsStored && remindersStored };
 }

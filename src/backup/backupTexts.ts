@@ -1,4 +1,4 @@
-import type { MarkKind } from '../notes/markRules';
+import type { MarkKind } from '../marks/markRules';
 import type { ReadingSettings } from '../settings/readingSettings';
 import type { KindCounts, MergeCounts } from './mergeRules';
 

@@ -1,9 +1,23 @@
-import type { Bookmark } from '../bookmarks/bookmarkRules';
 import type { Place } from '../content/places';
-import type { Marks, Note } from '../notes/markRules';
-import { NO_MARKS, recordRemoval, removedAt } from '../notes/markRules';
+import type { MarkIndex } from '../marks/markModel';
+import {
+  bookmarkRow,
+  markId,
+  markLists,
+  NO_MARK_INDEX,
+  noteRow,
+  removalRow,
+  withRows,
+} from '../marks/markModel';
+import type { Bookmark, MarkKind, Note } from '../marks/markRules';
 import { restorePreview } from './backupTexts';
 import { mergeBackup } from './mergeRules';
+
+/** The time a mark was removed at, while it stays removed. */
+const removedAt = (index: MarkIndex, kind: MarkKind, place: Place) => {
+  const record = index.get(markId(kind, place));
+  return record && !record.entry ? record.at : undefined;
+};
 
 const v8: Place = { kind: 'verse', pageId: 'chapter-12', verse: '8' };
 const note = (text: string, at: number): Note => ({ place: v8, text, at });
@@ -11,9 +25,9 @@ const bookmark = (savedAt: number): Bookmark => ({ place: v8, savedAt });
 
 type Side = { note?: Note; removedAt?: number };
 
-function device({ note: ours, removedAt: at }: Side): Marks {
-  const marks: Marks = { ...NO_MARKS, notes: ours ? [ours] : [] };
-  return at === undefined ? marks : recordRemoval(marks, 'note', v8, at);
+function device({ note: ours, removedAt: at }: Side): MarkIndex {
+  const rows = ours ? [noteRow(ours.place, ours.text, ours.at)] : [];
+  return withRows(NO_MARK_INDEX, at === undefined ? rows : [...rows, removalRow('note', v8, at)]);
 }
 
 describe('a note of one passage, on the device and in the file', () => {
@@ -56,30 +70,36 @@ describe('a note of one passage, on the device and in the file', () => {
       'Adds 1 note.',
     ],
   ])('%s', (_case, here, fromFile, kept, preview) => {
-    const merged = mergeBackup(
-      { bookmarks: [], marks: device(here) },
-      { bookmarks: [], highlights: [], notes: fromFile ? [fromFile] : [] },
-    );
-    expect(merged.marks.notes.map((n) => n.text)).toEqual(kept === undefined ? [] : [kept]);
+    const merged = mergeBackup(device(here), {
+      bookmarks: [],
+      highlights: [],
+      notes: fromFile ? [fromFile] : [],
+    });
+    // What the database keeps of the rows written, by the same rule.
+    const after = withRows(device(here), merged.rows);
+    expect(markLists(after).notes.map((n) => n.text)).toEqual(kept === undefined ? [] : [kept]);
+    expect(markLists(merged.index)).toEqual(markLists(after));
     expect(restorePreview(merged.counts, 0)).toBe(preview);
     // What came back from the file is no longer marked as removed.
-    if (kept === 'theirs') expect(removedAt(merged.marks, 'note', v8)).toBeUndefined();
+    if (kept === 'theirs') expect(removedAt(after, 'note', v8)).toBeUndefined();
   });
 });
 
-test.each([
+test.each<[string, Bookmark[], number | undefined, number[]]>([
   ['file only', [], undefined, [7]],
   ['both: the device’s stays, once', [bookmark(3)], undefined, [3]],
   ['removed here after it was made', [], 9, []],
   ['removed here before it was made again', [], 5, [7]],
 ])('a bookmark %s', (_case, here, removed, savedAts) => {
-  const marks = removed === undefined ? NO_MARKS : recordRemoval(NO_MARKS, 'bookmark', v8, removed);
-  const merged = mergeBackup(
-    { bookmarks: here, marks },
-    { bookmarks: [bookmark(7)], highlights: [], notes: [] },
-  );
-  expect(merged.bookmarks.map((b) => b.savedAt)).toEqual(savedAts);
-  if (removed === 5) expect(removedAt(merged.marks, 'bookmark', v8)).toBeUndefined();
+  const rows = [
+    ...here.map((entry: Bookmark) => bookmarkRow(entry)),
+    ...(removed === undefined ? [] : [removalRow('bookmark', v8, removed)]),
+  ];
+  const index = withRows(NO_MARK_INDEX, rows);
+  const merged = mergeBackup(index, { bookmarks: [bookmark(7)], highlights: [], notes: [] });
+  const after = withRows(index, merged.rows);
+  expect(markLists(after).bookmarks.map((b) => b.savedAt)).toEqual(savedAts);
+  if (removed === 5) expect(removedAt(after, 'bookmark', v8)).toBeUndefined();
 });
 
 test('restoring the same file twice adds nothing the second time', () => {
@@ -88,13 +108,14 @@ test('restoring the same file twice adds nothing the second time', () => {
     highlights: [{ place: v8, color: 'rose' as const, at: 3 }],
     notes: [note('Mine 🕊\nline two', 4)],
   };
-  const once = mergeBackup({ bookmarks: [], marks: NO_MARKS }, file);
+  const once = mergeBackup(NO_MARK_INDEX, file);
   expect(restorePreview(once.counts, 2)).toBe(
     'Adds 2 bookmarks, 1 highlight and 1 note. 2 entries could not be read and will be skipped.',
   );
-  const twice = mergeBackup({ bookmarks: once.bookmarks, marks: once.marks }, file);
-  expect(twice.bookmarks).toEqual(once.bookmarks);
-  expect(twice.marks).toEqual(once.marks);
+  const stored = withRows(NO_MARK_INDEX, once.rows);
+  const twice = mergeBackup(stored, file);
+  expect(twice.rows).toEqual([]);
+  expect(twice.index).toBe(stored);
   expect(twice.counts.added).toEqual({ bookmark: 0, highlight: 0, note: 0 });
   expect(restorePreview(twice.counts, 0)).toBe(
     'Adds nothing new; 2 bookmarks, 1 highlight and 1 note are already here.',
@@ -111,12 +132,13 @@ describe('entries for places this version does not have', () => {
   };
 
   test('are counted apart, kept, and already here on the next import', () => {
-    const once = mergeBackup({ bookmarks: [], marks: NO_MARKS }, file, known);
+    const once = mergeBackup(NO_MARK_INDEX, file, known);
     expect(restorePreview(once.counts, 0)).toBe(
       'Adds 1 bookmark. 1 bookmark and 1 note for places this version does not have will be kept for a later version.',
     );
-    expect(once.bookmarks).toHaveLength(2);
-    const twice = mergeBackup({ bookmarks: once.bookmarks, marks: once.marks }, file, known);
+    const stored = withRows(NO_MARK_INDEX, once.rows);
+    expect(markLists(stored).bookmarks).toHaveLength(2);
+    const twice = mergeBackup(stored, file, known);
     expect(restorePreview(twice.counts, 0)).toBe(
       'Adds nothing new; 2 bookmarks and 1 note are already here.',
     );
@@ -132,7 +154,7 @@ describe('entries for places this version does not have', () => {
       savedAt: i,
     }));
     const merged = mergeBackup(
-      { bookmarks: [], marks: NO_MARKS },
+      NO_MARK_INDEX,
       { bookmarks: many, highlights: [], notes: [] },
       known,
     );

@@ -9,9 +9,13 @@ export const EXPORT_FAILED_MESSAGE = 'The backup could not be written. Nothing w
 export const RESTORE_FAILED_MESSAGE =
   "The backup could not be restored in full: the device's storage is full.";
 
+export const READING_PROGRESS = 'Reading the file…';
+export const COMPARING_PROGRESS = 'Comparing it with what is on this device…';
+export const RESTORING_PROGRESS = 'Restoring…';
+
 export type BackupStep =
   | { readonly step: 'idle' }
-  | { readonly step: 'busy' }
+  | { readonly step: 'busy'; readonly progress?: string }
   | { readonly step: 'exported'; readonly summary: string; readonly fileName?: string }
   | { readonly step: 'preview'; readonly backup: ReadBackup; readonly summary: string }
   | { readonly step: 'restored'; readonly summary: string }
@@ -28,6 +32,12 @@ export function useBackup(now: () => Date = () => new Date()) {
     return (next: BackupStep) => {
       if (mine === turn.current) setState(next);
     };
+  };
+
+  /** Says what is under way, and lets the screen draw it before the work goes on. */
+  const working = async (show: (next: BackupStep) => void, progress: string) => {
+    show({ step: 'busy', progress });
+    await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
   const exportFile = async () => {
@@ -49,8 +59,10 @@ export function useBackup(now: () => Date = () => new Date()) {
     try {
       const picked = await getBackupFiles().pick();
       if (!picked) return show({ step: 'idle' });
+      await working(show, READING_PROGRESS);
       const reading = await readPickedFile(picked);
       if (!reading.ok) return show({ step: 'failed', message: reading.message });
+      await working(show, COMPARING_PROGRESS);
       const counts = await previewRestore(reading.backup);
       show({
         step: 'preview',
@@ -67,6 +79,7 @@ export function useBackup(now: () => Date = () => new Date()) {
     const { backup } = state;
     const show = begin();
     try {
+      await working(show, RESTORING_PROGRESS);
       const result = await restoreBackup(backup);
       show(
         result.stored

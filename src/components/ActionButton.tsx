@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PassageSharing } from '../bookmarks/usePassageSharing';
+import type { PassageSharing } from '../share/usePassageSharing';
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../content/places';
-import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES } from '../notes/markRules';
-import { usePassageMarks } from '../notes/usePassageMarks';
+import { HIGHLIGHT_COLORS, HIGHLIGHT_NAMES } from '../marks/markRules';
+import { usePassageMarks } from '../marks/useMarks';
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';

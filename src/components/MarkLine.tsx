@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '../content/places';
-import { HIGHLIGHT_NAMES, noteOpening } from '../notes/markRules';
-import { usePassageMarks } from '../notes/usePassageMarks';
+import { HIGHLIGHT_NAMES, noteOpening } from '../marks/markRules';
+import { usePassageMarks } from '../marks/useMarks';
 import { COLORS, MARK_COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { NoteSheet } from '../components/NoteSheet';
-import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../notes/markRules';
-import type { PassageMarks } from '../notes/usePassageMarks';
+import { hasVisibleText, NOTE_MAX_CHARS, noteLength } from '../marks/markRules';
+import type { PassageMarks } from '../marks/useMarks';
 import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBookmarkToggle } from '../bookmarks/useBookmarkToggle';
-import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import type { Place } from '../content/places';
+import { useBookmarkToggle } from '../marks/useBookmarkToggle';
+import { usePassageSharing } from '../share/usePassageSharing';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ActionButton, ActionNotice, CopyAndShare } from './ActionButton';
 import type { MarkPanelProps } from './MarkActions';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBookmarkToggle } from '../bookmarks/useBookmarkToggle';
-import { usePassageSharing } from '../bookmarks/usePassageSharing';
 import type { Place } from '../content/places';
+import { useBookmarkToggle } from '../marks/useBookmarkToggle';
+import { usePassageSharing } from '../share/usePassageSharing';
 import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { LAYOUT } from '../theme/presets';
 import type { ScreenHeaderProps } from '../theme/ScreenHeader';

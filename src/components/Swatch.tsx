@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HighlightColor } from '../notes/markRules';
+import type { HighlightColor } from '../marks/markRules';
 import { MARK_COLORS, SWATCH_COLORS } from '../theme/colors';
 import { useThemedStyles } from '../theme/useThemedStyles';
 

@@ -8,13 +8,13 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_BOOK as BOOK, TEST_PAGES } from '../../test/gospelBook';
+import { installBookmarkStorage } from '../../test/markStorage';
 import type * as ProbeModule from '../../test/navigatorProbes';
 import { probeProps, probes } from '../../test/navigatorProbes';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import { contentRegistry } from '../content/contentRegistry';
 import type { CommunionId, GospelPage } from '../content/types';
+import { setMarkStore } from '../marks/useMarks';
 import { AppNavigator } from './AppNavigator';
 
 type Probes = typeof ProbeModule;
@@ -193,7 +193,7 @@ describe('drawer entries', () => {
       systemBack();
       shows('TodayScreen');
     } finally {
-      setBookmarkStore(undefined);
+      setMarkStore(undefined);
     }
   });
 

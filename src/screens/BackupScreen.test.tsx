@@ -1,16 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
-import { memoryStore } from '../../test/memoryStore';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import { NEWER_BACKUP_MESSAGE, NOT_A_BACKUP_MESSAGE } from '../backup/backupFile';
 import { createMemoryBackupFiles, setBackupFiles } from '../backup/backupFiles';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
+import GOSPEL from '../content/data/gospel-quorvane-mec.json';
 import type { Place } from '../content/places';
-import { MARKS_KEY } from '../notes/markRules';
-import { createMarkStore } from '../notes/markStore';
-import { setMarkStore } from '../notes/useMarks';
+import { setMarkStore } from '../marks/useMarks';
 import { getScheduledAlarmIds, loadConfig, saveConfig } from '../reminders/reminderService';
 import { DEFAULT_READING_SETTINGS } from '../settings/readingSettings';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
@@ -21,12 +18,16 @@ const v2: Place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
 
 /** A device: its bookmark list and its marks, both in memory. */
 function device(bookmarks: unknown[] = [], marks: object = {}) {
-  const bookmarkStorage = installBookmarkStorage(SEARCH_LIBRARY.pages, JSON.stringify(bookmarks));
-  const backing = memoryStore({ [MARKS_KEY]: JSON.stringify(marks) });
-  setMarkStore(createMarkStore(backing.store));
-  const storedMarks = () =>
-    JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<string, unknown[]>;
-  return { storedBookmarks: bookmarkStorage.storedList, storedMarks, control: backing.control };
+  const storage = installBookmarkStorage(
+    SEARCH_LIBRARY.pages,
+    JSON.stringify(bookmarks),
+    JSON.stringify(marks),
+  );
+  return {
+    storedBookmarks: storage.storedList,
+    storedMarks: storage.storedMarks,
+    control: storage.faults,
+  };
 }
 
 const files = createMemoryBackupFiles();
@@ -41,7 +42,7 @@ beforeEach(async () => {
   files.saved.length = 0;
 });
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setMarkStore(undefined);
   setBackupFiles(undefined);
 });
@@ -83,7 +84,7 @@ test('export, then import on a fresh device, restores everything once however of
     ),
   ).toBeOnTheScreen();
   // Nothing changes before Restore.
-  expect(fresh.storedBookmarks()).toEqual([]);
+  expect(await fresh.storedBookmarks()).toEqual([]);
   await press('Restore');
   expect(
     screen.getByText(
@@ -91,8 +92,10 @@ test('export, then import on a fresh device, restores everything once however of
       'Restored: added 1 bookmark, 1 highlight and 1 note. Your text size, theme, typeface and reminder times are those of the backup; your reading-aloud speed and voice stayed as they were.',
     ),
   ).toBeOnTheScreen();
-  expect(fresh.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
-  expect(fresh.storedMarks().notes).toEqual([{ place: v2, text: 'Line one\n🕊 שָׁלוֹם', at: 12 }]);
+  expect(await fresh.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
+  expect((await fresh.storedMarks()).notes).toEqual([
+    { place: v2, text: 'Line one\n🕊 שָׁלוֹם', at: 12 },
+  ]);
   expect(readingSettingsStore.snapshot().settings).toMatchObject({
     theme: 'night',
     textScale: 1.3,
@@ -110,15 +113,15 @@ test('export, then import on a fresh device, restores everything once however of
     screen.getByText('Adds nothing new; 1 bookmark, 1 highlight and 1 note are already here.'),
   ).toBeOnTheScreen();
   await press('Restore');
-  expect(fresh.storedBookmarks()).toHaveLength(1);
-  expect(fresh.storedMarks().notes).toHaveLength(1);
+  expect(await fresh.storedBookmarks()).toHaveLength(1);
+  expect((await fresh.storedMarks()).notes).toHaveLength(1);
 });
 
 test.each([
   ['not JSON', 'my notes', undefined, NOT_A_BACKUP_MESSAGE],
   ['another shape', '{"notes": []}', undefined, NOT_A_BACKUP_MESSAGE],
   ['empty', '', undefined, NOT_A_BACKUP_MESSAGE],
-  ['over 5 MB', '{}', 6 * 1024 * 1024, NOT_A_BACKUP_MESSAGE],
+  ['over 64 MB', '{}', 65 * 1024 * 1024, NOT_A_BACKUP_MESSAGE],
   [
     'from a newer app',
     '{"format": "tolvar-communions-backup", "version": 7}',
@@ -136,8 +139,12 @@ test.each([
     await press('Import');
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('button', { name: 'Restore' })).toBeNull();
-    expect(here.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
-    expect(here.storedMarks()).toEqual({ notes: [{ place: v2, text: 'mine', at: 3 }] });
+    expect(await here.storedBookmarks()).toEqual([{ place: v1, savedAt: 10 }]);
+    expect(await here.storedMarks()).toEqual({
+      highlights: [],
+      notes: [{ place: v2, text: 'mine', at: 3 }],
+      removed: [],
+    });
   },
 );
 
@@ -159,14 +166,14 @@ test('a backup with bad entries restores the good ones and says how many were sk
     screen.getByText('Adds 1 bookmark. 2 entries could not be read and will be skipped.'),
   ).toBeOnTheScreen();
   await press('Cancel');
-  expect(here.storedBookmarks()).toEqual([]);
+  expect(await here.storedBookmarks()).toEqual([]);
 
   await press('Import');
   await press('Restore');
   expect(
     screen.getByText('Restored: added 1 bookmark. 2 entries could not be read and were skipped.'),
   ).toBeOnTheScreen();
-  expect(here.storedBookmarks()).toEqual([{ place: v1, savedAt: 1 }]);
+  expect(await here.storedBookmarks()).toEqual([{ place: v1, savedAt: 1 }]);
 });
 
 test('a cancelled pick leaves the screen as it was', async () => {
@@ -176,4 +183,21 @@ test('a cancelled pick leaves the screen as it was', async () => {
   await press('Import');
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Restore' })).toBeNull();
+});
+
+test('a backup of 10 MB (a long note on every verse of the book) is taken whole, and restored once', async () => {
+  const here = device();
+  render(<BackupScreen onMenuPress={jest.fn()} />);
+  const verses = GOSPEL.chapters.flatMap((chapter) =>
+    chapter.verses.map((verse) => ({ kind: 'verse', pageId: chapter.id, verse: verse.number })),
+  );
+  const notes = verses.map((place, at) => ({ place, text: `${at} `.padEnd(7500, 'word '), at }));
+  const text = JSON.stringify({ format: 'tolvar-communions-backup', version: 1, notes });
+  expect(text.length).toBeGreaterThan(10 * 1000 * 1000);
+  files.offer('big.json', text, text.length);
+  await press('Import');
+  expect(screen.getByText('Adds 1,397 notes.')).toBeOnTheScreen();
+  await press('Restore');
+  expect(screen.getByText(/^Restored: added 1,397 notes/)).toBeOnTheScreen();
+  expect((await here.storedMarks()).notes).toHaveLength(1397);
 });

@@ -71,6 +71,9 @@ export function BackupScreen({ onMenuPress }: BackupScreenProps) {
         {/* Always there, so a screen reader hears what is put into it. */}
         <View accessibilityLiveRegion="polite" aria-live="polite">
           {busy && <LoadingIndicator />}
+          {state.step === 'busy' && state.progress !== undefined && (
+            <Text style={[styles.statusText, styles.progress]}>{state.progress}</Text>
+          )}
           {state.step === 'exported' && (
             <View style={styles.status}>
               <Text style={styles.statusText}>{state.summary}</Text>
@@ -140,4 +143,5 @@ const sheet = StyleSheet.create({
     borderRadius: 8,
   },
   statusText: TEXT.status,
+  progress: { textAlign: 'center', marginTop: 8 },
 });

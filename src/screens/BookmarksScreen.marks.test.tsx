@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
-import { memoryStore } from '../../test/memoryStore';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import type { Place } from '../content/places';
-import { MARKS_KEY } from '../notes/markRules';
-import { createMarkStore } from '../notes/markStore';
-import { setMarkStore } from '../notes/useMarks';
+import { placeKey } from '../content/places';
+import { setMarkStore } from '../marks/useMarks';
 import { BookmarksScreen } from './BookmarksScreen';
 
 jest.mock('../content/loadPassageLibrary', () => ({
@@ -19,26 +16,20 @@ const verse = (n: string): Place => ({ kind: 'verse', pageId: 'chapter-2', verse
 const prayer: Place = { kind: 'prayer', prayer: 'warfare' };
 
 async function renderList() {
-  const bookmarks = installBookmarkStorage(
+  const marks = installBookmarkStorage(
     SEARCH_LIBRARY.pages,
     JSON.stringify([{ place: verse('1'), savedAt: 10 }]),
-  );
-  const backing = memoryStore({
-    [MARKS_KEY]: JSON.stringify({
+    JSON.stringify({
       highlights: [{ place: verse('1'), color: 'green', at: 40 }],
       notes: [
         { place: verse('2'), text: '\nFirst line of my note\nsecond', at: 30 },
         { place: prayer, text: 'Say it slowly', at: 20 },
       ],
     }),
-  });
-  const marks = createMarkStore(backing.store);
-  setMarkStore(marks);
+  );
   render(<BookmarksScreen onMenuPress={jest.fn()} onOpenPlace={jest.fn()} />);
   await screen.findByText('Warfare Prayer');
-  const stored = () =>
-    JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<string, unknown[]>;
-  return { bookmarks, marks, stored };
+  return { marks, stored: marks.storedMarks };
 }
 
 const rowNames = () =>
@@ -47,7 +38,7 @@ const rowNames = () =>
     .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
 
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setMarkStore(undefined);
   jest.useRealTimers();
 });
@@ -87,12 +78,14 @@ test('a removed note can be undone, and comes back as it was', async () => {
   );
   expect(rowNames()).toEqual(['Chapter 2 · verse 2']);
   expect(screen.getByText('Note removed.')).toBeOnTheScreen();
-  expect(stored().removed).toEqual([{ kind: 'note', place: prayer, at: expect.any(Number) }]);
+  expect((await stored()).removed).toEqual([
+    { kind: 'note', place: placeKey(prayer), at: expect.any(Number) },
+  ]);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
   expect(rowNames()).toEqual(['Chapter 2 · verse 2', 'Warfare Prayer']);
-  expect(stored().notes).toContainEqual({ place: prayer, text: 'Say it slowly', at: 20 });
-  expect(stored().removed).toEqual([]);
+  expect((await stored()).notes).toContainEqual({ place: prayer, text: 'Say it slowly', at: 20 });
+  expect((await stored()).removed).toEqual([]);
 });
 
 test('a removed bookmark is remembered as removed, and forgotten again by its Undo', async () => {
@@ -103,9 +96,9 @@ test('a removed bookmark is remembered as removed, and forgotten again by its Un
   expect(screen.getByText('Bookmark removed.')).toBeOnTheScreen();
   // The highlight keeps the passage in the list.
   expect(rowNames()[0]).toBe('Chapter 2 · verse 1');
-  expect(stored().removed).toEqual([
-    { kind: 'bookmark', place: verse('1'), at: expect.any(Number) },
+  expect((await stored()).removed).toEqual([
+    { kind: 'bookmark', place: placeKey(verse('1')), at: expect.any(Number) },
   ]);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
-  expect(stored().removed).toEqual([]);
+  expect((await stored()).removed).toEqual([]);
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
 import type { Place } from '../content/places';
+import { setMarkStore } from '../marks/useMarks';
 import { placeMove } from '../navigation/placeMove';
 import { BookmarksScreen, UNDO_MS } from './BookmarksScreen';
 
@@ -28,7 +28,7 @@ const rowNames = () =>
     .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
 
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   jest.useRealTimers();
 });
 
@@ -99,11 +99,11 @@ test('remove, then Undo puts it back in its place; Undo goes after a few seconds
     fireEvent.press(screen.getByRole('button', { name: 'Remove bookmark Chapter 1 · verse 2' })),
   );
   expect(rowNames()).toEqual(['Chapter 1 · verse 1', 'Chapter 1 · verse 3']);
-  expect(storedList()).toHaveLength(2);
+  expect(await storedList()).toHaveLength(2);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
   expect(rowNames()).toEqual(['Chapter 1 · verse 1', 'Chapter 1 · verse 2', 'Chapter 1 · verse 3']);
-  expect(storedList()).toHaveLength(3);
+  expect(await storedList()).toHaveLength(3);
   expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
 
   jest.useFakeTimers();
@@ -123,7 +123,7 @@ test('a removal that cannot be stored says why, keeps the row and offers no Undo
   await act(async () => fireEvent.press(remove));
   expect(screen.getByText('Error: quota exceeded')).toBeOnTheScreen();
   expect(rowNames()).toEqual(['Chapter 1 · verse 1']);
-  expect(storedList()).toHaveLength(1);
+  expect(await storedList()).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
 
   faults.writeError = undefined;

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Bookmark } from '../bookmarks/bookmarkRules';
-import { useBookmarks } from '../bookmarks/useBookmarks';
 import { Button } from '../components/Button';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import { selectedButtonState } from '../components/selectedButtonState';
@@ -12,17 +10,12 @@ import type { Passage, PassageLibrary } from '../content/passageLibrary';
 import { findPassage } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
-import type { MarkedPassage, MarkFilter } from '../notes/markedPassages';
-import { MARK_FILTERS, markedPassages } from '../notes/markedPassages';
-import type { Highlight, Note } from '../notes/markRules';
-import {
-  HIGHLIGHT_NAMES,
-  noteOpening,
-  removeHighlight,
-  removeNote,
-  restoreMark,
-} from '../notes/markRules';
-import { useMarks } from '../notes/useMarks';
+import type { MarkedPassage, MarkFilter } from '../marks/markedPassages';
+import { MARK_FILTERS, markedPassages } from '../marks/markedPassages';
+import { markLists } from '../marks/markModel';
+import type { Bookmark, Highlight, Note } from '../marks/markRules';
+import { HIGHLIGHT_NAMES, noteOpening } from '../marks/markRules';
+import { markChanges, useBookmarks, useMarkState } from '../marks/useMarks';
 import { buildExcerpt } from '../search/excerpt';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
@@ -30,6 +23,8 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+
+const NO_BOOKMARKS: readonly Bookmark[] = [];
 
 /** How long "Undo" is offered after a bookmark is removed. */
 export const UNDO_MS = 5000;
@@ -44,7 +39,6 @@ export interface BookmarksScreenProps {
 interface Row {
   readonly marked: MarkedPassage;
   readonly passage: Passage;
-  readonly excerpt: string;
 }
 
 /** The passage's texts run together; a reading's title is set off from its body. */
@@ -60,13 +54,16 @@ function rowsOf(passages: readonly MarkedPassage[], library: PassageLibrary): Ro
   const rows: Row[] = [];
   for (const marked of passages) {
     const passage = findPassage(library, marked.place);
-    if (!passage) continue;
-    const excerpt = buildExcerpt([openingText(passage)], [], EXCERPT_CHARS)
-      .map((part) => part.text)
-      .join('');
-    rows.push({ marked, passage, excerpt });
+    if (passage) rows.push({ marked, passage });
   }
   return rows;
+}
+
+/** A row's opening words, made when the row is drawn: the list draws only the rows near view. */
+function excerptOf(passage: Passage): string {
+  return buildExcerpt([openingText(passage)], [], EXCERPT_CHARS)
+    .map((part) => part.text)
+    .join('');
 }
 
 /** What was removed, for its Undo. */
@@ -97,7 +94,7 @@ function removalsOf(marked: MarkedPassage, filter: MarkFilter): Removed[] {
 }
 
 /** The open button's name: the place, its marks, its opening words. */
-function rowLabel({ marked, passage, excerpt }: Row): string {
+function rowLabel({ marked, passage }: Row, excerpt: string): string {
   const parts = [passage.label];
   if (marked.highlight) parts.push(`highlighted ${HIGHLIGHT_NAMES[marked.highlight.color]}`);
   if (marked.note) parts.push(`note: ${noteOpening(marked.note.text)}`);
@@ -119,11 +116,65 @@ function useLibrary(): PassageLibrary | 'failed' | undefined {
   return library;
 }
 
+/** One marked passage: opens it, and removes each of its marks the filter shows. */
+function MarkedRow({
+  row,
+  filter,
+  onOpen,
+  onRemove,
+  styles,
+}: {
+  row: Row;
+  filter: MarkFilter;
+  onOpen: (place: Place) => boolean;
+  onRemove: (entry: Removed) => void;
+  styles: typeof sheet;
+}) {
+  const { marked, passage } = row;
+  const excerpt = excerptOf(passage);
+  const removals = removalsOf(marked, filter);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={rowLabel(row, excerpt)}
+        onPress={() => onOpen(marked.place)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.placeLine}>
+          {marked.highlight && <Swatch color={marked.highlight.color} size={18} />}
+          <Text style={styles.place}>{passage.label}</Text>
+        </View>
+        {marked.note && (
+          <Text style={styles.note} numberOfLines={1}>
+            {`✎ ${noteOpening(marked.note.text, 80)}`}
+          </Text>
+        )}
+        <Text style={styles.excerpt}>{excerpt}</Text>
+      </Pressable>
+      <View style={styles.removals}>
+        {removals.map((entry) => (
+          <Button
+            key={entry.kind}
+            variant="chip"
+            icon="remove"
+            label={`Remove ${entry.kind} ${passage.label}`}
+            onPress={() => onRemove(entry)}
+          >
+            {`Remove ${entry.kind}`}
+          </Button>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** The reader's bookmarks, newest first; each opens its passage and can be removed, then undone. */
 export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenProps) {
   const styles = useThemedStyles(sheet);
   const bookmarks = useBookmarks();
-  const marks = useMarks();
+  const marks = useMarkState();
+  const lists = markLists(marks.index);
   const library = useLibrary();
   const [filter, setFilter] = useState<MarkFilter>('All');
   const [removed, setRemoved] = useState<Removed>();
@@ -135,11 +186,9 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
     const step =
       entry.kind === 'bookmark'
         ? bookmarks.remove(entry.bookmark.place)
-        : marks.change((current) =>
-            entry.kind === 'highlight'
-              ? removeHighlight(current, entry.highlight.place, Date.now())
-              : removeNote(current, entry.note.place, Date.now()),
-          );
+        : entry.kind === 'highlight'
+          ? markChanges.removeHighlight(entry.highlight.place)
+          : markChanges.removeNote(entry.note.place);
     void step.then((stored) => {
       if (!stored) return;
       clearTimeout(undoTimer.current);
@@ -152,12 +201,23 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
     clearTimeout(undoTimer.current);
     setRemoved(undefined);
     if (entry.kind === 'bookmark') void bookmarks.restore(entry.bookmark);
-    else void marks.change((current) => restoreMark(current, entry));
+    else if (entry.kind === 'highlight') void markChanges.restoreHighlight(entry.highlight);
+    else void markChanges.restoreNote(entry.note);
   };
 
   // The filters show once there is a highlight or a note to filter by.
-  const anyMarks = marks.marks.highlights.length > 0 || marks.marks.notes.length > 0;
+  const anyMarks = lists.highlights.length > 0 || lists.notes.length > 0;
   const shownFilter = anyMarks ? filter : 'All';
+
+  // Made again only when the marks, the texts or the filter change, not at every redraw.
+  const shownBookmarks = marks.loaded ? bookmarks.bookmarks : NO_BOOKMARKS;
+  const listed = useMemo(
+    () =>
+      typeof library === 'object'
+        ? rowsOf(markedPassages(shownBookmarks, lists, shownFilter), library)
+        : [],
+    [shownBookmarks, lists, shownFilter, library],
+  );
 
   let body;
   if (library === undefined || !bookmarks.loaded || !marks.loaded) {
@@ -165,9 +225,9 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
   } else if (library === 'failed') {
     body = <ScreenNotice message="Unable to load the texts." />;
   } else {
-    const rows = rowsOf(markedPassages(bookmarks.bookmarks, marks.marks, shownFilter), library);
-    body = (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+    const rows = listed;
+    const header = (
+      <>
         {anyMarks && (
           <View style={styles.filters}>
             {MARK_FILTERS.map((name) => (
@@ -188,7 +248,17 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
             {bookmarks.error}
           </Text>
         )}
-        {rows.length === 0 ? (
+      </>
+    );
+    // Years of marks make thousands of rows: only those near the screen are drawn.
+    body = (
+      <FlatList
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        data={rows}
+        keyExtractor={(row) => placeKey(row.marked.place)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{EMPTY_TEXT[shownFilter]}</Text>
             {shownFilter === 'All' && (
@@ -197,47 +267,19 @@ export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenPro
               </Text>
             )}
           </View>
-        ) : (
-          rows.map((row) => {
-            const { marked, passage, excerpt } = row;
-            const removals = removalsOf(marked, shownFilter);
-            return (
-              <View key={placeKey(marked.place)} style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={rowLabel(row)}
-                  onPress={() => onOpenPlace(marked.place)}
-                  style={({ pressed }) => [styles.open, pressed && styles.pressed]}
-                >
-                  <View style={styles.placeLine}>
-                    {marked.highlight && <Swatch color={marked.highlight.color} size={18} />}
-                    <Text style={styles.place}>{passage.label}</Text>
-                  </View>
-                  {marked.note && (
-                    <Text style={styles.note} numberOfLines={1}>
-                      {`✎ ${noteOpening(marked.note.text, 80)}`}
-                    </Text>
-                  )}
-                  <Text style={styles.excerpt}>{excerpt}</Text>
-                </Pressable>
-                <View style={styles.removals}>
-                  {removals.map((entry) => (
-                    <Button
-                      key={entry.kind}
-                      variant="chip"
-                      icon="remove"
-                      label={`Remove ${entry.kind} ${passage.label}`}
-                      onPress={() => remove(entry)}
-                    >
-                      {`Remove ${entry.kind}`}
-                    </Button>
-                  ))}
-                </View>
-              </View>
-            );
-          })
+        }
+        initialNumToRender={12}
+        windowSize={7}
+        renderItem={({ item }) => (
+          <MarkedRow
+            row={item}
+            filter={shownFilter}
+            onOpen={onOpenPlace}
+            onRemove={remove}
+            styles={styles}
+          />
         )}
-      </ScrollView>
+      />
     );
   }
 

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { passageText } from '../bookmarks/passageText';
 import { BlockRenderer } from '../components/BlockRenderer';
 import { ListenButton } from '../components/ListenButton';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -17,6 +16,7 @@ import { currentPassageProps } from '../listen/currentPassage';
 import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { passageText } from '../share/passageText';
 import { COLORS, VOICE_COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { readingTextStyle } from '../theme/readingText';

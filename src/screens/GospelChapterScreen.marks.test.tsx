@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
-import { memoryStore } from '../../test/memoryStore';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { HIGHLIGHT_SAVE_FAILED } from '../components/MarkActions';
 import { NOTE_SAVE_FAILED } from '../components/NoteEditor';
 import type { GospelBook, GospelPage } from '../content/types';
-import { MARKS_KEY } from '../notes/markRules';
-import { createMarkStore } from '../notes/markStore';
-import { setMarkStore } from '../notes/useMarks';
+import { MARKS_KEY } from '../marks/legacyMarks';
+import { noteRow } from '../marks/markModel';
+import { setMarkStore } from '../marks/useMarks';
 import { GospelChapterScreen } from './GospelChapterScreen';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>(() => TEST_BOOK);
@@ -21,21 +19,19 @@ jest.mock('../content/contentRegistry', () => ({
 const chapter2 = TEST_PAGES.find((page) => page.id === 'chapter-2') as GospelPage;
 const VERSE_2 = '2 And the grass grew.';
 
-async function renderChapter(initial: Record<string, string> = {}) {
-  const backing = memoryStore(initial);
-  const marks = createMarkStore(backing.store, backing.watch);
-  setMarkStore(marks);
-  await installBookmarkStorage(TEST_PAGES).store.load();
-  await marks.load();
+async function renderChapter(
+  initial: Record<string, string> = {},
+  engine: 'sqlite' | 'indexeddb' = 'sqlite',
+) {
+  const marks = installBookmarkStorage(TEST_PAGES, undefined, initial[MARKS_KEY], engine);
+  await marks.store.load();
   render(
     <GospelChapterScreen
       route={{ params: { bookId: 'gospel-quorvane-mec', page: chapter2 } }}
       onMenuPress={jest.fn()}
     />,
   );
-  const stored = () =>
-    JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<string, unknown>;
-  return { ...backing, stored };
+  return { ...marks, stored: marks.storedMarks, control: marks.faults };
 }
 
 const press = async (name: string) => {
@@ -44,7 +40,7 @@ const press = async (name: string) => {
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: VERSE_2 }));
 
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setMarkStore(undefined);
 });
 
@@ -58,7 +54,7 @@ test('a highlight is chosen from four colours, shown chosen, changed and removed
   expect(screen.queryByRole('button', { name: 'Remove highlight' })).toBeNull();
 
   await press('Rose');
-  expect(stored().highlights).toEqual([
+  expect((await stored()).highlights).toEqual([
     {
       place: { kind: 'verse', pageId: 'chapter-2', verse: '2' },
       color: 'rose',
@@ -75,7 +71,7 @@ test('a highlight is chosen from four colours, shown chosen, changed and removed
   expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
 
   await press('Remove highlight');
-  expect(stored().highlights).toEqual([]);
+  expect((await stored()).highlights).toEqual([]);
 });
 
 test('a highlight the store refuses keeps the colours open and says why; a retry stores it', async () => {
@@ -86,13 +82,13 @@ test('a highlight the store refuses keeps the colours open and says why; a retry
   await press('Gold');
   expect(screen.getByRole('alert')).toHaveTextContent(HIGHLIGHT_SAVE_FAILED);
   expect(screen.getByRole('button', { name: 'Gold' })).not.toBeSelected();
-  expect(stored().highlights).toBeUndefined();
+  expect((await stored()).highlights).toEqual([]);
 
   control.writeError = undefined;
   await press('Gold');
   expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Gold' })).toBeNull();
-  expect(stored().highlights).toEqual([expect.objectContaining({ color: 'gold' })]);
+  expect((await stored()).highlights).toEqual([expect.objectContaining({ color: 'gold' })]);
 });
 
 test('a note is saved exactly as typed, marked after its verse, and reopened from that mark', async () => {
@@ -104,7 +100,9 @@ test('a note is saved exactly as typed, marked after its verse, and reopened fro
   expect(screen.queryByRole('button', { name: 'Delete note' })).toBeNull();
   await press('Save note');
 
-  expect(stored().notes).toEqual([{ place: expect.any(Object), text, at: expect.any(Number) }]);
+  expect((await stored()).notes).toEqual([
+    { place: expect.any(Object), text, at: expect.any(Number) },
+  ]);
   expect(screen.queryByLabelText('Note')).toBeNull();
   // The menu closes; the note's mark opens the editor with the text as saved.
   openMenu();
@@ -112,7 +110,7 @@ test('a note is saved exactly as typed, marked after its verse, and reopened fro
   expect(screen.getByLabelText('Note').props.value).toBe(text);
 
   await press('Delete note');
-  expect(stored().notes).toEqual([]);
+  expect((await stored()).notes).toEqual([]);
   expect(screen.queryByRole('button', { name: /^Note on verse 2:/ })).toBeNull();
 });
 
@@ -124,7 +122,7 @@ test('Cancel leaves the stored note as it was', async () => {
   fireEvent.changeText(screen.getByLabelText('Note'), 'changed my mind');
   await press('Cancel');
   expect(screen.queryByLabelText('Note')).toBeNull();
-  expect(stored().notes).toEqual([note]);
+  expect((await stored()).notes).toEqual([note]);
 });
 
 test('a write the store refuses keeps the note in the editor, says why, and a retry stores it', async () => {
@@ -137,12 +135,12 @@ test('a write the store refuses keeps the note in the editor, says why, and a re
 
   expect(screen.getByRole('alert')).toHaveTextContent(NOTE_SAVE_FAILED);
   expect(screen.getByLabelText('Note').props.value).toBe('Do not lose me');
-  expect(stored().notes).toBeUndefined();
+  expect((await stored()).notes).toEqual([]);
 
   control.writeError = undefined;
   await press('Save note');
   expect(screen.queryByLabelText('Note')).toBeNull();
-  expect(stored().notes).toEqual([expect.objectContaining({ text: 'Do not lose me' })]);
+  expect((await stored()).notes).toEqual([expect.objectContaining({ text: 'Do not lose me' })]);
 });
 
 test('near the limit the field says how many characters are left, and past it Save waits', async () => {
@@ -159,14 +157,14 @@ test('near the limit the field says how many characters are left, and past it Sa
 });
 
 test('another tab’s note shows here', async () => {
-  const { otherTab } = await renderChapter();
-  const place = { kind: 'verse', pageId: 'chapter-2', verse: '2' };
-  await act(async () =>
-    otherTab(MARKS_KEY, JSON.stringify({ notes: [{ place, text: 'from the other tab', at: 9 }] })),
-  );
+  const { otherTab } = await renderChapter({}, 'indexeddb');
+  const place = { kind: 'verse', pageId: 'chapter-2', verse: '2' } as const;
+  const other = await otherTab();
+  await act(() => other.write('marks', [noteRow(place, 'from the other tab', 9)]));
   expect(
-    screen.getByRole('button', { name: 'Note on verse 2: from the other tab' }),
+    await screen.findByRole('button', { name: 'Note on verse 2: from the other tab' }),
   ).toBeOnTheScreen();
+  await other.close();
 });
 
 describe('a note with nothing to see is not saved', () => {
@@ -183,7 +181,7 @@ describe('a note with nothing to see is not saved', () => {
     await press('Save note');
     expect(screen.getByRole('alert')).toHaveTextContent('Write something first, or Cancel');
     expect(screen.getByLabelText('Note')).toBeOnTheScreen();
-    expect(stored().notes).toBeUndefined();
+    expect((await stored()).notes).toEqual([]);
     // Typing takes the message away.
     fireEvent.changeText(screen.getByLabelText('Note'), `${blank}x`);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -200,9 +198,9 @@ describe('a note with nothing to see is not saved', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(
       'An empty note is not kept: Delete note, or Cancel',
     );
-    expect(stored().notes).toEqual([note]);
+    expect((await stored()).notes).toEqual([note]);
     await press('Delete note');
-    expect(stored().notes).toEqual([]);
+    expect((await stored()).notes).toEqual([]);
   });
 });
 

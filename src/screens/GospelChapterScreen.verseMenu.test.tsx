@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
+import { installBookmarkStorage } from '../../test/markStorage';
 import type { GospelBook, GospelPage } from '../content/types';
+import { setMarkStore } from '../marks/useMarks';
 import { GospelChapterScreen } from './GospelChapterScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -34,7 +34,7 @@ const verse = (text: string) => screen.getByRole('button', { name: text });
 const bookmarkButton = (n: string) => screen.queryByRole('button', { name: `Bookmark verse ${n}` });
 
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setString.mockReset().mockResolvedValue(true);
   jest.restoreAllMocks();
 });
@@ -66,13 +66,13 @@ test('the bookmark button adds the verse, reports it chosen, and a second press 
 
   await act(async () => fireEvent.press(button));
   expect(screen.getByRole('button', { name: 'Bookmark verse 2' })).toBeSelected();
-  expect(storedList()).toEqual([
+  expect(await storedList()).toEqual([
     { place: { kind: 'verse', pageId: 'chapter-2', verse: '2' }, savedAt: expect.any(Number) },
   ]);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bookmark verse 2' })));
   expect(screen.getByRole('button', { name: 'Bookmark verse 2' })).not.toBeSelected();
-  expect(storedList()).toEqual([]);
+  expect(await storedList()).toEqual([]);
 });
 
 test('a verse already kept opens with its bookmark chosen', async () => {
@@ -92,7 +92,7 @@ test('a bookmark that cannot be stored says why and stays off', async () => {
   );
   expect(screen.getByText('Error: disk full')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Bookmark verse 2' })).not.toBeSelected();
-  expect(storedList()).toEqual([]);
+  expect(await storedList()).toEqual([]);
 });
 
 const QUOTED = '"And the grass grew." (The Gospel of the Quorvane, Chapter 2:2)';

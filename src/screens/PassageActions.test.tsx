@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { communionDay, communionDocument } from '../../test/communionDocument';
 import { TEST_PAGES } from '../../test/gospelBook';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
-import { NOTICE_MS } from '../bookmarks/usePassageSharing';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { WARFARE_PRAYER_BLOCKS } from '../content/prayers';
 import type { CommunionData } from '../content/types';
+import { setMarkStore } from '../marks/useMarks';
+import { NOTICE_MS } from '../share/usePassageSharing';
 import { DailyReadingScreen } from './DailyReadingScreen';
 import { PrayerScreen } from './PrayerScreen';
 
@@ -30,7 +30,7 @@ const DOCUMENT = communionDocument([
 
 beforeEach(() => mockGetAll.mockResolvedValue(DOCUMENT));
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setString.mockClear();
   jest.useRealTimers();
 });
@@ -75,10 +75,10 @@ test.each<[string, ReactElement, string, unknown, string]>([
 
     await act(async () => fireEvent.press(bookmark));
     expect(screen.getByRole('button', { name: label })).toBeSelected();
-    expect(storedList()).toEqual([{ place, savedAt: expect.any(Number) }]);
+    expect(await storedList()).toEqual([{ place, savedAt: expect.any(Number) }]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(screen.getByRole('button', { name: label })).not.toBeSelected();
-    expect(storedList()).toEqual([]);
+    expect(await storedList()).toEqual([]);
 
     expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Copy or share' }));

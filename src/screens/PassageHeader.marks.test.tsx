@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installBookmarkStorage } from '../../test/bookmarkStorage';
 import { TEST_PAGES } from '../../test/gospelBook';
-import { memoryStore } from '../../test/memoryStore';
-import { setBookmarkStore } from '../bookmarks/useBookmarks';
-import { MARKS_KEY } from '../notes/markRules';
-import { createMarkStore } from '../notes/markStore';
-import { setMarkStore } from '../notes/useMarks';
+import { installBookmarkStorage } from '../../test/markStorage';
+import { setMarkStore } from '../marks/useMarks';
 import { PrayerScreen } from './PrayerScreen';
 
 const press = async (name: string) => {
@@ -14,16 +10,13 @@ const press = async (name: string) => {
 };
 
 afterEach(() => {
-  setBookmarkStore(undefined);
+  setMarkStore(undefined);
   setMarkStore(undefined);
 });
 
 test('a prayer takes a highlight and a note from its header’s menu, and shows both under it', async () => {
-  installBookmarkStorage(TEST_PAGES);
-  const backing = memoryStore();
-  const marks = createMarkStore(backing.store);
-  setMarkStore(marks);
-  await marks.load();
+  const { store, storedMarks } = installBookmarkStorage(TEST_PAGES);
+  await store.load();
   render(
     <PrayerScreen
       route={{ params: { kind: 'morning' } }}
@@ -46,10 +39,7 @@ test('a prayer takes a highlight and a note from its header’s menu, and shows 
   await press('Note on this prayer');
   fireEvent.changeText(screen.getByLabelText('Note'), 'Before the day begins');
   await press('Save note');
-  const stored = JSON.parse(backing.control.values.get(MARKS_KEY) ?? '{}') as Record<
-    string,
-    unknown
-  >;
+  const stored = await storedMarks();
   expect(stored.notes).toEqual([
     {
       place: { kind: 'prayer', prayer: 'morning' },

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { passageText } from '../bookmarks/passageText';
 import { BlockRenderer } from '../components/BlockRenderer';
 import { ListenButton } from '../components/ListenButton';
 import { LoadingIndicator } from '../components/LoadingIndicator';
@@ -17,6 +16,7 @@ import { useCommunionDocument } from '../content/useCommunionDocument';
 import { blockPassages } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { passageText } from '../share/passageText';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';

@@ -3,6 +3,7 @@ import { Index } from 'flexsearch';
 import { StyleSheet } from 'react-native';
 
 import { deferred } from '../../test/deferred';
+import { installBookmarkStorage } from '../../test/markStorage';
 import { SEARCH_LIBRARY } from '../../test/searchTestLibrary';
 import type { Passage } from '../content/passageLibrary';
 import { libraryPassages } from '../content/passageLibrary';
@@ -230,4 +231,24 @@ describe('SearchScreen', () => {
     );
     expect(resultLabels().length).toBe(GROUP_PREVIEW + 1);
   });
+});
+
+test('a search finds the reader’s own notes, as their own group; one opens its passage', async () => {
+  const place = { kind: 'verse', pageId: 'chapter-1', verse: '1' } as const;
+  installBookmarkStorage(
+    SEARCH_LIBRARY.pages,
+    undefined,
+    JSON.stringify({ notes: [{ place, text: 'Read this by the lamp\nsecond line', at: 5 }] }),
+  );
+  const { onOpenPlace } = renderSearch();
+  typeInto('lamp');
+  await settle();
+  await act(async () => {});
+  expect(screen.getByRole('header', { name: 'Your notes' })).toBeOnTheScreen();
+  fireEvent.press(
+    screen.getByRole('button', {
+      name: 'Note on Chapter 1 · verse 1: Read this by the lamp second line',
+    }),
+  );
+  expect(onOpenPlace).toHaveBeenCalledWith(place);
 });

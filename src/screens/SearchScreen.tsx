@@ -3,11 +3,11 @@ import type { SectionListRenderItemInfo } from 'react-native';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import type { Passage, PassageGroup } from '../content/passageLibrary';
+import type { Passage } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import type { ExcerptPart } from '../search/excerpt';
 import { buildExcerpt } from '../search/excerpt';
-import type { SearchHit } from '../search/searchIndex';
+import type { ResultGroup, SearchHit } from '../search/searchIndex';
 import type { SearchSession } from '../search/searchSession';
 import type { SearchSection } from '../search/useSearchScreen';
 import { useSearchScreen } from '../search/useSearchScreen';
@@ -26,11 +26,18 @@ export interface SearchScreenProps {
   onMenuPress: () => void;
 }
 
-export const GROUP_TITLES: Readonly<Record<PassageGroup, string>> = {
+export const GROUP_TITLES: Readonly<Record<ResultGroup, string>> = {
   gospel: 'Gospel',
   communions: 'Communions',
   prayers: 'Prayers',
+  notes: 'Your notes',
 };
+
+/** "Show all 25 Gospel passages"; the notes are notes. */
+const showAllText = (group: ResultGroup, count: number) =>
+  group === 'notes'
+    ? `Show all ${count} notes`
+    : `Show all ${count} ${GROUP_TITLES[group]} passages`;
 
 const plain = (parts: readonly ExcerptPart[]) => parts.map((part) => part.text).join('');
 
@@ -163,7 +170,7 @@ export function SearchScreen({ session, onOpenPlace, onMenuPress }: SearchScreen
                 style={styles.more}
               >
                 <Text style={styles.moreText}>
-                  {`Show all ${section.data.length + section.hidden} ${GROUP_TITLES[section.group]} passages`}
+                  {showAllText(section.group, section.data.length + section.hidden)}
                 </Text>
               </Pressable>
             ) : null

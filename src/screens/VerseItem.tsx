@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { passageText } from '../bookmarks/passageText';
 import type { FocusTarget } from '../components/controlFocus';
 import { PassageActions } from '../components/PassageActions';
 import { useFocusLater } from '../components/useFocusLater';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
 import { currentPassageProps } from '../listen/currentPassage';
-import { noteOpening } from '../notes/markRules';
+import { noteOpening } from '../marks/markRules';
+import { passageText } from '../share/passageText';
 import { COLORS, MARK_COLORS, TEXT_COLORS, VOICE_COLORS } from '../theme/colors';
 import { HyphenatedText } from '../theme/HyphenatedText';
 import { VOICE_MARK } from '../theme/presets';

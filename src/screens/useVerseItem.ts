@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { MarkPanel } from '../components/PassageActions';
 import type { Place } from '../content/places';
-import { useVerseMarks } from '../notes/useVerseMarks';
+import { useVerseMarks } from '../marks/useMarks';
 
 /** A verse's marks, and which of the highlight colours or the note editor its open menu shows. */
 export function useVerseItem(place: Place, usable: boolean) {

@@ -32,8 +32,11 @@ export interface SearchHit {
   readonly score: number;
 }
 
+/** A group of results: one of the texts' groups, or the reader's own notes. */
+export type ResultGroup = PassageGroup | 'notes';
+
 export interface SearchGroup {
-  readonly group: PassageGroup;
+  readonly group: ResultGroup;
   readonly hits: readonly SearchHit[];
 }
 

@@ -6,9 +6,14 @@ import type {
   SectionList,
 } from 'react-native';
 
-import type { PassageGroup } from '../content/passageLibrary';
+import { loadPassageLibrary } from '../content/loadPassageLibrary';
+import type { PassageLibrary } from '../content/passageLibrary';
+import { findPassage } from '../content/passageLibrary';
+import { markLists } from '../marks/markModel';
+import { useMarkState } from '../marks/useMarks';
 import { termsOf } from './normalizeText';
-import type { SearchHit, SearchIndex, SearchResults } from './searchIndex';
+import { searchNotes, withNotes } from './noteSearch';
+import type { ResultGroup, SearchHit, SearchIndex, SearchResults } from './searchIndex';
 import { NO_RESULTS } from './searchIndex';
 import { builtSearchIndex, getSearchIndex } from './searchService';
 import type { SearchSession } from './searchSession';
@@ -26,15 +31,41 @@ export type SearchOutcome =
   | { readonly status: 'error'; readonly message: string };
 
 export interface SearchSection {
-  readonly group: PassageGroup;
+  readonly group: ResultGroup;
   readonly data: readonly SearchHit[];
   /** How many hits of the group are left out until the reader asks for all. */
   readonly hidden: number;
 }
 
-const NO_GROUPS: readonly PassageGroup[] = [];
+const NO_GROUPS: readonly ResultGroup[] = [];
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The reader's notes and the passages they belong to, once both are read (on the first search). */
+function useNotesToSearch(wanted: boolean) {
+  const { index } = useMarkState();
+  const [library, setLibrary] = useState<PassageLibrary>();
+  const anyNotes = markLists(index).notes.length > 0;
+  useEffect(() => {
+    if (!wanted || !anyNotes || library) return;
+    let current = true;
+    loadPassageLibrary().then(
+      (loaded) => current && setLibrary(loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted, anyNotes, library]);
+  return useMemo(
+    () =>
+      library && {
+        list: markLists(index).notes,
+        passageOf: (place: Parameters<typeof findPassage>[1]) => findPassage(library, place),
+      },
+    [library, index],
+  );
+}
 
 /**
  * The results of the settled query; the index is fetched and built on the first search. A query
@@ -59,10 +90,12 @@ function useSearchOutcome(query: string): SearchOutcome {
     };
   }, [searchable, index, query]);
 
-  const results = useMemo(
-    () => (index && searchable ? index.search(query) : undefined),
-    [index, searchable, query],
-  );
+  const notes = useNotesToSearch(searchable);
+  const results = useMemo(() => {
+    if (!index || !searchable) return undefined;
+    const found = index.search(query);
+    return notes ? withNotes(found, searchNotes(notes.list, query, notes.passageOf)) : found;
+  }, [index, searchable, query, notes]);
   if (!wanted) return { status: 'idle' };
   if (!searchable) return { status: 'done', results: NO_RESULTS };
   if (results) return { status: 'done', results };
@@ -127,7 +160,7 @@ function useScrollRestore(session: SearchSession, comingBack: boolean) {
 
 /** Each group's best hits, or all of them for the groups opened in full on these results. */
 function useSections(results: SearchResults) {
-  const [whole, setWhole] = useState<{ results: SearchResults; groups: PassageGroup[] }>();
+  const [whole, setWhole] = useState<{ results: SearchResults; groups: ResultGroup[] }>();
   const opened = whole?.results === results ? whole.groups : NO_GROUPS;
   const sections = useMemo<SearchSection[]>(
     () =>
@@ -138,7 +171,7 @@ function useSections(results: SearchResults) {
     [results, opened],
   );
   const showAll = useCallback(
-    (group: PassageGroup) =>
+    (group: ResultGroup) =>
       setWhole((before) => ({
         results,
         groups: [...(before?.results === results ? before.groups : NO_GROUPS), group],

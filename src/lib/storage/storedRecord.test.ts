@@ -257,6 +257,7 @@ test.each([
     true,
   ],
   ['Firefox’s quota', { name: 'NS_ERROR_DOM_QUOTA_REACHED' }, true],
+  ['SQLite’s full disk', new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
   ['another failure', new Error('disk'), false],
   ['a thrown text', 'QuotaExceededError', false],
   ['nothing', undefined, false],

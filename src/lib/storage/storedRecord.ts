@@ -98,12 +98,14 @@ function asError(error: unknown): Error {
 
 /**
  * A write refused because the store has no room left: the browser's quota (Chromium and Safari
- * name it QuotaExceededError, Firefox NS_ERROR_DOM_QUOTA_REACHED).
+ * name it QuotaExceededError, Firefox NS_ERROR_DOM_QUOTA_REACHED), SQLite's SQLITE_FULL
+ * ("database or disk is full").
  */
 export function isStorageFull(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
-  const { name } = error as { name?: unknown };
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return typeof message === 'string' && /database or disk is full|SQLITE_FULL/i.test(message);
 }
 
 export function createStoredRecord<T>(options: StoredRecordOptions<T>): StoredRecord<T> {

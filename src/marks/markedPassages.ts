@@ -1,7 +1,7 @@
-import type { Bookmark } from '../bookmarks/bookmarkRules';
 import type { Place } from '../content/places';
 import { placeKey } from '../content/places';
-import type { Highlight, Marks, Note } from './markRules';
+import type { MarkLists } from './markModel';
+import type { Bookmark, Highlight, Note } from './markRules';
 
 export const MARK_FILTERS = ['All', 'Highlights', 'Notes'] as const;
 export type MarkFilter = (typeof MARK_FILTERS)[number];
@@ -19,7 +19,7 @@ export interface MarkedPassage {
 /** Every bookmarked, highlighted or noted passage the filter keeps, newest first. */
 export function markedPassages(
   bookmarks: readonly Bookmark[],
-  marks: Marks,
+  marks: Pick<MarkLists, 'highlights' | 'notes'>,
   filter: MarkFilter,
 ): MarkedPassage[] {
   const byKey = new Map<string, { -readonly [K in keyof MarkedPassage]: MarkedPassage[K] }>();

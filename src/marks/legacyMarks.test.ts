@@ -1,6 +1,13 @@
 import type { Place } from '../content/places';
-import type { Bookmark } from './bookmarkRules';
-import { readBookmarks, restoreBookmark, toggleBookmark, writeBookmarks } from './bookmarkRules';
+import {
+  MAX_REMOVALS,
+  NO_MARKS,
+  readBookmarks,
+  readMarks,
+  tidyMarks,
+  writeBookmarks,
+} from './legacyMarks';
+import type { Bookmark } from './markRules';
 
 const verse = (pageId: string, n: string): Place => ({ kind: 'verse', pageId, verse: n });
 const v12: Place = verse('chapter-12', '8');
@@ -81,44 +88,34 @@ describe('readBookmarks', () => {
   });
 });
 
-describe('changes', () => {
-  const list: Bookmark[] = [
-    { place: warfare, savedAt: 30 },
-    { place: monday, savedAt: 20 },
-    { place: v12, savedAt: 10 },
-  ];
+const v8: Place = { kind: 'verse', pageId: 'chapter-12', verse: '8' };
+const v9: Place = { kind: 'verse', pageId: 'chapter-12', verse: '9' };
 
-  test.each<[string, Bookmark[], string[]]>([
-    [
-      'pressing adds at the top',
-      toggleBookmark(list, verse('chapter-1', '1'), 40),
-      ['c1:1', 'warfare', 'monday', 'v12'],
+test.each([
+  ['null', null],
+  ['not JSON', '{'],
+  ['a list', '[]'],
+  [
+    'odd entries',
+    JSON.stringify({ highlights: [{ place: v8, color: 'red', at: 1 }, 3], notes: 'x' }),
+  ],
+])('a stored record of marks that is %s reads as no marks', (_case, text) => {
+  expect(readMarks(text)).toEqual(NO_MARKS);
+});
+
+test('one mark per passage and kind, the newest, however often it was stored; removals capped', () => {
+  const text = JSON.stringify({
+    highlights: [
+      { place: v8, color: 'gold', at: 1 },
+      { place: v8, color: 'rose', at: 3 },
+      { place: v9, color: 'blue', at: 2 },
     ],
-    ['pressing again removes', toggleBookmark(list, monday, 40), ['warfare', 'v12']],
-    [
-      'undo puts a removed one back in its place',
-      restoreBookmark(toggleBookmark(list, monday, 40), list[1]),
-      ['warfare', 'monday', 'v12'],
-    ],
-    [
-      'undo of the oldest puts it last',
-      restoreBookmark(list.slice(0, 2), list[2]),
-      ['warfare', 'monday', 'v12'],
-    ],
-    [
-      'undo when the place is back already changes nothing',
-      restoreBookmark(list, { place: monday, savedAt: 99 }),
-      ['warfare', 'monday', 'v12'],
-    ],
-  ])('%s', (_, result, expected) => {
-    const name = (b: Bookmark) =>
-      b.place === warfare
-        ? 'warfare'
-        : b.place === monday
-          ? 'monday'
-          : b.place === v12
-            ? 'v12'
-            : 'c1:1';
-    expect(result.map(name)).toEqual(expected);
   });
+  expect(readMarks(text).highlights.map((h) => h.color)).toEqual(['rose', 'blue']);
+  const removed = Array.from({ length: MAX_REMOVALS + 5 }, (_, at) => ({
+    kind: 'bookmark' as const,
+    place: verse('p', String(at)),
+    at,
+  }));
+  expect(tidyMarks({ ...NO_MARKS, removed }).removed).toHaveLength(MAX_REMOVALS);
 });

@@ -1,12 +1,12 @@
 import type { Place } from '../content/places';
-import { getBookmarkStore, useBookmarks } from './useBookmarks';
+import { getMarkStore, useBookmarks } from './useMarks';
 
 /** Presses the bookmark of `place` on or off; a failed write is handed to `onError`. */
 export function useBookmarkToggle(place: Place, onError: (message: string) => void) {
   const bookmarks = useBookmarks();
   const toggle = () => {
     void bookmarks.toggle(place).then((stored) => {
-      const { error } = getBookmarkStore().getState();
+      const error = getMarkStore().getState().errors.bookmark;
       if (!stored && error !== undefined) onError(error);
     });
   };
