@@ -27,6 +27,8 @@ export interface PassageHeaderProps extends ScreenHeaderProps {
   markName?: string;
   /** The Listen button, first of the header's own buttons. */
   listen?: ReactNode;
+  /** Drawn last in the menu the "⋯" button opens. */
+  menuExtra?: ReactNode;
 }
 
 /** A reading's or prayer's header: the screen header with a bookmark and a copy-or-share menu. */
@@ -35,10 +37,11 @@ export function PassageHeader({
   bookmarkLabel,
   text,
   listen,
+  menuExtra,
   ...header
 }: PassageHeaderProps) {
   if (!place) return <ScreenHeader {...header} />;
-  const shown = { place, bookmarkLabel, text, listen };
+  const shown = { place, bookmarkLabel, text, listen, menuExtra };
   return <PlaceHeader {...shown} {...header} />;
 }
 
@@ -48,6 +51,7 @@ function PlaceHeader({
   text,
   markName,
   listen,
+  menuExtra,
   ...header
 }: PassageHeaderProps & { place: Place }) {
   const styles = useThemedStyles(sheet);
@@ -94,6 +98,7 @@ function PlaceHeader({
                 noteTitle={header.title === undefined ? undefined : `Note on ${header.title}`}
               />
             )}
+            {open && menuExtra}
           </View>
           <ActionNotice notice={sharing.notice} />
         </View>

@@ -76,6 +76,12 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
             onMenuPress={openMenu}
             onOpenPlace={actions.openPlaceFrom.bookmarks}
           />
+        ) : shownTab === 'record' ? (
+          <TabScreenHost
+            tab="record"
+            onMenuPress={openMenu}
+            onOpenPlace={actions.openPlaceFrom.record}
+          />
         ) : shownTab === 'search' ? (
           <TabScreenHost
             tab="search"

@@ -15,6 +15,7 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { PageHeader } from './PageHeader';
 import { asText, useGospelPage } from './useGospelPage';
 import { VerseItem } from './VerseItem';
 
@@ -62,7 +63,7 @@ export function GospelChapterScreen({
   const styles = useThemedStyles(sheet, READING_STYLES);
   const gospel = useGospelPage(route, onGoToPage);
   const { page, verses, paragraphs, shownPage, prev, next, menuAt, setMenuAt } = gospel;
-  const { listen, follow, onScroll, markedAt } = gospel;
+  const { listen, follow, onScroll, markedAt, pagePlace, countAtEnd } = gospel;
   const { scrollRef, onReaderScroll, onVerseLayout, highlighted } = gospel.versePlace;
 
   if (typeof page !== 'object' || page === null) {
@@ -76,14 +77,29 @@ export function GospelChapterScreen({
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={GOSPEL_TITLE}
-        onMenuPress={onMenuPress}
-        actions={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
-      />
+      {pagePlace ? (
+        <PageHeader
+          title={GOSPEL_TITLE}
+          onMenuPress={onMenuPress}
+          place={pagePlace}
+          listen={
+            <ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />
+          }
+        />
+      ) : (
+        <ScreenHeader
+          title={GOSPEL_TITLE}
+          onMenuPress={onMenuPress}
+          actions={
+            <ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />
+          }
+        />
+      )}
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
+        onLayout={countAtEnd.onLayout}
+        onContentSizeChange={countAtEnd.onContentSizeChange}
         onScrollBeginDrag={onReaderScroll}
         onTouchStart={onReaderScroll}
         scrollEventThrottle={100}

@@ -10,6 +10,7 @@ import { useFollowVoice } from '../listen/useFollowVoice';
 import { useListen } from '../listen/useListen';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
+import { useCountAtEnd } from '../record/useCountAtEnd';
 
 // Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 export function asText(value: unknown): string {
@@ -35,6 +36,9 @@ function neighborsOf(bookId: unknown, pageId: unknown): PageNeighbors {
   if (typeof bookId !== 'string' || bookId === '') return {};
   return pageNeighbors(pagesOfBook(bookId), typeof pageId === 'string' ? pageId : undefined);
 }
+
+// What the page draws below its last line: the pager and the column's room.
+const PAGER_TAIL = 140;
 
 /**
  * The gospel page's state: the page its route holds, its neighbours, the reader's place on it,
@@ -63,7 +67,11 @@ export function useGospelPage(
   const shown = typeof page === 'object' && page !== null;
   const { prev, next } = shown ? neighborsOf(field(params, 'bookId'), field(page, 'id')) : {};
   const passages = useMemo(() => pagePassages(field(params, 'page')), [params]);
+  const pagePlace =
+    typeof id === 'string' && id !== '' ? { kind: 'page' as const, pageId: id } : undefined;
+  const countAtEnd = useCountAtEnd(pagePlace, PAGER_TAIL);
   const listen = useListen({
+    onFinished: countAtEnd.onFinished,
     page: `gospel:${asText(id)}`,
     passages,
     // As the pager would: on to the next page, to the end of the book.
@@ -79,6 +87,7 @@ export function useGospelPage(
   const follow = useFollowVoice(scrollRef, listen.markedAt);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     follow.onScroll(event);
+    countAtEnd.onScroll(event);
     // While the page is read aloud the place is the voice's, not the top of the view.
     if (listen.status === 'idle') versePlace.onScroll(event);
   };
@@ -88,6 +97,8 @@ export function useGospelPage(
   const shownPage = { id: asText(id), title: asText(field(page, 'title')) };
   return {
     page,
+    pagePlace,
+    countAtEnd,
     verses,
     paragraphs,
     shownPage,
