@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BlockRenderer } from '../components/BlockRenderer';
+import { ListenButton } from '../components/ListenButton';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PassageHeader } from '../components/PassageHeader';
+import { PlayerBar } from '../components/PlayerBar';
+import { ReadMarkButton } from '../components/ReadMarkButton';
 import { DAY_NAMES } from '../content/cycle';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
@@ -21,12 +27,6 @@ import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { BlockRenderer } from './BlockRenderer';
-import { ListenButton } from './ListenButton';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PassageHeader } from './PassageActions';
-import { PlayerBar } from './PlayerBar';
-import { ReadMarkButton } from './ReadMarkButton';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;

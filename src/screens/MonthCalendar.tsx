@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedButtonState } from '../components/selectedButtonState';
 import type { CalendarDay, MonthModel } from '../record/monthCalendar';
 import { MONTH_NAMES, stepMonth, WEEKDAY_NAMES } from '../record/monthCalendar';
 import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { selectedButtonState } from './selectedButtonState';
 
 export interface MonthCalendarProps {
   month: MonthModel;

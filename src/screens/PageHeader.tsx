@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ReadMarkButton } from '../components/ReadMarkButton';
 import type { ReadPlace } from '../record/recordRules';
 import { HeaderIconButton } from '../theme/HeaderIconButton';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { ReadMarkButton } from './ReadMarkButton';
 
 export interface PageHeaderProps {
   title: string;

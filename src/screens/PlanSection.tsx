@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { selectedButtonState } from '../components/selectedButtonState';
 import type { Place } from '../content/places';
 import { isDateKey } from '../record/dateKeys';
 import type { ReadingPlan } from '../record/planRules';
@@ -25,7 +26,6 @@ import { COLORS, TEXT_COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { selectedButtonState } from './selectedButtonState';
 
 /** One of the plan's controls: the app's framed button, filled when it is the choice made. */
 function Choice({

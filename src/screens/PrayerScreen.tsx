@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BlockRenderer } from '../components/BlockRenderer';
+import { ListenButton } from '../components/ListenButton';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PassageHeader } from '../components/PassageHeader';
+import { PlayerBar } from '../components/PlayerBar';
+import { ReadMarkButton } from '../components/ReadMarkButton';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
@@ -16,12 +22,6 @@ import { passageText } from '../share/passageText';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { BlockRenderer } from './BlockRenderer';
-import { ListenButton } from './ListenButton';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PassageHeader } from './PassageActions';
-import { PlayerBar } from './PlayerBar';
-import { ReadMarkButton } from './ReadMarkButton';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { Place } from '../content/places';
 import { placeLabel } from '../content/places';
 import { partsOf } from '../record/dateKeys';
@@ -13,7 +14,6 @@ import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { LoadingIndicator } from './LoadingIndicator';
 import { MonthCalendar } from './MonthCalendar';
 import { PlanSection } from './PlanSection';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { communionName } from '../content/cycle';
 import { PRAYER_TABLE } from '../content/prayerTable';
 import type { CommunionId, CommunionTitles, Period } from '../content/types';
@@ -18,7 +19,6 @@ import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { LoadingIndicator } from './LoadingIndicator';
 import { TodayBadge, todayCardHint } from './TodayBadge';
 
 export interface TodayScreenProps {

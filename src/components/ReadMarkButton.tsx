@@ -1,6 +1,6 @@
 import type { ReadPlace } from '../record/recordRules';
 import { useReadingRecord } from '../record/useReadingRecord';
-import { ActionButton } from './PassageActions';
+import { ActionButton } from './ActionButton';
 
 /** "Mark as read" or "Mark as unread", for the shown reading, page or prayer. */
 export function ReadMarkButton({ place }: { place: ReadPlace }) {
