@@ -85,8 +85,9 @@ export const TEST_ENGINES: readonly TestEngine[] = [
       const opened = async (next?: readonly Migration[]) => {
         const db = new SQL.Database(file);
         const connection = sqlJsConnection(db, faults);
-        // Opened means migrated, as IndexedDB's open is: a fault set next hits the test's writes.
-        await migrateSql(connection, next);
+        // The schema is there before the test goes on (to set its faults, say): the database's
+        // own migration then finds nothing left to write.
+        if (!faults.runError) await migrateSql(connection, next);
         return createSqlDatabase(
           {
             ...connection,
