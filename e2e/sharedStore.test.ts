@@ -83,6 +83,55 @@ describe('two tabs at the same moment', () => {
   });
 });
 
+const PLACE_KEY = 'tolvar-reader-place';
+
+test('settings and the reader’s place changed in two tabs at once, round after round: both tabs end equal, nothing lost', async () => {
+  const { pages, errors } = await tabs(
+    '/settings',
+    '/settings',
+    '/gospel/chapter-1',
+    '/gospel/chapter-2',
+  );
+  const [faces, sizes, readerOne, readerTwo] = pages;
+  await Promise.all(pages.slice(0, 2).map((page) => heading(page, 'Reading Settings').waitFor()));
+  const rounds: [string, string, string, string][] = [
+    ['Serif', '150 %', 'chapter-5', 'chapter-6'],
+    ['Sans', '85 %', 'chapter-7', 'chapter-8'],
+    ['As designed', '130 %', 'chapter-9', 'chapter-10'],
+    ['Serif', '115 %', 'chapter-11', 'chapter-12'],
+  ];
+  const last = { typeface: '', textScale: 0 };
+  for (const [face, size, one, two] of rounds) {
+    // The readers move (and store their places on the way out) while the settings change.
+    await Promise.all([
+      pressTogether(radio(faces, face), radio(sizes, size)),
+      readerOne.goto(`${BASE_URL}/gospel/${one}`),
+      readerTwo.goto(`${BASE_URL}/gospel/${two}`),
+    ]);
+    for (const page of [faces, sizes]) {
+      await chosen(page, face);
+      await chosen(page, size);
+    }
+    last.typeface = { Serif: 'serif', Sans: 'sans', 'As designed': 'designed' }[face] ?? '';
+    last.textScale = Number.parseInt(size, 10) / 100;
+    await waitForEqual(() => stored(faces, READING_SETTINGS_KEY), { theme: 'day', ...last });
+  }
+  // Every tab reads the same record, and a tab opened now starts with both fields.
+  for (const page of pages) {
+    await waitForEqual(() => stored(page, READING_SETTINGS_KEY), { theme: 'day', ...last });
+  }
+  const fresh = await faces.context().newPage();
+  await fresh.goto(`${BASE_URL}/settings`);
+  await chosen(fresh, 'Serif');
+  await chosen(fresh, '115 %');
+  // The place is one tab's or the other's, whole.
+  await readerOne.goto(`${BASE_URL}/settings`);
+  await readerTwo.goto(`${BASE_URL}/settings`);
+  const place = (await stored(readerOne, PLACE_KEY)) as { pageId?: string } | null;
+  expect(['chapter-11', 'chapter-12']).toContain(place?.pageId);
+  expect(errors).toEqual([]);
+});
+
 const VERSE_ONE = /^1 /;
 const bookmarkVerseOne = (page: Page) => button(page, 'Bookmark verse 1');
 const listRows = (page: Page) => page.getByRole('button', { name: /^Chapter \d+ · verse \d+, / });
