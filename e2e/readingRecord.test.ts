@@ -88,6 +88,8 @@ test('Mark as unread takes the check away; Night draws the checked list and the 
   await button(page, 'Mark as read').waitFor();
   await button(page, 'Home').click();
   await button(page, MONDAY_EVENING).waitFor();
+  // The list's checks come after its first paint: the card may show its old state for a moment.
+  await button(page, READ_TODAY).waitFor({ state: 'detached', timeout: 5000 });
   expect(await button(page, READ_TODAY).count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { pagesOfBook } from '../content/gospelBook';
@@ -11,6 +11,7 @@ import { useListen } from '../listen/useListen';
 import type { ScreenRoute } from '../navigation/screenProps';
 import { useVersePlace } from '../place/useVersePlace';
 import { useCountAtEnd } from '../record/useCountAtEnd';
+import { prepareHyphens } from '../theme/HyphenatedText';
 
 // Page fields are drawn as text whatever they hold; nothing readable draws as empty.
 export function asText(value: unknown): string {
@@ -35,6 +36,14 @@ function verseParam(params: unknown): number | undefined {
 function neighborsOf(bookId: unknown, pageId: unknown): PageNeighbors {
   if (typeof bookId !== 'string' || bookId === '') return {};
   return pageNeighbors(pagesOfBook(bookId), typeof pageId === 'string' ? pageId : undefined);
+}
+
+/** The texts a page draws, as its verses or paragraphs hold them. */
+function textsOf(page: GospelPage | undefined): string[] {
+  if (!page) return [];
+  return page.verses
+    ? page.verses.map((verse) => asText(verse.text))
+    : [...(page.paragraphs ?? [])];
 }
 
 // What the page draws below its last line: the pager and the column's room.
@@ -66,6 +75,10 @@ export function useGospelPage(
   const [menuAt, setMenuAt] = useState<number>();
   const shown = typeof page === 'object' && page !== null;
   const { prev, next } = shown ? neighborsOf(field(params, 'bookId'), field(page, 'id')) : {};
+  // The pages a step opens, made ready while the reader reads this one.
+  useEffect(() => {
+    prepareHyphens([...textsOf(next), ...textsOf(prev)]);
+  }, [next, prev]);
   const passages = useMemo(() => pagePassages(field(params, 'page')), [params]);
   const pagePlace =
     typeof id === 'string' && id !== '' ? { kind: 'page' as const, pageId: id } : undefined;
