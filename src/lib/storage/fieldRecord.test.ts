@@ -207,6 +207,44 @@ test('where the database cannot open, the mirror alone keeps the record', async 
   expect(JSON.parse(mirror() ?? '')).toEqual({ size: 2, face: 'sans' });
 });
 
+test('row code that cannot be fetched refuses the change, shows the mirror, and is fetched again next time', async () => {
+  const { database } = await SQLITE.open();
+  kept(database);
+  let offline = true;
+  jest.doMock('./fieldRows', () => {
+    if (offline) throw new Error('Loading chunk failed');
+    return jest.requireActual('./fieldRows');
+  });
+  let fresh: typeof createFieldRecord = createFieldRecord;
+  jest.isolateModules(() => {
+    fresh = (jest.requireActual('./fieldRecord') as { createFieldRecord: typeof createFieldRecord })
+      .createFieldRecord;
+  });
+  const backing = memoryStore({ [KEY]: '{"size":2}' });
+  const record = fresh<Look>({
+    key: KEY,
+    read: readLook,
+    write: (look) => look,
+    initial: PLAIN,
+    store: backing.store,
+    database: async () => database,
+    later: () => undefined,
+  });
+  await record.load();
+  await expect(record.update((look) => ({ ...look, face: 'sans' }))).rejects.toThrow('Loading');
+  expect(record.snapshot()).toMatchObject({ value: { size: 2, face: 'plain' }, loaded: true });
+  expect(record.snapshot().error).toBeDefined();
+  await expect(record.reread()).resolves.toEqual({ size: 2, face: 'plain' });
+  offline = false;
+  await record.update((look) => ({ ...look, face: 'sans' }));
+  expect(record.snapshot()).toEqual({ value: { size: 2, face: 'sans' }, loaded: true });
+  expect(await rowsOf(database)).toEqual([
+    ['face', expect.any(Number), '"sans"'],
+    ['size', 0, '2'],
+  ]);
+  jest.dontMock('./fieldRows');
+});
+
 // A small seeded generator, so a failing order can be run again.
 function randomFrom(seed: number) {
   let state = seed;

@@ -1,7 +1,7 @@
 import { afterFirstPaint } from '../afterFirstPaint';
 import { createListeners } from '../listeners';
-import { createQueue } from '../queue';
-import type { Database, Row } from './database';
+import type { Database } from './database';
+import type { FieldRows } from './fieldRows';
 import type { StringStore } from './keyValueStore';
 import type { RecordSnapshot, StoredRecord } from './storedRecord';
 import { parseStored } from './storedRecord';
@@ -29,201 +29,67 @@ function defaultLater(task: () => void) {
   else setTimeout(task, 0);
 }
 
-const fieldsOf = (data: object) => data as Readonly<Record<string, unknown>>;
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
 /**
  * A small record (the reading settings) kept a field per row in the database, so two tabs
- * changing different fields at once both stay: each field's later edit wins, by the database's
- * `newer` rule, inside its own transaction. The record's JSON stays under its key as a mirror that
- * the first frame reads synchronously; a mirror with no rows yet (what earlier versions stored)
- * moves into the rows once, at time 0, so any edit made since wins over it. Other tabs' writes are
- * heard through the database's `watch` and read again.
- *
- * Where the database cannot be opened, the mirror alone keeps the record, as before.
+ * changing different fields at once both stay: each field's later edit wins inside its own
+ * transaction. The record's JSON stays under its key as a mirror, which is all the first frame
+ * reads; the rows, and every change, wait for their code (`fieldRows.ts`), fetched after the first
+ * screen is painted so none of it weighs on start-up.
  */
 export function createFieldRecord<T>(options: FieldRecordOptions<T>): StoredRecord<T> {
-  const {
-    key,
-    read,
-    write,
-    initial,
-    store,
-    database,
-    now = Date.now,
-    later = defaultLater,
-  } = options;
-  const inTurn = createQueue();
+  const { key, read, initial, store, later = defaultLater } = options;
   const listeners = createListeners();
   let current: RecordSnapshot<T> = { value: initial, loaded: false };
-  let lastAt = 0;
   let loading: Promise<T> | undefined;
-  let rereading: Promise<T> | undefined;
-  let opened: Promise<Database | undefined> | undefined;
+  let rows: FieldRows<T> | undefined;
+  let fetching: Promise<FieldRows<T>> | undefined;
 
-  const jsonOf = (value: T) => JSON.stringify(write(value));
+  const snapshot = () => rows?.snapshot() ?? current;
 
-  const commit = (change: Partial<RecordSnapshot<T>>) => {
-    const next = { ...current, ...change };
-    // The same record read again keeps the same value, so nothing redraws for it.
-    if (change.value !== undefined && jsonOf(change.value) === jsonOf(current.value)) {
-      next.value = current.value;
-    }
-    if (
-      next.value === current.value &&
-      next.loaded === current.loaded &&
-      next.error === current.error
-    ) {
-      return;
-    }
-    current = next;
-    listeners.notify();
-  };
-
-  const open = () =>
-    (opened ??= database().then(
-      (db) => {
-        db.watch((change) => {
-          if (change.table === FIELDS_TABLE && change.keys.some((each) => each[0] === key)) {
-            void record.reread();
-          }
-        });
-        return db;
-      },
-      () => undefined,
-    ));
-
-  const readMirror = async () => read(parseStored(await store.getItem(key)));
-
-  const fromRows = (rows: readonly Row[]) => {
-    const data: Record<string, unknown> = {};
-    for (const row of rows) {
-      lastAt = Math.max(lastAt, Number(row.at) || 0);
-      const value = typeof row.data === 'string' ? parseStored(row.data) : undefined;
-      if (value !== undefined) data[String(row.field)] = value;
-    }
-    return read(data);
-  };
-
-  const readRows = async (db: Database) => {
-    let rows = await db.rows(FIELDS_TABLE, [key]);
-    if (rows.length === 0) {
-      const text = await store.getItem(key);
-      if (text !== null) {
-        const moved = Object.entries(fieldsOf(write(read(parseStored(text)))))
-          .filter(([, value]) => value !== undefined)
-          .map(([field, value]) => ({ record: key, field, at: 0, data: JSON.stringify(value) }));
-        rows = await db.write(FIELDS_TABLE, moved);
+  const load = () =>
+    (loading ??= (async () => {
+      try {
+        current = { value: read(parseStored(await store.getItem(key))), loaded: true };
+      } catch {
+        current = { ...current, loaded: true };
       }
-    }
-    return fromRows(rows);
-  };
-
-  /** Puts `value` in the mirror when it holds anything else (the write log's old blanks too). */
-  const mirror = async (value: T) => {
-    const json = jsonOf(value);
-    const text = await store.getItem(key);
-    // Nothing stored and nothing chosen: the defaults need no mirror.
-    if (text === null && json === jsonOf(read(undefined))) return;
-    if (JSON.stringify(parseStored(text)) !== json) await store.setItem(key, json);
-  };
-
-  const readStored = async () => {
-    const db = await open();
-    return db ? readRows(db) : readMirror();
-  };
-
-  const readNow = async () => {
-    try {
-      const value = await readStored();
-      commit({ value, loaded: true });
-      await mirror(value).catch(() => undefined);
-    } catch {
-      // Unreadable: what is shown stands, and the next change reads again before it writes.
-      commit({ loaded: true });
-    }
-    return current.value;
-  };
-
-  const refused = (error: unknown, stored?: T): never => {
-    commit({
-      ...(stored !== undefined ? { value: stored } : {}),
-      loaded: true,
-      error: error instanceof Error ? error : new Error(String(error)),
-    });
-    throw error;
-  };
-
-  const change = async (make: (stored: T) => T) => {
-    const db = await open();
-    const stored = await (db ? readRows(db) : readMirror()).catch((error: unknown) =>
-      refused(error),
-    );
-    const next = make(stored);
-    const json = jsonOf(next);
-    if (json === jsonOf(stored)) {
-      commit({ value: stored, loaded: true, error: undefined });
+      listeners.notify();
+      later(() => void record.reread());
       return current.value;
-    }
-    const before = await store.getItem(key).catch(() => null);
-    await store.setItem(key, json).catch((error: unknown) => refused(error, stored));
-    if (!db) {
-      commit({ value: next, loaded: true, error: undefined });
-      return current.value;
-    }
-    const was = fieldsOf(write(stored));
-    const now_ = fieldsOf(write(next));
-    const at = Math.max(now(), lastAt + 1);
-    const rows = [...new Set([...Object.keys(was), ...Object.keys(now_)])]
-      .filter((field) => JSON.stringify(was[field]) !== JSON.stringify(now_[field]))
-      .map((field) => ({
-        record: key,
-        field,
-        at,
-        data: now_[field] === undefined ? null : JSON.stringify(now_[field]),
+    })());
+
+  // After the mirror's read, so the rows start from what is shown.
+  const rowSide = () =>
+    (fetching ??= load()
+      .then(() => import('./fieldRows'))
+      .then(({ createFieldRows }) => {
+        rows = createFieldRows(options, current);
+        rows.subscribe(listeners.notify);
+        return rows;
+      })
+      .catch((error: unknown) => {
+        // The code could not be fetched: tried again at the next change.
+        fetching = undefined;
+        current = { ...current, error: asError(error) };
+        listeners.notify();
+        throw error;
       }));
-    try {
-      await db.write(FIELDS_TABLE, rows);
-    } catch (error) {
-      // Nothing half-written: the mirror goes back to what the rows still hold.
-      await (before === null ? store.removeItem(key) : store.setItem(key, before)).catch(
-        () => undefined,
-      );
-      return refused(error, stored);
-    }
-    // Another tab's fields written meanwhile come back with ours.
-    const value = fromRows(await db.rows(FIELDS_TABLE, [key]).catch(() => rows));
-    commit({ value, loaded: true, error: undefined });
-    await mirror(value).catch(() => undefined);
-    return current.value;
-  };
 
   const record: StoredRecord<T> = {
     key,
-    load() {
-      loading ??= inTurn(async () => {
-        try {
-          commit({ value: await readMirror(), loaded: true });
-        } catch {
-          commit({ loaded: true });
-        }
-        later(() => void record.reread());
-        return current.value;
-      });
-      return loading;
-    },
-    get: () => current.value,
-    snapshot: () => current,
+    load,
+    get: () => snapshot().value,
+    snapshot,
     subscribe: listeners.subscribe,
-    update: (make) => inTurn(() => change(make)),
-    set: (value) => inTurn(() => change(() => value)),
-    reread() {
-      // Writes heard while a read waits its turn are all seen by that read.
-      rereading ??= inTurn(() => {
-        rereading = undefined;
-        return readNow();
-      });
-      return rereading;
-    },
+    update: (make) => rowSide().then((side) => side.update(make)),
+    set: (value) => record.update(() => value),
+    reread: () =>
+      rowSide().then(
+        (side) => side.reread(),
+        () => snapshot().value,
+      ),
   };
   return record;
 }
