@@ -20,13 +20,16 @@ export interface FieldRecordOptions<T> {
   store: StringStore;
   database: () => Promise<Database>;
   now?: () => number;
-  /** Runs the first read of the rows; by default after the first screen is painted. */
+  /** Runs the first read of the rows; by default once the first screen is painted and live. */
   later?: (task: () => void) => void;
 }
 
+// Fetching the rows' code and opening the database while the page's handlers are being attached
+// would keep the first screen from answering a touch; they wait for the browser's first idle time.
 function defaultLater(task: () => void) {
-  if (typeof requestAnimationFrame === 'function') afterFirstPaint(task);
-  else setTimeout(task, 0);
+  if (typeof requestAnimationFrame !== 'function') setTimeout(task, 0);
+  else if (typeof requestIdleCallback !== 'function') afterFirstPaint(task);
+  else afterFirstPaint(() => requestIdleCallback(task, { timeout: 2000 }));
 }
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
