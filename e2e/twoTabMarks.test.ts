@@ -144,3 +144,102 @@ test('10 rounds of a verse given two colours in two tabs at once: one stays, the
   }
   expect(errors).toEqual([]);
 }, 240_000);
+
+/** Opens the note sheet of `verse` on the page and writes `text` in it, unsaved. */
+async function writeNote(page: Page, verse: number, text: string) {
+  await button(page, new RegExp(`^${verse} `))
+    .first()
+    .click();
+  await button(page, `Note on verse ${verse}`).click();
+  const field = page.getByLabel('Note', { exact: true });
+  await field.fill(text);
+}
+
+/** Presses the page's "Save note" after `delay` ms; resolves to the page's clock at the press. */
+const saveAfter = (page: Page, delay: number) =>
+  page.evaluate(
+    (wait) =>
+      new Promise<number>((done) =>
+        setTimeout(() => {
+          const at = Date.now();
+          (document.querySelector('[aria-label="Save note"]') as HTMLElement).click();
+          done(at);
+        }, wait),
+      ),
+    delay,
+  );
+
+/** The notes a page shows in its text, by verse: the first line of each. */
+const shownNotes = async (page: Page) =>
+  (
+    await page
+      .getByRole('button', { name: /^Note on verse \d+: / })
+      .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-label') ?? ''))
+  ).sort();
+
+/** The notes the database holds, as [verse, text]. */
+const storedNotes = async (page: Page) =>
+  (await storedMarks(page, 'note'))
+    .map((note) => [(note.place as { verse: string }).verse, String(note.text)])
+    .sort();
+const storedText = async (page: Page, verse: string) =>
+  (await storedNotes(page)).find(([at]) => at === verse)?.[1] ?? '';
+
+test('8 rounds of notes saved in two tabs at once, on one verse and on two: the newer edit wins per note, nothing else lost, both tabs equal', async () => {
+  const { pages, errors } = await tabs('/gospel/chapter-12', '/gospel/chapter-12');
+  const [one, other] = pages as [Page, Page];
+  for (const page of pages) await heading(page, /^Chapter 12\. /).waitFor();
+  // What each verse's note must read after each round.
+  const want = new Map<number, string>();
+  const evidence: string[] = [];
+  // Each round: the verse each tab writes on, and how long each waits before it saves: at once,
+  // or one 100 ms after the other, sooner than a tab hears the other's note.
+  const rounds: [number, number, number, number][] = [
+    [8, 8, 0, 0],
+    [8, 9, 0, 0],
+    [8, 8, 0, 100],
+    [8, 9, 100, 0],
+    [8, 8, 100, 0],
+    [9, 8, 0, 100],
+    [8, 8, 0, 100],
+    [9, 9, 0, 0],
+  ];
+  for (const [index, [verseOne, verseOther, waitOne, waitOther]] of rounds.entries()) {
+    const round = index + 1;
+    const verses = [verseOne, verseOther];
+    const texts = [`First tab, round ${round}`, `Second tab, round ${round}`];
+    await Promise.all([
+      writeNote(one, verseOne, texts[0]!),
+      writeNote(other, verseOther, texts[1]!),
+    ]);
+    // Which edit is newer is for the tabs' own clocks to say, as it is for the app.
+    const times = await Promise.all([saveAfter(one, waitOne), saveAfter(other, waitOther)]);
+    if (verseOne !== verseOther) verses.forEach((verse, tab) => want.set(verse, texts[tab]!));
+    else if (times[0] !== times[1]) want.set(verseOne, texts[times[1]! > times[0]! ? 1 : 0]!);
+    else {
+      // Saved at the same moment: either may stay, as long as it is the same one everywhere.
+      const kept = () => storedText(one, String(verseOne));
+      await waitForEqual(async () => texts.includes(await kept()), true);
+      want.set(verseOne, await kept());
+    }
+    evidence.push(
+      `${round}: verses ${verses.join('/')}, ${times[0]! - times[1]!} ms, kept ${texts
+        .filter((text) => [...want.values()].includes(text))
+        .map((text) => text.split(',')[0])
+        .join(' and ')}`,
+    );
+    const labels = [...want]
+      .sort(([a], [b]) => a - b)
+      .map(([verse, text]) => `Note on verse ${verse}: ${text}`);
+    for (const page of pages) await waitForEqual(() => shownNotes(page), labels);
+    await waitForEqual(
+      () => storedNotes(one),
+      [...want].map(([verse, text]) => [String(verse), text]).sort(),
+    );
+  }
+  // Reported for the record: each round's verses and the first tab's save against the second's.
+  console.log(`Notes in two tabs, first tab's save vs second's: ${evidence.join('; ')}`);
+  // Both ways round on one verse: the second tab's newer edit won too.
+  expect(evidence.some((line) => / 8\/8, .*kept Second tab$/.test(line))).toBe(true);
+  expect(errors).toEqual([]);
+}, 240_000);
