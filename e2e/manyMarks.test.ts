@@ -1,3 +1,6 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
 import type { Page } from 'playwright-core';
 
 import book from '../src/content/data/gospel-quorvane-mec.json';
@@ -130,3 +133,110 @@ describe.each<[string, BrowserWindow]>([
     },
   );
 });
+
+// A frame that comes this long after the one before is a dropped one (three frames at 60 Hz).
+const DROPPED_MS = 50;
+
+test('scrolling the list of every verse’s marks with the wheel drops no frames', async () => {
+  const page = await openList(await seeded(VERSES.length));
+  await page.mouse.move(206, 500);
+  await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __stop?: boolean };
+    w.__gaps = [];
+    let last: number | undefined;
+    const frame = (at: number) => {
+      if (last !== undefined) w.__gaps.push(at - last);
+      last = at;
+      if (!w.__stop) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  // About 40 screens down in some 6 s, as a reader flinging through the list.
+  for (let turn = 0; turn < 100; turn++) {
+    await page.mouse.wheel(0, 360);
+    await page.waitForTimeout(30);
+  }
+  const { gaps, scrolled } = await page.evaluate(() => {
+    const w = window as unknown as { __gaps: number[]; __stop?: boolean };
+    w.__stop = true;
+    const scroller = [...document.querySelectorAll('div')].find(
+      (element) => element.scrollHeight > element.clientHeight * 20,
+    );
+    return { gaps: w.__gaps, scrolled: scroller?.scrollTop ?? 0 };
+  });
+  const dropped = gaps.filter((gap) => gap > DROPPED_MS);
+  console.log(
+    `Bookmarks, wheel scroll through ${scrolled.toFixed(0)} px: ${gaps.length} frames, longest gap ${Math.max(...gaps).toFixed(1)} ms, ${dropped.length} over ${DROPPED_MS} ms`,
+  );
+  expect(scrolled).toBeGreaterThan(20_000);
+  expect(dropped).toEqual([]);
+  // The rows where the scroll stopped are drawn.
+  await page.waitForTimeout(300);
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"][aria-label^="Chapter "]')].some((row) => {
+      const { top, bottom } = row.getBoundingClientRect();
+      return top >= 0 && bottom <= innerHeight;
+    }),
+  );
+  expect(shown).toBe(true);
+}, 120_000);
+
+/** A backup file of a bookmark, a highlight and a 7,000-character note on every verse. */
+function fullBackup() {
+  const text = (at: number) => `Restored ${at}: `.padEnd(7000, 'the lamp in the window ');
+  return JSON.stringify({
+    format: 'tolvar-communions-backup',
+    version: 1,
+    exportedAt: '2025-06-07T08:00:00.000Z',
+    bookmarks: VERSES.map((place, at) => ({ place, savedAt: at + 1 })),
+    highlights: VERSES.map((place, at) => ({ place, color: 'green', at: at + 1 })),
+    notes: VERSES.map((place, at) => ({ place, text: text(at), at: at + 1 })),
+  });
+}
+
+test('restoring a 10 MB backup keeps every task under 200 ms, and says what it is doing', async () => {
+  const context = closeAfterTest(await newContext(browser(), PHONE));
+  await context.addInitScript({
+    content: `window.__tasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      window.__said = new Set();
+      new MutationObserver(() => {
+        for (const line of ['Reading the file…', 'Comparing it with what is on this device…', 'Restoring…']) {
+          if (document.body && document.body.innerText.includes(line)) window.__said.add(line);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });`,
+  });
+  const page = await context.newPage();
+  await page.goto(`${BASE_URL}/backup`);
+  await heading(page, 'Backup and Restore').waitFor();
+  // From a file on disk: a file handed over as bytes is built in the page by the test's own
+  // script, a long task of its own before the app sees the file.
+  const text = fullBackup();
+  expect(text.length).toBeGreaterThan(10_000_000);
+  const file = path.join(os.tmpdir(), `tolvar-communions-${process.pid}-2025-06-07.json`);
+  fs.writeFileSync(file, text);
+  await page.evaluate(() => {
+    (window as unknown as { __tasks: number[] }).__tasks = [];
+  });
+  const choosing = page.waitForEvent('filechooser');
+  await button(page, 'Import').click();
+  await (await choosing).setFiles(file);
+  await page.getByText(/^Adds .*bookmarks/).waitFor({ timeout: 60_000 });
+  await button(page, 'Restore').click();
+  await page.getByText(/^Restored: /).waitFor({ timeout: 60_000 });
+  fs.rmSync(file);
+  const { tasks, said } = await page.evaluate(() => {
+    const w = window as unknown as { __tasks: number[]; __said: Set<string> };
+    return { tasks: w.__tasks, said: [...w.__said] };
+  });
+  console.log(
+    `Restore of ${(text.length / 1e6).toFixed(1)} MB: ${tasks.length} tasks over 50 ms, the longest ${Math.max(0, ...tasks).toFixed(0)} ms`,
+  );
+  expect(tasks.filter((duration) => duration > 200)).toEqual([]);
+  expect(said.sort()).toEqual(
+    ['Comparing it with what is on this device…', 'Reading the file…', 'Restoring…'].sort(),
+  );
+  expect(await storedMarkRows(page)).toHaveLength(3 * VERSES.length);
+}, 180_000);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -37,8 +38,12 @@ const EMPTY_TEXT: Readonly<Record<MarkFilter, string>> = {
   Notes: 'No notes yet.',
 };
 
-/** One marked passage: opens it, and removes each of its marks the filter shows. */
-function MarkedRow({
+/**
+ * One marked passage: opens it, and removes each of its marks the filter shows. Kept as drawn
+ * while its props stay the same: the list draws every row near the screen again whenever the
+ * rows it holds move on, dozens at a time while the reader scrolls.
+ */
+const MarkedRow = memo(function MarkedRow({
   row,
   filter,
   onOpen,
@@ -88,7 +93,7 @@ function MarkedRow({
       </View>
     </View>
   );
-}
+});
 
 /** The reader's bookmarks, newest first; each opens its passage and can be removed, then undone. */
 export function BookmarksScreen({ onMenuPress, onOpenPlace }: BookmarksScreenProps) {
