@@ -21,21 +21,34 @@ const THEMES = ['day', 'night'] as const;
 
 const screenNamed = (name: string) => SCREENS.find((screen) => screen.name === name)!;
 
-/** The share of the window between the header's foot and the player bar's top. */
+/**
+ * The share of the window between the header's foot and the player bar's top where the page itself
+ * shows: a strip covered by anything else (a sheet, the bar) does not count.
+ */
 const TEXT_SHARE = `(() => {
   const header = document.querySelector('main h1').parentElement.getBoundingClientRect();
-  const bar = document.querySelector('section[aria-label="Reading aloud"]').getBoundingClientRect();
-  return (bar.top - header.bottom) / window.innerHeight;
+  const bar = document.querySelector('section[aria-label="Reading aloud"]');
+  let shown = 0;
+  for (let y = Math.ceil(header.bottom); y < bar.getBoundingClientRect().top; y++) {
+    const at = document.elementFromPoint(window.innerWidth / 2, y + 0.5);
+    if (at && !bar.contains(at) && !at.closest('[aria-modal="true"]') && at.closest('main')) shown++;
+  }
+  return shown / window.innerHeight;
 })()`;
 
-/** Whether the passage being read lies wholly above the player bar (and below the header). */
+/**
+ * Whether the passage being read lies wholly above the player bar (and below the header), its top
+ * line seen, not under anything drawn over the page.
+ */
 const MARK_CLEAR = `(() => {
   const mark = document.querySelector('[aria-current="true"]');
   const bar = document.querySelector('section[aria-label="Reading aloud"]');
   if (!mark || !bar) return false;
   const m = mark.getBoundingClientRect();
   const header = document.querySelector('main h1').parentElement.getBoundingClientRect();
-  return m.top >= header.bottom - 1 && m.top < bar.getBoundingClientRect().top - 8;
+  if (!(m.top >= header.bottom - 1 && m.top < bar.getBoundingClientRect().top - 8)) return false;
+  const at = document.elementFromPoint(m.left + Math.min(m.width / 2, 40), m.top + 4);
+  return !!at && mark.contains(at);
 })()`;
 
 /**
@@ -155,6 +168,20 @@ describe.each(SIZES)('at %s', (size, window, share) => {
         least = Math.min(least, found.least);
       };
 
+      // The passage being read, now and after a few presses of Next passage, is in view.
+      const passagesClear = async (where: string) => {
+        const hidden: string[] = [];
+        for (let press = 0; press < 3; press++) {
+          await page.waitForTimeout(600);
+          if (!(await page.evaluate(MARK_CLEAR)))
+            hidden.push(`${where}: the read passage is hidden after ${press} Next`);
+          const next = button(page, 'Next passage');
+          if (!(await next.isEnabled())) break;
+          await next.click();
+        }
+        return hidden;
+      };
+
       // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer open.
       for (const name of ['reading', 'prayer', 'gospel-page']) {
         await visit(page, screenNamed(name));
@@ -167,12 +194,12 @@ describe.each(SIZES)('at %s', (size, window, share) => {
         const measured = (await page.evaluate(TEXT_SHARE)) as number;
         figures[`text share ${name}`] = Math.round(measured * 100);
         if (measured < share) problems.push(`${name}: text takes ${Math.round(measured * 100)} %`);
-        if (!(await page.evaluate(MARK_CLEAR)))
-          problems.push(`${name}: the read passage is hidden`);
+        problems.push(...(await passagesClear(`${name} with More open`)));
         problems.push(...(await fits(page, `${name} player`)));
         await targets(`${name} player`, 'section[aria-label="Reading aloud"], [aria-modal="true"]');
         await screenshot(page, `controls-${size}-${theme}-${name}-player`);
         await button(page, 'Done').click();
+        problems.push(...(await passagesClear(`${name} with More closed`)));
         await button(page, 'Stop').click();
       }
 

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Button } from '../components/Button';
 import type { SleepChoice } from '../listen/listenRules';
@@ -12,6 +20,9 @@ import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import type { FocusTarget } from './controlFocus';
+import { useCloseKey } from './useCloseKey';
+import { useFocusLater } from './useFocusLater';
 
 const SLEEP_LABELS: Record<string, string> = {
   off: 'Off',
@@ -57,6 +68,9 @@ export const NOTICE_SHOWN_MS = 8000;
 /** What the bar is called to a screen reader: a region of its own beside the page's main text. */
 export const PLAYER_REGION = 'Reading aloud';
 
+/** Window heights under which More's controls share the bar's one row. */
+const FOLD_BELOW_HEIGHT = 560;
+
 function SleepChoices({
   value,
   onChoose,
@@ -66,7 +80,7 @@ function SleepChoices({
 }) {
   const styles = useThemedStyles(sheet);
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Sleep timer" style={styles.row}>
+    <View accessibilityRole="radiogroup" accessibilityLabel="Sleep timer" style={styles.choices}>
       {SLEEP_CHOICES.map((choice) => {
         const chosen = choice === value;
         return (
@@ -113,6 +127,7 @@ function Notice({ text, onClose }: { text: string; onClose: () => void }) {
 function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
+  const window = useWindowDimensions();
   const [moreOpen, setMoreOpen] = useState(false);
   const [sleepOpen, setSleepOpen] = useState(false);
   const keep = useKeepScreenOn(true);
@@ -121,122 +136,145 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
     listen.sleepAt !== undefined
       ? `${sleepMinutesLeft(listen.sleepAt, now)} min left`
       : sleepLabel(listen.sleep);
+  const moreButton = useRef<FocusTarget>(null);
+  const sleepButton = useRef<FocusTarget>(null);
+  const focusLater = useFocusLater();
+  const openMore = () => {
+    setMoreOpen(true);
+    setSleepOpen(false);
+    focusLater(() => sleepButton.current);
+  };
+  const closeMore = () => {
+    setMoreOpen(false);
+    setSleepOpen(false);
+    focusLater(() => moreButton.current);
+  };
+  useCloseKey(moreOpen, closeMore);
+  // Where two 48 px rows would leave the page under half the window, More opens in the same row.
+  const folded = moreOpen && window.height < FOLD_BELOW_HEIGHT;
+  const controlStyle = folded ? styles.controlFolded : styles.control;
   const paused = listen.status === 'paused';
   const atEnd = listen.index >= listen.count - 1 && !listen.hasNextPage;
+  const iconButtons = (
+    <>
+      <Button
+        variant="icon"
+        style={controlStyle}
+        icon="previous"
+        label="Previous passage"
+        onPress={listen.previous}
+        disabled={listen.index === 0}
+      />
+      {paused ? (
+        <Button
+          variant="icon"
+          style={controlStyle}
+          icon="play"
+          label="Resume"
+          onPress={listen.resume}
+        />
+      ) : (
+        <Button
+          variant="icon"
+          style={controlStyle}
+          icon="pause"
+          label="Pause"
+          onPress={listen.pause}
+        />
+      )}
+      <Button
+        variant="icon"
+        style={controlStyle}
+        icon="next"
+        label="Next passage"
+        onPress={listen.next}
+        disabled={atEnd}
+      />
+      <Button variant="icon" style={controlStyle} icon="stop" label="Stop" onPress={listen.stop} />
+      <Button
+        variant="icon"
+        style={controlStyle}
+        icon="more"
+        label="More reading-aloud controls"
+        ref={moreButton}
+        onPress={() => (moreOpen ? closeMore() : openMore())}
+        state={{ 'aria-expanded': moreOpen }}
+      />
+    </>
+  );
+  const panelParts = (
+    <>
+      <Button
+        ref={sleepButton}
+        label="Sleep timer"
+        onPress={() => setSleepOpen((open) => !open)}
+        state={{ 'aria-expanded': sleepOpen }}
+      >
+        {`Sleep timer: ${sleepShown}`}
+      </Button>
+      {sleepOpen && (
+        <SleepChoices
+          value={listen.sleep}
+          onChoose={(choice) => {
+            listen.setSleep(choice);
+            setSleepOpen(false);
+          }}
+        />
+      )}
+      {keep.available && (
+        // The whole row turns it on or off: a target as large as the label beside it.
+        <Pressable
+          accessible={false}
+          testID="keep-screen-on-reach"
+          onPress={() => keep.setOn(!keep.on)}
+          style={styles.keep}
+        >
+          <Text style={styles.keepLabel}>Keep screen on</Text>
+          <Switch
+            accessibilityLabel="Keep screen on"
+            value={keep.on}
+            onValueChange={keep.setOn}
+            trackColor={{ false: colors.border, true: colors.accent }}
+            thumbColor={keep.on ? colors.gold : colors.muted}
+            {...{ activeThumbColor: colors.gold }}
+          />
+        </Pressable>
+      )}
+      <Button label="Done" onPress={closeMore} />
+    </>
+  );
   return (
-    <View role="region" aria-label={PLAYER_REGION} style={styles.bar}>
+    <View role="region" aria-label={PLAYER_REGION} style={styles.bar} onLayout={follow.barResized}>
       {follow.away && (
         <View style={styles.row}>
           <Button label="Back to the voice" onPress={follow.backToVoice} style={styles.grow} />
         </View>
       )}
-      <View style={styles.controls}>
-        <Button
-          variant="icon"
-          style={styles.control}
-          icon="previous"
-          label="Previous passage"
-          onPress={listen.previous}
-          disabled={listen.index === 0}
-        />
-        {paused ? (
-          <Button
-            variant="icon"
-            style={styles.control}
-            icon="play"
-            label="Resume"
-            onPress={listen.resume}
-          />
-        ) : (
-          <Button
-            variant="icon"
-            style={styles.control}
-            icon="pause"
-            label="Pause"
-            onPress={listen.pause}
-          />
-        )}
-        <Button
-          variant="icon"
-          style={styles.control}
-          icon="next"
-          label="Next passage"
-          onPress={listen.next}
-          disabled={atEnd}
-        />
-        <Button
-          variant="icon"
-          style={styles.control}
-          icon="stop"
-          label="Stop"
-          onPress={listen.stop}
-        />
-        <Button
-          variant="icon"
-          style={styles.control}
-          icon="more"
-          label="More reading-aloud controls"
-          onPress={() => {
-            setMoreOpen((open) => !open);
-            setSleepOpen(false);
-          }}
-          state={{ 'aria-expanded': moreOpen }}
-        />
-      </View>
-      {moreOpen && (
-        <Modal
-          transparent
-          animationType="none"
-          visible
-          aria-label="More reading-aloud controls"
-          onRequestClose={() => setMoreOpen(false)}
-        >
-          <Pressable
-            accessible={false}
-            style={styles.backdrop}
-            onPress={() => setMoreOpen(false)}
-          />
-          <View style={styles.sheet}>
-            <View style={styles.row}>
-              <Button
-                label="Sleep timer"
-                onPress={() => setSleepOpen((open) => !open)}
-                state={{ 'aria-expanded': sleepOpen }}
-              >
-                {`Sleep timer: ${sleepShown}`}
-              </Button>
-              {keep.available && (
-                // The whole row turns it on or off: a target as large as the label beside it.
-                <Pressable
-                  accessible={false}
-                  testID="keep-screen-on-reach"
-                  onPress={() => keep.setOn(!keep.on)}
-                  style={styles.keep}
-                >
-                  <Text style={styles.keepLabel}>Keep screen on</Text>
-                  <Switch
-                    accessibilityLabel="Keep screen on"
-                    value={keep.on}
-                    onValueChange={keep.setOn}
-                    trackColor={{ false: colors.border, true: colors.accent }}
-                    thumbColor={keep.on ? colors.gold : colors.muted}
-                    {...{ activeThumbColor: colors.gold }}
-                  />
-                </Pressable>
-              )}
-            </View>
-            {sleepOpen && (
-              <SleepChoices
-                value={listen.sleep}
-                onChoose={(choice) => {
-                  listen.setSleep(choice);
-                  setSleepOpen(false);
-                }}
-              />
-            )}
-            <Button label="Done" onPress={() => setMoreOpen(false)} style={styles.grow} />
+      {folded ? (
+        // A short window keeps one row: the panel follows the five controls, scrolled to.
+        <ScrollView horizontal style={styles.panel} contentContainerStyle={styles.panelRow}>
+          <View role="group" aria-label="Reading-aloud controls" style={styles.choices}>
+            {iconButtons}
           </View>
-        </Modal>
+          <View role="group" aria-label="More reading-aloud controls" style={styles.choices}>
+            {panelParts}
+          </View>
+        </ScrollView>
+      ) : (
+        <View style={styles.controls}>{iconButtons}</View>
+      )}
+      {moreOpen && !folded && (
+        // A second part of the bar, not a sheet over the page: the reading keeps what is above it.
+        // One row that scrolls sideways where the window is narrow, so it stays 48 px tall.
+        <ScrollView
+          horizontal
+          role="group"
+          aria-label="More reading-aloud controls"
+          style={[styles.panel, styles.panelRule]}
+          contentContainerStyle={styles.panelRow}
+        >
+          {panelParts}
+        </ScrollView>
       )}
     </View>
   );
@@ -258,6 +296,8 @@ const sheet = StyleSheet.create({
   control: { width: 'auto', minWidth: 0, flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 72 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingBottom: 4 },
   grow: { flexGrow: 1 },
+  controlFolded: { width: 48 },
+  choices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // The switch's own box is its label's: the whole row is one 48 px target to the eye and hand.
   keep: {
     minHeight: 48,
@@ -265,27 +305,12 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 4,
-    marginLeft: 'auto',
   },
   keepLabel: TEXT.hint,
-  // More's sheet rises from the foot of the screen, over the page and its bar.
-  backdrop: { flex: 1, backgroundColor: COLORS.backdrop },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '100%',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    gap: 8,
-    backgroundColor: COLORS.overlayBg,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.border,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
+  // More's part of the bar: a rule above it, the sleep timer's row, then Keep screen on and Done.
+  panel: { flexGrow: 0 },
+  panelRule: { borderTopWidth: 1, borderTopColor: COLORS.border },
+  panelRow: { flexGrow: 1, alignItems: 'center', gap: 8, paddingVertical: 4 },
   noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notice: { ...TEXT.hint, flex: 1, textAlign: 'center' },
 });
