@@ -203,7 +203,7 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
     labels
       .slice(at + 2, labels.indexOf('The Gospel of the Quorvane'))
       .filter((label) => label !== 'Search'),
-  ).toEqual(['Bookmarks', 'Backup and Restore']);
+  ).toEqual(['Bookmarks', 'Your reading', 'Backup and Restore']);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
 });

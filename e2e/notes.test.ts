@@ -182,7 +182,7 @@ test('export downloads a file holding them; a fresh browser imports it and has t
   const backup = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
   expect(backup).toMatchObject({
     format: 'tolvar-communions-backup',
-    version: 1,
+    version: 2,
     highlights: [{ place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, color: 'rose' }],
     notes: [{ text: NOTE }],
   });
@@ -242,7 +242,7 @@ test('three bad files each get their message and change nothing; the screen is c
     },
     {
       name: 'future.json',
-      text: '{"format": "tolvar-communions-backup", "version": 2}',
+      text: '{"format": "tolvar-communions-backup", "version": 3}',
       message: 'This backup was made by a newer version of the app.',
     },
   ];

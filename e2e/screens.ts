@@ -150,6 +150,38 @@ export const SCREENS: readonly ScreenVisit[] = [
     },
   },
   {
+    name: 'reading-record',
+    shows: 'Your reading',
+    reach: async (page) => {
+      // Something read first: a communion, marked by hand.
+      await button(page, /^Monday Evening Communion, /).click();
+      await button(page, 'Copy or share').click();
+      await button(page, 'Mark as read').click();
+      await button(page, 'Mark as unread').waitFor();
+      await fromDrawer(page, 'Your reading');
+      await page.getByText(/ of this month's /).waitFor();
+    },
+  },
+  {
+    name: 'reading-plan',
+    shows: 'A way through the Gospel',
+    reach: async (page) => {
+      await fromDrawer(page, 'Your reading');
+      await button(page, 'Read the Gospel in 33 days').click();
+      await button(page, 'Pause the plan').waitFor();
+      await heading(page, 'A way through the Gospel').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'page-menu',
+    shows: /^Chapter 1\. /,
+    reach: async (page) => {
+      await fromDrawer(page, 'The Gospel of the Quorvane', /^Chapter 1\. /);
+      await button(page, 'More for this page').click();
+      await button(page, 'Mark as read').waitFor();
+    },
+  },
+  {
     name: 'verse-menu',
     shows: /^Chapter 1\. /,
     reach: async (page) => {

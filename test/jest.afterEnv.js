@@ -10,6 +10,13 @@ beforeEach(() => {
   setSpeechEngine(createMemorySpeechEngine());
 });
 
+// Every test starts with an empty reading record in memory; one that looks at it puts its own.
+beforeEach(() => {
+  const { setReadingRecord } = require('../src/record/useReadingRecord');
+  const { createReadingRecord } = require('../src/record/readingRecord');
+  const { createMemoryRecordStore } = require('../src/record/readingRecordStore');
+  setReadingRecord(createReadingRecord(createMemoryRecordStore()));
+});
 // Every test starts with an empty database and a fresh store of marks over it.
 beforeEach(() => {
   require('../src/lib/storage/appDatabase').setDatabase(undefined);

@@ -9,7 +9,7 @@ import { openIdbDatabase } from '../src/lib/storage/idbDatabase';
 import { replacesStored } from '../src/lib/storage/newerEdit';
 import type { Migration } from '../src/lib/storage/schema';
 import type { SqlConnection } from '../src/lib/storage/sqlDatabase';
-import { createSqlDatabase } from '../src/lib/storage/sqlDatabase';
+import { createSqlDatabase, migrateSql } from '../src/lib/storage/sqlDatabase';
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 
@@ -85,6 +85,9 @@ export const TEST_ENGINES: readonly TestEngine[] = [
       const opened = async (next?: readonly Migration[]) => {
         const db = new SQL.Database(file);
         const connection = sqlJsConnection(db, faults);
+        // The schema is there before the test goes on (to set its faults, say): the database's
+        // own migration then finds nothing left to write.
+        if (!faults.runError) await migrateSql(connection, next);
         return createSqlDatabase(
           {
             ...connection,

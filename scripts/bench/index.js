@@ -1,6 +1,7 @@
 // @ts-check
 // npm run bench — every speed figure as a ratio against a baseline measured in the same run.
 const bookLoad = require('./bookLoad');
+const calendar = require('./calendar');
 const pages = require('./pages');
 const search = require('./search');
 const browser = require('./browser');
@@ -12,6 +13,7 @@ async function main() {
     bookLoad.run(),
     pages.run(),
     await search.run(),
+    await calendar.run(),
     await marks.run(),
     await browser.run(),
   ];

@@ -212,6 +212,8 @@ async function run() {
           enabled: false,
         },
         readerPlace: null,
+        readings: [],
+        plan: null,
       },
       new Date(0),
     );

@@ -1,4 +1,10 @@
-import { checkAll, checkCommunion, checkGospel, checkWarfare } from './checks';
+import {
+  checkAll,
+  checkCommunion,
+  checkGospel,
+  checkGospelCatalogRow,
+  checkWarfare,
+} from './checks';
 
 const communion = require('../../src/content/data/communion.json');
 const gospel = require('../../src/content/data/gospel-quorvane-mec.json');
@@ -132,6 +138,17 @@ describe('the content checks catch', () => {
     blocks.reverse();
     expect(checkWarfare(blocks)).toContainEqual(
       expect.stringContaining('warfare-prayer.0.type: is "text"'),
+    );
+  });
+
+  test('a gospel without its provenance, in its catalog row: reported, not a crash', () => {
+    const book = clone(gospel) as Partial<typeof gospel>;
+    delete book.provenance;
+    const row = require('../../src/content/data/gospel-quorvane-mec.catalog.json');
+    expect(checkGospelCatalogRow(row, book)).toContainEqual(
+      expect.stringMatching(
+        /^gospel-quorvane-mec\.catalog\.provenance\.sha256: is "[0-9a-f]{64}", expected undefined$/,
+      ),
     );
   });
 });

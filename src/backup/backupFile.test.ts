@@ -1,8 +1,10 @@
 import type { Place } from '../content/places';
 import { NOTE_MAX_CHARS } from '../marks/markRules';
+import { startPlan } from '../record/planRules';
 import { DEFAULT_ALARM_CONFIG } from '../reminders/reminderService';
 import type { BackupContents } from './backupFile';
 import {
+  BACKUP_VERSION,
   backupFileName,
   MAX_BACKUP_BYTES,
   NEWER_BACKUP_MESSAGE,
@@ -25,6 +27,12 @@ const contents: BackupContents = {
     eveningEnabled: false,
   },
   readerPlace: { pageId: 'chapter-12', verse: 8 },
+  readings: [
+    { place: { kind: 'reading', day: 3, period: 'evening' }, date: '2027-01-01', at: 5 },
+    { place: { kind: 'page', pageId: 'chapter-12' }, date: '2027-01-02', at: 6 },
+    { place: { kind: 'prayer', prayer: 'midday' }, date: '2027-01-02', at: 7 },
+  ],
+  plan: startPlan(50, '2026-12-31', 8),
 };
 const read = (text: string) => readBackup(text, DEFAULT_ALARM_CONFIG);
 const valid = JSON.parse(writeBackup(contents, new Date(Date.UTC(2027, 0, 2, 12)))) as Record<
@@ -35,7 +43,7 @@ const valid = JSON.parse(writeBackup(contents, new Date(Date.UTC(2027, 0, 2, 12)
 test('a backup reads back as it was written', () => {
   expect(valid).toMatchObject({
     format: 'tolvar-communions-backup',
-    version: 1,
+    version: BACKUP_VERSION,
     exportedAt: '2027-01-02T12:00:00.000Z',
   });
   expect(read(JSON.stringify(valid))).toEqual({
@@ -64,7 +72,7 @@ describe('a file that is not one of ours is refused whole', () => {
   });
 
   test('a later format version says so', () => {
-    expect(read(JSON.stringify({ ...valid, version: 2 }))).toEqual({
+    expect(read(JSON.stringify({ ...valid, version: BACKUP_VERSION + 1 }))).toEqual({
       ok: false,
       message: NEWER_BACKUP_MESSAGE,
     });
@@ -98,4 +106,63 @@ test('bad entries are skipped and counted; the good ones and the odd parts read 
   // Only the known fields, an odd time read as the default's.
   expect(backup.reminders).toEqual({ ...DEFAULT_ALARM_CONFIG, enabled: true, eveningHour: 20 });
   expect(backup.readerPlace).toBeUndefined();
+});
+
+test('a file of version 1, without a record or a plan, reads as it always did', () => {
+  const { readings: _readings, plan: _plan, ...first } = valid;
+  const result = read(JSON.stringify({ ...first, version: 1 }));
+  if (!result.ok) throw new Error(result.message);
+  expect(result.backup).toMatchObject({ bookmarks: contents.bookmarks, readings: [], skipped: 0 });
+  expect(result.backup.plan).toBeUndefined();
+});
+
+describe("the record's entries", () => {
+  const check = { today: '2027-01-02', pageIds: new Set(['chapter-12']) };
+  const readOne = (entry: unknown) => {
+    const result = readBackup(
+      JSON.stringify({ ...valid, readings: [entry] }),
+      DEFAULT_ALARM_CONFIG,
+      check,
+    );
+    if (!result.ok) throw new Error(result.message);
+    return result.backup;
+  };
+  const page = { kind: 'page', pageId: 'chapter-12' };
+  test.each([
+    ['a page of the book', { place: page, date: '2027-01-02', at: 1 }, true],
+    ['tomorrow, as a zone ahead already has it', { place: page, date: '2027-01-03', at: 1 }, true],
+    ['a date further in the future', { place: page, date: '2027-01-04', at: 1 }, false],
+    [
+      'a page the book lacks',
+      { place: { kind: 'page', pageId: 'chapter-400' }, date: '2027-01-01' },
+      false,
+    ],
+    [
+      'a day outside the cycle',
+      { place: { kind: 'reading', day: 8, period: 'morning' }, date: '2027-01-01' },
+      false,
+    ],
+    [
+      'an unknown prayer',
+      { place: { kind: 'prayer', prayer: 'vesper' }, date: '2027-01-01' },
+      false,
+    ],
+    ['a date that is no date', { place: page, date: '2027-02-30' }, false],
+    [
+      'a verse, which is never read whole',
+      { place: { kind: 'verse', pageId: 'chapter-12', verse: '8' }, date: '2027-01-01' },
+      false,
+    ],
+  ])('%s: kept %p', (_case, entry, kept) => {
+    const backup = readOne(entry);
+    expect(backup.readings).toHaveLength(kept ? 1 : 0);
+    expect(backup.skipped).toBe(kept ? 0 : 1);
+  });
+
+  test('a plan that cannot be read is left out, the rest read', () => {
+    const result = read(JSON.stringify({ ...valid, plan: { days: 0, start: 'soon' } }));
+    if (!result.ok) throw new Error(result.message);
+    expect(result.backup.plan).toBeUndefined();
+    expect(result.backup.readings).toHaveLength(3);
+  });
 });

@@ -3,13 +3,20 @@ import type { Bookmark, Highlight, Note } from '../marks/markRules';
 import { readBookmark, readHighlight, readList, readNote } from '../marks/markRules';
 import type { ReaderPlace } from '../place/readerPlace';
 import { readPlaceValue } from '../place/readerPlace';
+import type { DateKey } from '../record/dateKeys';
+import { addDays } from '../record/dateKeys';
+import type { ReadingPlan } from '../record/planRules';
+import { readPlan } from '../record/planRules';
+import type { ReadEntry } from '../record/recordRules';
+import { readEntry } from '../record/recordRules';
 import type { AlarmConfig } from '../reminders/reminderRules';
 import { readStoredConfig } from '../reminders/reminderRules';
 import type { ReadingSettings } from '../settings/readingSettings';
 import { readSettingsValue } from '../settings/readingSettings';
 
 export const BACKUP_FORMAT = 'tolvar-communions-backup';
-export const BACKUP_VERSION = 1;
+/** 2 added the reading record and the Gospel plan; a file of version 1 restores as it did. */
+export const BACKUP_VERSION = 2;
 /** Larger files are refused before they are read. */
 export const MAX_BACKUP_BYTES = 64 * 1024 * 1024;
 
@@ -24,6 +31,8 @@ export interface BackupContents {
   readonly settings: ReadingSettings;
   readonly reminders: AlarmConfig;
   readonly readerPlace: ReaderPlace | null;
+  readonly readings: readonly ReadEntry[];
+  readonly plan: ReadingPlan | null;
 }
 
 /** A backup as read: what the file had; a part it lacks, or could not be read, is left out. */
@@ -35,6 +44,10 @@ export interface ReadBackup {
   readonly settings?: ReadingSettings;
   readonly reminders?: AlarmConfig;
   readonly readerPlace?: ReaderPlace;
+  /** The file's reading record; a file of version 1 has none. */
+  readonly readings?: readonly ReadEntry[];
+  /** The file's plan; none when it has none or it cannot be read. */
+  readonly plan?: ReadingPlan;
   /** Entries that were there but could not be read. */
   readonly skipped: number;
 }
@@ -62,6 +75,8 @@ export function writeBackup(contents: BackupContents, now: Date): string {
     settings: contents.settings,
     reminders: contents.reminders,
     readerPlace: contents.readerPlace,
+    readings: contents.readings.map(({ place, date, at }) => ({ place, date, at })),
+    plan: contents.plan,
   };
   return `${JSON.stringify(file, null, 2)}\n`;
 }
@@ -83,6 +98,27 @@ function readReminders(value: unknown, defaults: Readonly<AlarmConfig>): AlarmCo
   return config;
 }
 
+/** What a read of the record is checked against: this device's date, and the book's pages. */
+export interface RecordCheck {
+  readonly today: DateKey;
+  readonly pageIds: ReadonlySet<string>;
+}
+
+/**
+ * A read of the file's record, or nothing: one of the cycle's days, a page of the book, a date not
+ * after tomorrow (a file written in a zone ahead may already be on it).
+ */
+function readingOf(value: unknown, check?: RecordCheck): ReadEntry | undefined {
+  const entry = readEntry(value);
+  if (!entry) return undefined;
+  const { place } = entry;
+  if (place.kind === 'reading' && (place.day < 1 || place.day > 7)) return undefined;
+  if (!check) return entry;
+  if (entry.date > addDays(check.today, 1)) return undefined;
+  if (place.kind === 'page' && !check.pageIds.has(place.pageId)) return undefined;
+  return entry;
+}
+
 // A text longer than this in UTF-16 units is surely more than the byte limit as UTF-8.
 const tooLong = (text: string) => text.length > MAX_BACKUP_BYTES;
 
@@ -91,7 +127,11 @@ const tooLong = (text: string) => text.length > MAX_BACKUP_BYTES;
  * empty, too large) or comes from a later format is refused whole; within a backup, an entry that
  * cannot be read is skipped and counted.
  */
-export function readBackup(text: string, reminderDefaults: Readonly<AlarmConfig>): BackupReading {
+export function readBackup(
+  text: string,
+  reminderDefaults: Readonly<AlarmConfig>,
+  check?: RecordCheck,
+): BackupReading {
   const refuse = { ok: false, message: NOT_A_BACKUP_MESSAGE } as const;
   if (text.trim() === '' || tooLong(text)) return refuse;
   let value: unknown;
@@ -104,12 +144,14 @@ export function readBackup(text: string, reminderDefaults: Readonly<AlarmConfig>
   const { version } = value;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return refuse;
   if (version > BACKUP_VERSION) return { ok: false, message: NEWER_BACKUP_MESSAGE };
-  const lists = [value.bookmarks, value.highlights, value.notes];
+  const lists = [value.bookmarks, value.highlights, value.notes, value.readings];
   if (lists.some((list) => list !== undefined && !Array.isArray(list))) return refuse;
 
   const bookmarks = readList(value.bookmarks, readBookmark);
   const highlights = readList(value.highlights, readHighlight);
   const notes = readList(value.notes, readNote);
+  const readings = readList(value.readings, (entry) => readingOf(entry, check));
+  const plan = readPlan(value.plan);
   const settings = isRecord(value.settings) ? readSettingsValue(value.settings) : undefined;
   const reminders = readReminders(value.reminders, reminderDefaults);
   const readerPlace = readPlaceValue(value.readerPlace) ?? undefined;
@@ -124,7 +166,9 @@ export function readBackup(text: string, reminderDefaults: Readonly<AlarmConfig>
       ...(settings && { settings }),
       ...(reminders && { reminders }),
       ...(readerPlace && { readerPlace }),
-      skipped: bookmarks.skipped + highlights.skipped + notes.skipped,
+      readings: readings.entries,
+      ...(plan && { plan }),
+      skipped: bookmarks.skipped + highlights.skipped + notes.skipped + readings.skipped,
     },
   };
 }

@@ -4,6 +4,8 @@ import { markLists } from '../marks/markModel';
 import type { MarkKind } from '../marks/markRules';
 import { getMarkStore } from '../marks/useMarks';
 import { readerPlaceStore } from '../place/readerPlaceStore';
+import { missingEntries } from '../record/recordRules';
+import { getReadingRecord } from '../record/useReadingRecord';
 import { inOrder } from '../reminders/inOrder';
 import { DEFAULT_ALARM_CONFIG, loadConfig, scheduleFromConfig } from '../reminders/reminderService';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
@@ -38,13 +40,27 @@ export async function collectBackup(): Promise<BackupContents> {
     readerPlaceStore.load(),
   ]);
   const { bookmarks, highlights, notes } = markLists(index);
-  return { bookmarks, highlights, notes, settings, reminders, readerPlace };
+  const record = getReadingRecord();
+  await record.load();
+  const { index: read, plan } = record.getState();
+  return {
+    bookmarks,
+    highlights,
+    notes,
+    settings,
+    reminders,
+    readerPlace,
+    readings: read.entries,
+    plan,
+  };
 }
 
 export interface ExportResult {
   readonly name: string;
   readonly how: 'shared' | 'downloaded';
   readonly counts: Readonly<Record<MarkKind, number>>;
+  /** Entries of the reading record in the file. */
+  readonly readings: number;
 }
 
 /** Writes the backup file and hands it to the reader. A failure passes to the caller. */
@@ -60,6 +76,7 @@ export async function exportBackup(now: Date): Promise<ExportResult> {
       highlight: contents.highlights.length,
       note: contents.notes.length,
     },
+    readings: contents.readings.length,
   };
 }
 
@@ -74,7 +91,12 @@ export async function readPickedFile(file: PickedFile): Promise<BackupReading> {
   } catch {
     return { ok: false, message: NOT_A_BACKUP_MESSAGE };
   }
-  return readBackup(text, DEFAULT_ALARM_CONFIG);
+  const record = getReadingRecord();
+  await record.load();
+  return readBackup(text, DEFAULT_ALARM_CONFIG, {
+    today: record.today(),
+    pageIds: new Set(loadGospelPages().map((page) => page.id)),
+  });
 }
 
 /** What restoring `backup` would do to the device as it is now. */
@@ -82,8 +104,17 @@ export async function previewRestore(backup: ReadBackup): Promise<MergeCounts> {
   return mergeBackup(await storedMarks(), backup, exists()).counts;
 }
 
+/** How many of the file's reads the record lacks. */
+export async function previewReadings(backup: ReadBackup): Promise<number> {
+  const record = getReadingRecord();
+  await record.load();
+  return missingEntries(record.getState().index, backup.readings ?? []).length;
+}
+
 export interface RestoreResult {
   readonly counts: MergeCounts;
+  /** Reads added to the record. */
+  readonly readings: number;
   /** Every part was stored; false when the store refused a write. */
   readonly stored: boolean;
 }
@@ -115,5 +146,17 @@ export async function restoreBackup(backup: ReadBackup): Promise<RestoreResult> 
     readerPlaceStore.record(place);
     readerPlaceStore.flush();
   }
-  return { counts, stored: marksStored && settingsStored && remindersStored };
+  // A day read on either device stays read; of two plans, the one changed last.
+  const record = getReadingRecord();
+  const readings = await record.addAll(backup.readings ?? []);
+  const { plan } = backup;
+  const planStored =
+    plan === undefined ||
+    (await record.changePlan((here) => (here && here.changedAt >= plan.changedAt ? here : plan)));
+  const recordStored = readings.stored && planStored;
+  return {
+    counts,
+    readings: readings.added,
+    stored: marksStored && settingsStored && remindersStored && recordStored,
+  };
 }

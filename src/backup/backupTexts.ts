@@ -32,9 +32,15 @@ function partsOf(counts: KindCounts): string[] {
 
 const total = (counts: KindCounts) => ORDER.reduce((sum, kind) => sum + counts[kind], 0);
 
+const entries = (count: number) => `${count} ${count === 1 ? 'entry' : 'entries'}`;
+
 /** What an exported file holds: "3 bookmarks, 2 highlights, 4 notes and your settings". */
-export function exportSummary(counts: KindCounts): string {
-  return listOf([...ORDER.map((kind) => countOf(counts[kind], kind)), 'your settings']);
+export function exportSummary(counts: KindCounts, readings = 0): string {
+  return listOf([
+    ...ORDER.map((kind) => countOf(counts[kind], kind)),
+    ...(readings > 0 ? [`${entries(readings)} of your reading record`] : []),
+    'your settings',
+  ]);
 }
 
 function skippedText(skipped: number, tense: 'will be' | 'were'): string | undefined {
@@ -58,7 +64,7 @@ function areHere(counts: KindCounts): string | undefined {
 }
 
 /** "Adds 2 notes and 1 highlight; 3 bookmarks are already here." and what else a restore does. */
-export function restorePreview(counts: MergeCounts, skipped: number): string {
+export function restorePreview(counts: MergeCounts, skipped: number, readings = 0): string {
   const added = partsOf(counts.added);
   const updated = partsOf(counts.updated);
   const clauses = [
@@ -72,6 +78,7 @@ export function restorePreview(counts: MergeCounts, skipped: number): string {
     kept.length > 0
       ? `${listOf(kept)} you removed since stay${total(counts.removedHere) === 1 ? 's' : ''} removed.`
       : undefined,
+    readings > 0 ? `Adds ${entries(readings)} to your reading record.` : undefined,
     forLater(counts.later, 'will be'),
     skippedText(skipped, 'will be'),
   ]
@@ -124,7 +131,12 @@ export function settingsTaken(
 }
 
 /** What a finished restore did. */
-export function restoreDone(counts: MergeCounts, skipped: number, taken: TakenSettings): string {
+export function restoreDone(
+  counts: MergeCounts,
+  skipped: number,
+  taken: TakenSettings,
+  readings = 0,
+): string {
   const added = partsOf(counts.added);
   const updated = partsOf(counts.updated);
   const did = [
@@ -135,6 +147,7 @@ export function restoreDone(counts: MergeCounts, skipped: number, taken: TakenSe
     did.length > 0 ? `Restored: ${did.join('; ')}.` : 'Restored: nothing new was added.',
     forLater(counts.later, 'were'),
     settingsTaken(taken, 'are'),
+    readings > 0 ? `Your reading record gained ${entries(readings)}.` : undefined,
     skippedText(skipped, 'were'),
   ]
     .filter((sentence) => sentence !== undefined)

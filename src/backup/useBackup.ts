@@ -2,7 +2,13 @@ import { useRef, useState } from 'react';
 
 import type { ReadBackup } from './backupFile';
 import { getBackupFiles } from './backupFiles';
-import { exportBackup, previewRestore, readPickedFile, restoreBackup } from './backupService';
+import {
+  exportBackup,
+  previewReadings,
+  previewRestore,
+  readPickedFile,
+  restoreBackup,
+} from './backupService';
 import { exportSummary, restoreDone, restorePreview } from './backupTexts';
 
 export const EXPORT_FAILED_MESSAGE = 'The backup could not be written. Nothing was changed.';
@@ -46,7 +52,7 @@ export function useBackup(now: () => Date = () => new Date()) {
       const result = await exportBackup(now());
       show({
         step: 'exported',
-        summary: `The file holds ${exportSummary(result.counts)}.`,
+        summary: `The file holds ${exportSummary(result.counts, result.readings)}.`,
         ...(result.how === 'downloaded' && { fileName: result.name }),
       });
     } catch {
@@ -64,10 +70,11 @@ export function useBackup(now: () => Date = () => new Date()) {
       if (!reading.ok) return show({ step: 'failed', message: reading.message });
       await working(show, COMPARING_PROGRESS);
       const counts = await previewRestore(reading.backup);
+      const readings = await previewReadings(reading.backup);
       show({
         step: 'preview',
         backup: reading.backup,
-        summary: restorePreview(counts, reading.backup.skipped),
+        summary: restorePreview(counts, reading.backup.skipped, readings),
       });
     } catch {
       show({ step: 'failed', message: RESTORE_FAILED_MESSAGE });
@@ -85,7 +92,7 @@ export function useBackup(now: () => Date = () => new Date()) {
         result.stored
           ? {
               step: 'restored',
-              summary: restoreDone(result.counts, backup.skipped, backup),
+              summary: restoreDone(result.counts, backup.skipped, backup, result.readings),
             }
           : { step: 'failed', message: RESTORE_FAILED_MESSAGE },
       );

@@ -86,6 +86,27 @@ test('a sleep time passed while the timer was held back ends the reading at the 
   listen.stop();
 });
 
+test.each([
+  [
+    'read to its end',
+    (listen: ReturnType<typeof session>) => listen.engine.finish(),
+    ['reading:3:evening'],
+  ],
+  ['stopped at the last passage', (listen: ReturnType<typeof session>) => listen.listen.stop(), []],
+  [
+    'skipped past the last passage',
+    (listen: ReturnType<typeof session>) => listen.listen.next(),
+    [],
+  ],
+])('a page %s is told as finished only when the voice ended it', async (_case, end, told) => {
+  const started = session();
+  const finished: string[] = [];
+  started.listen.onPageFinished((page) => finished.push(page));
+  await started.listen.start(PAGE.page, 2);
+  end(started);
+  expect(finished).toEqual(told);
+});
+
 describe('the voices are asked again at each start, as the browser or device changes them', () => {
   const ONLINE: SpeechVoice = {
     id: 'online',

@@ -30,6 +30,8 @@ export interface ListenSession {
   dismissNotice(): void;
   /** The device's offline voices for the texts' language, as it has them now (none without speech). */
   voices(): Promise<readonly SpeechVoice[]>;
+  /** Tells `listener` of each page the voice read to its end; gives the stop. */
+  onPageFinished(listener: (page: string) => void): () => void;
 }
 
 export interface ListenSessionOptions {
@@ -52,6 +54,7 @@ export function createListenSession({
   let state: ListenState = IDLE;
   const pages = new Map<string, ListenPage>();
   const listeners = createListeners();
+  const finishers = new Set<(page: string) => void>();
   let sleepTimer: ReturnType<typeof setTimeout> | undefined;
 
   // Asked afresh each time: a browser loads its voices late and changes them as voice packs come
@@ -88,6 +91,15 @@ export function createListenSession({
     const before = state;
     const step = listenStep(state, event);
     if (step.state === before) return;
+    // The last passage of a page spoken to its end, not stopped or skipped.
+    const finished =
+      event.type === 'done' &&
+      before.status === 'speaking' &&
+      !before.turning &&
+      event.utterance === before.utterance &&
+      before.index + 1 >= before.passages.length
+        ? before.page
+        : undefined;
     // The state is taken before the effects run, so events they cause are judged against it.
     state = step.state;
     const turning = before.page !== undefined ? pages.get(before.page) : undefined;
@@ -109,11 +121,18 @@ export function createListenSession({
     }
     if (state.sleepAt !== before.sleepAt || state.status !== before.status) armSleep();
     listeners.notify();
+    if (finished !== undefined) for (const listener of [...finishers]) listener(finished);
   }
 
   return {
     snapshot: () => state,
     subscribe: listeners.subscribe,
+    onPageFinished(listener) {
+      finishers.add(listener);
+      return () => {
+        finishers.delete(listener);
+      };
+    },
     attach(page) {
       pages.set(page.page, page);
       if (page.passages.length > 0) dispatch({ type: 'arrive', ...page });

@@ -15,6 +15,8 @@ export interface ListenInput {
   readonly turnPage?: () => void;
   /** Told each passage the voice reaches (by its index among `passages`). */
   readonly onPassage?: (passage: SpokenPassage) => void;
+  /** Told when the voice has read this page to its end. */
+  readonly onFinished?: () => void;
   readonly session?: ListenSession;
 }
 
@@ -51,16 +53,26 @@ export function useListen({
   nextPage,
   turnPage,
   onPassage,
+  onFinished,
   session = listenSession,
 }: ListenInput): Listen {
   const state = useSyncExternalStore(session.subscribe, session.snapshot, session.snapshot);
   const texts = useMemo(() => passages.map((passage) => passage.text), [passages]);
   const turn = useRef(turnPage);
   const told = useRef(onPassage);
+  const ended = useRef(onFinished);
   useEffect(() => {
     turn.current = turnPage;
     told.current = onPassage;
+    ended.current = onFinished;
   });
+  useEffect(
+    () =>
+      session.onPageFinished((finished) => {
+        if (finished === page) ended.current?.();
+      }),
+    [session, page],
+  );
 
   useEffect(() => {
     session.attach({ page, passages: texts, nextPage, turnPage: () => turn.current?.() });

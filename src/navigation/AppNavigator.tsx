@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { CommunionId } from '../content/types';
-import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { createSearchSession } from '../search/searchSession';
 import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
@@ -75,6 +75,12 @@ function Navigator({ pendingNav, onNavConsumed }: AppNavigatorProps) {
             tab="bookmarks"
             onMenuPress={openMenu}
             onOpenPlace={actions.openPlaceFrom.bookmarks}
+          />
+        ) : shownTab === 'record' ? (
+          <TabScreenHost
+            tab="record"
+            onMenuPress={openMenu}
+            onOpenPlace={actions.openPlaceFrom.record}
           />
         ) : shownTab === 'search' ? (
           <TabScreenHost

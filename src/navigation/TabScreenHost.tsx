@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import type { Place } from '../content/places';
 import type { GospelPage } from '../content/types';
+import { afterFirstPaint } from '../lib/afterFirstPaint';
 import { TodayScreen } from '../screens/TodayScreen';
 import type { SearchSession } from '../search/searchSession';
 import { LAZY_SCREENS } from './lazyScreens';
@@ -14,6 +15,11 @@ export type TabScreenHostProps =
   | { readonly tab: 'alarms'; readonly onMenuPress: () => void }
   | { readonly tab: 'settings'; readonly onMenuPress: () => void }
   | { readonly tab: 'backup'; readonly onMenuPress: () => void }
+  | {
+      readonly tab: 'record';
+      readonly onMenuPress: () => void;
+      readonly onOpenPlace: (place: Place) => boolean;
+    }
   | {
       readonly tab: 'bookmarks';
       readonly onMenuPress: () => void;
@@ -43,8 +49,17 @@ const DailyReadingScreen = LAZY_SCREENS.DailyReading.Screen;
 const GospelChapterScreen = LAZY_SCREENS.GospelChapter.Screen;
 const GospelScreen = LAZY_SCREENS.GospelContents.Screen;
 const PrayerScreen = LAZY_SCREENS.Prayer.Screen;
+const ReadingRecordScreen = LAZY_SCREENS.ReadingRecord.Screen;
 const ReadingSettingsScreen = LAZY_SCREENS.ReadingSettings.Screen;
 const SearchScreen = LAZY_SCREENS.Search.Screen;
+const TodayPlanLine = LAZY_SCREENS.TodayPlanLine.Screen;
+
+/** The record's part of the Today list, fetched only once the list has painted. */
+function TodayFooter({ navigation }: { navigation: ScreenNavigation }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  return painted ? <TodayPlanLine navigation={navigation} /> : null;
+}
 
 /**
  * The screen of the shown tab: Reminders, Reading Settings, Bookmarks, or the top of a reading
@@ -56,6 +71,15 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
     return (
       <BookmarksScreen
         key="bookmarks"
+        onMenuPress={props.onMenuPress}
+        onOpenPlace={props.onOpenPlace}
+      />
+    );
+  }
+  if (props.tab === 'record') {
+    return (
+      <ReadingRecordScreen
+        key="record"
         onMenuPress={props.onMenuPress}
         onOpenPlace={props.onOpenPlace}
       />
@@ -85,7 +109,12 @@ export const TabScreenHost = memo(function TabScreenHost(props: TabScreenHostPro
   const key = `${tab}-${hosted.key}`;
   if (hosted.screen === 'root') {
     return tab === 'today' ? (
-      <TodayScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />
+      <TodayScreen
+        key={key}
+        navigation={navigation}
+        onMenuPress={onMenuPress}
+        footer={<TodayFooter navigation={navigation} />}
+      />
     ) : (
       <GospelScreen key={key} navigation={navigation} onMenuPress={onMenuPress} />
     );

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { onDemand } from '../lib/onDemand';
-import { LoadingIndicator } from '../screens/LoadingIndicator';
 import { COLORS } from '../theme/colors';
 import { lazySheet } from '../theme/lazySheet';
 import { PlainPressable } from '../theme/PlainPressable';

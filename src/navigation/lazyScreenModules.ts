@@ -7,8 +7,10 @@ export { DailyReadingScreen } from '../screens/DailyReadingScreen';
 export { GospelChapterScreen } from '../screens/GospelChapterScreen';
 export { GospelScreen } from '../screens/GospelScreen';
 export { PrayerScreen } from '../screens/PrayerScreen';
+export { ReadingRecordScreen } from '../screens/ReadingRecordScreen';
 export { ReadingSettingsScreen } from '../screens/ReadingSettingsScreen';
 export { SearchScreen } from '../screens/SearchScreen';
+export { TodayPlanLine } from '../screens/TodayPlanLine';
 export { NavigatorDrawer } from './NavigatorDrawer';
 // Not screens, but nothing the first screen draws either: the reminders' routing on the web, and
 // the notice of a new version, which is never there before the first paint.

@@ -32,6 +32,9 @@ export const LAZY_SCREENS = {
   Bookmarks: lazyScreen(() => screens().then((m) => m.BookmarksScreen)),
   Search: lazyScreen(() => screens().then((m) => m.SearchScreen)),
   Backup: lazyScreen(() => screens().then((m) => m.BackupScreen)),
+  ReadingRecord: lazyScreen(() => screens().then((m) => m.ReadingRecordScreen)),
+  // The record's part of the Today list: nothing until it is there, after the list's first paint.
+  TodayPlanLine: lazyScreen(() => screens().then((m) => m.TodayPlanLine), 'nothing'),
   // The drawer lists the pages the navigator hands it; it need not wait for the book.
   Drawer: lazyScreen(() => chunk().then((m) => m.NavigatorDrawer), 'nothing'),
   UpdateNotice: lazyScreen(() => chunk().then((m) => m.UpdateNotice), 'nothing'),

@@ -31,6 +31,7 @@ test('the entries in order, with their kinds and children', () => {
     { label: 'Reading Settings', children: undefined, disabled: undefined },
     { label: 'Search', children: undefined, disabled: undefined },
     { label: 'Bookmarks', children: undefined, disabled: undefined },
+    { label: 'Your reading', children: undefined, disabled: undefined },
     { label: 'Backup and Restore', children: undefined, disabled: undefined },
     { label: 'The Gospel of the Quorvane', children: ['Introduction', 'Chapter 1. First'] },
     { label: 'Prayers', children: ['Morning Prayer', 'Midday Prayer', 'Warfare Prayer'] },
@@ -41,13 +42,14 @@ test('the entries in order, with their kinds and children', () => {
 
 test('each entry and child runs its own action, and a group’s own action does nothing', () => {
   const calls = actions();
-  const [today, alarms, settings, search, bookmarks, backup, gospel, prayers, links, faq] =
+  const [today, alarms, settings, search, bookmarks, record, backup, gospel, prayers, links, faq] =
     buildMenuItems(PAGES, calls);
   today.onPress();
   alarms.onPress();
   settings.onPress();
   search.onPress();
   bookmarks.onPress();
+  record.onPress();
   backup.onPress();
   gospel.children![1].onPress();
   prayers.children![2].onPress();
@@ -59,6 +61,7 @@ test('each entry and child runs its own action, and a group’s own action does 
     ['settings'],
     ['search'],
     ['bookmarks'],
+    ['record'],
     ['backup'],
   ]);
   expect(calls.openGospelPage.mock.calls).toEqual([[PAGES[1]]]);
@@ -67,7 +70,7 @@ test('each entry and child runs its own action, and a group’s own action does 
 });
 
 test('without pages the gospel group is still a group, with no children', () => {
-  expect(buildMenuItems([], actions())[6].children).toEqual([]);
+  expect(buildMenuItems([], actions())[7].children).toEqual([]);
 });
 
 test.each([

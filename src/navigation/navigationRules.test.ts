@@ -54,7 +54,8 @@ function shown(state: NavState) {
     state.activeTab === 'settings' ||
     state.activeTab === 'bookmarks' ||
     state.activeTab === 'search' ||
-    state.activeTab === 'backup'
+    state.activeTab === 'backup' ||
+    state.activeTab === 'record'
   ) {
     return { tab: state.activeTab as TabName };
   }

@@ -12,7 +12,7 @@ import { INITIAL_TAB_STACK, paramsOf, pop, push, reset, topRoute } from './tabSt
 export type ReadingTab = 'today' | 'gospel';
 export type TabName = ReadingTab | PlainTab;
 /** Screens that list passages and open them. */
-export type ListTab = Extract<PlainTab, 'bookmarks' | 'search'>;
+export type ListTab = Extract<PlainTab, 'bookmarks' | 'search' | 'record'>;
 
 /** A passage opened from a list: going back from it returns to that list. */
 export interface ListOrigin {

@@ -12,6 +12,7 @@ export const PLAIN_SCREENS = [
   { tab: 'settings', path: 'settings', title: 'Reading Settings', menu: 'Reading Settings' },
   { tab: 'search', path: 'search', title: 'Search', menu: 'Search' },
   { tab: 'bookmarks', path: 'bookmarks', title: 'Bookmarks', menu: 'Bookmarks' },
+  { tab: 'record', path: 'reading-record', title: 'Your reading', menu: 'Your reading' },
   { tab: 'backup', path: 'backup', title: 'Backup and Restore', menu: 'Backup and Restore' },
 ] as const;
 

@@ -50,7 +50,11 @@ export function useNavActions(store: NavStore): NavActions {
       closeMenu: () => update((s) => setMenuVisible(s, false)),
       onGoToPage: (page) => update((s) => goToPage(s, page)),
       onGoToToc: () => update(goToContents),
-      openPlaceFrom: { bookmarks: fromList('bookmarks'), search: fromList('search') },
+      openPlaceFrom: {
+        bookmarks: fromList('bookmarks'),
+        search: fromList('search'),
+        record: fromList('record'),
+      },
     };
   }, [store]);
 }

@@ -127,6 +127,14 @@ describe('states and places', () => {
       '/gospel/chapter-12/verse-4',
     ],
     [
+      'a verse beyond what an address can name',
+      navigate(INITIAL_NAV_STATE, 'today', 'GospelChapter', {
+        page: page('chapter-12'),
+        verse: 10000,
+      }),
+      '/gospel/chapter-12',
+    ],
+    [
       'the pager',
       goToPage(openGospelPage(INITIAL_NAV_STATE, page('introduction')), page('chapter-12')),
       '/gospel/chapter-12',

@@ -145,6 +145,14 @@ function isPrayerKind(text: string | undefined): text is PrayerKind {
   return PRAYER_TABLE.some((entry) => entry.kind === text);
 }
 
+/** Whether `value` is one the slot writes and reads back as itself. */
+function takes(slot: Slot, value: unknown): value is SlotValue {
+  return (
+    (typeof value === 'string' || typeof value === 'number') &&
+    slot.read(slot.write(value)) === value
+  );
+}
+
 function pageIdOf(page: unknown): string | undefined {
   const id = typeof page === 'object' && page !== null ? (page as { id?: unknown }).id : undefined;
   return typeof id === 'string' && PAGE_ID.test(id) ? id : undefined;
@@ -158,19 +166,14 @@ export function placeOfState(state: NavState): WebPlace {
   const { params } = hosted;
   if (hosted.screen === 'DailyReading') {
     const { day, period } = params;
-    const valid =
-      typeof day === 'number' &&
-      Number.isInteger(day) &&
-      day >= 1 &&
-      day <= 7 &&
-      (period === 'morning' || period === 'evening');
-    return valid ? { screen: 'reading', day, period } : TODAY;
+    const valid = takes(DAY, day) && takes(PERIOD, period);
+    return valid ? ({ screen: 'reading', day, period } as WebPlace) : TODAY;
   }
   if (hosted.screen === 'GospelChapter') {
     const pageId = pageIdOf(params.page);
     if (!pageId) return { screen: 'gospel' };
     const { verse } = params;
-    return typeof verse === 'number' && Number.isInteger(verse) && verse >= 1
+    return typeof verse === 'number' && takes(VERSE, verse)
       ? { screen: 'page', pageId, verse }
       : { screen: 'page', pageId };
   }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { TimeField } from '../components/TimeField';
 import type { Period } from '../content/types';
 import type { AlarmConfig } from '../reminders/reminderRules';
 import { isPeriodSwitchOn, timeOf, withPeriodOn, withTime } from '../reminders/reminderRules';
@@ -14,7 +15,6 @@ import { useThemedStyles } from '../theme/useThemedStyles';
 import { PeriodSelector } from './PeriodSelector';
 import { PERIOD_ORDER, PERIOD_TEXTS } from './periodTexts';
 import { permissionHelp } from './permissionHelp';
-import { TimeField } from './TimeField';
 
 export interface AlarmsScreenProps {
   onMenuPress: () => void;

@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settingsTaken } from '../backup/backupTexts';
 import { useBackup } from '../backup/useBackup';
 import { Button } from '../components/Button';
+import type { FocusTarget } from '../components/controlFocus';
+import { focusControl } from '../components/controlFocus';
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { COLORS } from '../theme/colors';
 import { LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import type { FocusTarget } from './controlFocus';
-import { focusControl } from './controlFocus';
-import { LoadingIndicator } from './LoadingIndicator';
 
 export interface BackupScreenProps {
   onMenuPress: () => void;

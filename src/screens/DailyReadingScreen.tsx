@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BlockRenderer } from '../components/BlockRenderer';
+import { ListenButton } from '../components/ListenButton';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PassageHeader } from '../components/PassageHeader';
+import { PlayerBar } from '../components/PlayerBar';
+import { ReadMarkButton } from '../components/ReadMarkButton';
 import { DAY_NAMES } from '../content/cycle';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
@@ -11,6 +17,7 @@ import { currentPassageProps } from '../listen/currentPassage';
 import { blockPassages, TITLE } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { useCountAtEnd, withCountAtEnd } from '../record/useCountAtEnd';
 import { passageText } from '../share/passageText';
 import { COLORS, VOICE_COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
@@ -20,11 +27,6 @@ import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { BlockRenderer } from './BlockRenderer';
-import { ListenButton } from './ListenButton';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PassageHeader } from './PassageActions';
-import { PlayerBar } from './PlayerBar';
 
 export interface DailyReadingScreenProps {
   route?: ScreenRoute;
@@ -90,9 +92,16 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   const title = typeof reading?.title === 'string' ? reading.title : '';
   const blocks = Array.isArray(reading?.reading) ? reading.reading : NO_BLOCKS;
   const passages = useMemo(() => blockPassages(blocks, title), [blocks, title]);
+  // Only a reading of the cycle is a place that can be kept, and counted as read.
+  const place: ReadingPlace | undefined =
+    typeof day === 'number' && Number.isInteger(day) && reading !== undefined
+      ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
+      : undefined;
+  const countAtEnd = useCountAtEnd(place, COLUMN_TAIL);
   const { listen, follow, scrollProps } = useReadAloudPage({
     page: `reading:${printable(day)}:${morning ? 'morning' : 'evening'}`,
     passages,
+    onFinished: countAtEnd.onFinished,
   });
 
   if (answer === undefined) {
@@ -121,11 +130,6 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
   }
 
   const name = typeof day === 'number' ? (DAY_NAMES[day - 1] ?? `Day ${day}`) : printable(day);
-  // Only a reading of the cycle is a place that can be kept.
-  const place: Place | undefined =
-    typeof day === 'number' && Number.isInteger(day) && reading !== undefined
-      ? { kind: 'reading', day, period: morning ? 'morning' : 'evening' }
-      : undefined;
 
   return (
     <View style={styles.screen}>
@@ -136,6 +140,7 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
         place={place}
         bookmarkLabel="Bookmark this reading"
         markName="this reading"
+        menuExtra={place && <ReadMarkButton place={place} />}
         listen={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
         text={() =>
           passageText({
@@ -144,7 +149,11 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
           })
         }
       />
-      <ScrollView {...scrollProps} style={styles.scroll} contentContainerStyle={styles.column}>
+      <ScrollView
+        {...withCountAtEnd(scrollProps, countAtEnd)}
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+      >
         <Text
           accessibilityRole="header"
           aria-level={2}
@@ -173,6 +182,11 @@ export function DailyReadingScreen({ route, navigation, onMenuPress }: DailyRead
     </View>
   );
 }
+
+// The room the column leaves below the reading's last line.
+const COLUMN_TAIL = 48;
+
+type ReadingPlace = Extract<Place, { kind: 'reading' }>;
 
 // The reading's title follows the reader's size and face with its blocks.
 const READING_STYLES = ['title'] as const;

@@ -3,13 +3,13 @@ import { KeyboardAvoidingView } from 'react-native';
 
 import { TEST_BOOK, TEST_PAGES } from '../../test/gospelBook';
 import { installBookmarkStorage } from '../../test/markStorage';
+import { HIGHLIGHT_SAVE_FAILED } from '../components/MarkActions';
+import { NOTE_SAVE_FAILED } from '../components/NoteEditor';
 import type { GospelBook, GospelPage } from '../content/types';
 import { MARKS_KEY } from '../marks/legacyMarks';
 import { noteRow } from '../marks/markModel';
 import { setMarkStore } from '../marks/useMarks';
 import { GospelChapterScreen } from './GospelChapterScreen';
-import { NOTE_SAVE_FAILED } from './NoteEditor';
-import { HIGHLIGHT_SAVE_FAILED } from './PassageActions';
 
 const mockLoadBook = jest.fn<GospelBook, [string]>(() => TEST_BOOK);
 jest.mock('../content/contentRegistry', () => ({

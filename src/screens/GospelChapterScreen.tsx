@@ -1,67 +1,29 @@
-import type { Ref } from 'react';
-import { useMemo, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GOSPEL_TITLE, pagesOfBook } from '../content/gospelBook';
-import { pageNeighbors } from '../content/gospelPages';
-import type { Place } from '../content/places';
-import { placeCitation } from '../content/places';
-import type { GospelPage, PageNeighbors } from '../content/types';
-import { asText as readText, field } from '../lib/guards';
+import { ListenButton } from '../components/ListenButton';
+import { PlayerBar } from '../components/PlayerBar';
+import { GOSPEL_TITLE } from '../content/gospelBook';
+import type { GospelPage } from '../content/types';
+import { field } from '../lib/guards';
 import { currentPassageProps } from '../listen/currentPassage';
-import { pagePassages, TITLE } from '../listen/spokenPassages';
-import { useFollowVoice } from '../listen/useFollowVoice';
-import { useListen } from '../listen/useListen';
-import { noteOpening } from '../marks/markRules';
-import { useVerseMarks } from '../marks/useMarks';
+import { TITLE } from '../listen/spokenPassages';
 import type { ScreenRoute } from '../navigation/screenProps';
-import { useVersePlace } from '../place/useVersePlace';
-import { passageText } from '../share/passageText';
-import { COLORS, MARK_COLORS, TEXT_COLORS, VOICE_COLORS } from '../theme/colors';
+import { COLORS, VOICE_COLORS } from '../theme/colors';
 import { HyphenatedText } from '../theme/HyphenatedText';
 import { COLUMN, LAYOUT, VOICE_MARK } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import type { FocusTarget } from './controlFocus';
-import { ListenButton } from './ListenButton';
-import type { MarkPanel } from './PassageActions';
-import { PassageActions } from './PassageActions';
-import { PlayerBar } from './PlayerBar';
-import { useFocusLater } from './useFocusLater';
+import { PageHeader } from './PageHeader';
+import { asText, useGospelPage } from './useGospelPage';
+import { VerseItem } from './VerseItem';
 
 export interface GospelChapterScreenProps {
   route?: ScreenRoute;
   onMenuPress: () => void;
   onGoToPage?: (page: GospelPage) => void;
   onGoToToc?: () => void;
-}
-
-// Page fields are drawn as text whatever they hold; nothing readable draws as empty.
-function asText(value: unknown): string {
-  return readText(value) ?? '';
-}
-
-const NO_VERSES: readonly string[] = [];
-
-/** The verse numbers of a page's verse list, as text; none for a page of paragraphs. */
-function verseNumbersOf(verses: unknown): readonly string[] {
-  return Array.isArray(verses)
-    ? verses.map((verse: unknown) => asText(field(verse, 'number')))
-    : NO_VERSES;
-}
-
-function verseParam(params: unknown): number | undefined {
-  const verse = field(params, 'verse');
-  return typeof verse === 'number' && Number.isInteger(verse) ? verse : undefined;
-}
-
-/** The shown page's neighbours in the book it came from; none when that book cannot be read. */
-function neighborsOf(bookId: unknown, pageId: unknown): PageNeighbors {
-  if (typeof bookId !== 'string' || bookId === '') return {};
-  return pageNeighbors(pagesOfBook(bookId), typeof pageId === 'string' ? pageId : undefined);
 }
 
 interface ArrowButtonProps {
@@ -91,129 +53,6 @@ function ArrowButton({ mark, target, label, emptyLabel, onGoToPage }: ArrowButto
   );
 }
 
-interface VerseItemProps {
-  number: string;
-  text: string;
-  page: { id: string; title: string };
-  /** Marked for a moment: the verse the page was opened at. */
-  highlighted: boolean;
-  onLayout: (event: LayoutChangeEvent) => void;
-  open: boolean;
-  onToggle: () => void;
-  onOpen: () => void;
-  /** Being read aloud: marked, and its box handed to `markRef`. */
-  marked: boolean;
-  markRef: Ref<View>;
-  onListen: () => void;
-  /** Closes the verse's actions. */
-  onClose: () => void;
-}
-
-/** A verse; a press or a long press shows its menu beneath it, a second press hides it. */
-function VerseItem(props: VerseItemProps) {
-  const { number, text, page, highlighted, onLayout, open, onToggle, onOpen } = props;
-  const { marked, markRef, onListen, onClose } = props;
-  const current = marked ? currentPassageProps() : undefined;
-  const styles = useThemedStyles(sheet, READING_STYLES);
-  const place: Place = { kind: 'verse', pageId: page.id, verse: number };
-  // A verse without an id or a number has no place to keep or cite: it reads as it always did.
-  const usable = page.id !== '' && number !== '';
-  const marks = useVerseMarks(place, usable);
-  // Which of the highlight colours or the note editor the open menu shows.
-  const [panel, setPanel] = useState<MarkPanel>();
-  // The menu closes once a note is stored, taking its buttons along: the note's mark takes the focus.
-  const noteMark = useRef<FocusTarget>(null);
-  const focusLater = useFocusLater();
-  const openMenu = (how: () => void) => () => {
-    setPanel(undefined);
-    how();
-  };
-  const coloured = marks.highlight !== undefined;
-  const body = (
-    <HyphenatedText
-      onLayout={usable ? undefined : onLayout}
-      ref={!usable && marked ? markRef : undefined}
-      style={[
-        styles.paragraph,
-        marks.highlight && [styles.band, styles[marks.highlight.color]],
-        highlighted && styles.verseOpened,
-        marked && (marks.highlight ? styles.voiceEdge : styles.voice),
-        open &&
-          !marked && [styles.band, marks.highlight ? styles.pressedEdge : styles.pressedVerse],
-      ]}
-      {...(usable ? undefined : current)}
-    >
-      {number !== '' && (
-        <Text
-          style={[
-            styles.verseNumber,
-            (highlighted || marked || coloured) && styles.verseNumberOpened,
-          ]}
-        >
-          {`${number} `}
-        </Text>
-      )}
-      {text}
-    </HyphenatedText>
-  );
-  if (!usable) return body;
-  return (
-    <>
-      {/* The outer box is measured: the page scrolls to its place among the verses. */}
-      <Pressable
-        accessibilityRole="button"
-        aria-expanded={open}
-        ref={marked ? markRef : undefined}
-        onLayout={onLayout}
-        onPress={openMenu(onToggle)}
-        onLongPress={openMenu(onOpen)}
-        style={styles.verse}
-        {...current}
-      >
-        {body}
-      </Pressable>
-      {marks.note && (
-        <Pressable
-          ref={noteMark}
-          accessibilityRole="button"
-          accessibilityLabel={`Note on verse ${number}: ${noteOpening(marks.note.text)}`}
-          onPress={() => {
-            onOpen();
-            setPanel('note');
-          }}
-          style={({ pressed }) => [styles.noteMark, pressed && styles.pressed]}
-        >
-          <Text style={styles.noteMarkText} numberOfLines={1}>
-            {`✎ ${noteOpening(marks.note.text)}`}
-          </Text>
-        </Pressable>
-      )}
-      {open && (
-        <PassageActions
-          place={place}
-          markName={`verse ${number}`}
-          panel={panel}
-          onPanel={setPanel}
-          onDone={(noteKept) => {
-            onClose();
-            if (noteKept) focusLater(() => noteMark.current);
-          }}
-          noteTitle={`Note on verse ${number}`}
-          noteLine={text}
-          bookmarkLabel={`Bookmark verse ${number}`}
-          listen={{ label: `Listen from verse ${number}`, onPress: onListen }}
-          text={() =>
-            passageText({
-              texts: [text],
-              citation: placeCitation(place, { ...page, kind: 'chapter' }),
-            })
-          }
-        />
-      )}
-    </>
-  );
-}
-
 /** One gospel page, chapter verses or plain paragraphs, with a pager to its neighbours. */
 export function GospelChapterScreen({
   route,
@@ -222,45 +61,10 @@ export function GospelChapterScreen({
   onGoToToc,
 }: GospelChapterScreenProps) {
   const styles = useThemedStyles(sheet, READING_STYLES);
-  const params: unknown = route?.params;
-  const page: unknown = field(params, 'page');
-  const verses = field(page, 'verses');
-  const id = field(page, 'id');
-  const verseNumbers = useMemo(
-    () => verseNumbersOf(field(field(params, 'page'), 'verses')),
-    [params],
-  );
-  const versePlace = useVersePlace({
-    pageId: typeof id === 'string' && id !== '' ? id : undefined,
-    verseNumbers,
-    verse: verseParam(params),
-  });
-  const { scrollRef, onReaderScroll, onVerseLayout, highlighted, recordVerseAt } = versePlace;
-  // The verse whose menu is open, by its position on the page.
-  const [menuAt, setMenuAt] = useState<number>();
-  const shown = typeof page === 'object' && page !== null;
-  const { prev, next } = shown ? neighborsOf(field(params, 'bookId'), field(page, 'id')) : {};
-  const passages = useMemo(() => pagePassages(field(params, 'page')), [params]);
-  const listen = useListen({
-    page: `gospel:${asText(id)}`,
-    passages,
-    // As the pager would: on to the next page, to the end of the book.
-    nextPage: next ? `gospel:${asText(next.id)}` : undefined,
-    turnPage: () => {
-      if (next) onGoToPage?.(next);
-    },
-    // The reader's place follows the voice.
-    onPassage: (passage) => {
-      if (passage.at !== TITLE && Array.isArray(verses)) recordVerseAt(passage.at);
-    },
-  });
-  const follow = useFollowVoice(scrollRef, listen.markedAt);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    follow.onScroll(event);
-    // While the page is read aloud the place is the voice's, not the top of the view.
-    if (listen.status === 'idle') versePlace.onScroll(event);
-  };
-  const markedAt = listen.markedAt;
+  const gospel = useGospelPage(route, onGoToPage);
+  const { page, verses, paragraphs, shownPage, prev, next, menuAt, setMenuAt } = gospel;
+  const { listen, follow, onScroll, markedAt, pagePlace, countAtEnd } = gospel;
+  const { scrollRef, onReaderScroll, onVerseLayout, highlighted } = gospel.versePlace;
 
   if (typeof page !== 'object' || page === null) {
     return (
@@ -271,19 +75,31 @@ export function GospelChapterScreen({
     );
   }
 
-  const paragraphs = field(page, 'paragraphs');
-  const shownPage = { id: asText(id), title: asText(field(page, 'title')) };
-
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        title={GOSPEL_TITLE}
-        onMenuPress={onMenuPress}
-        actions={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
-      />
+      {pagePlace ? (
+        <PageHeader
+          title={GOSPEL_TITLE}
+          onMenuPress={onMenuPress}
+          place={pagePlace}
+          listen={
+            <ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />
+          }
+        />
+      ) : (
+        <ScreenHeader
+          title={GOSPEL_TITLE}
+          onMenuPress={onMenuPress}
+          actions={
+            <ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />
+          }
+        />
+      )}
       <ScrollView
         ref={scrollRef}
         onScroll={onScroll}
+        onLayout={countAtEnd.onLayout}
+        onContentSizeChange={countAtEnd.onContentSizeChange}
         onScrollBeginDrag={onReaderScroll}
         onTouchStart={onReaderScroll}
         scrollEventThrottle={100}
@@ -362,7 +178,7 @@ export function GospelChapterScreen({
 }
 
 // The page's own text follows the reader's size and face.
-const READING_STYLES = ['title', 'paragraph', 'verseNumber'] as const;
+const READING_STYLES = ['title', 'paragraph'] as const;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,
@@ -375,37 +191,8 @@ const sheet = StyleSheet.create({
     ...LAYOUT.border,
   },
   paragraph: { ...TEXT.chapterBody, marginBottom: 12 },
-  // A verse opened by number is marked for a moment; the mark takes no room of its own.
-  verseOpened: { backgroundColor: COLORS.goldLight },
-  // The voice's passage: a ground unlike any highlight; a highlighted one keeps its colour and
-  // gains an edge. Neither takes room.
+  // The voice's passage: a ground unlike any highlight. It takes no room.
   voice: { ...VOICE_MARK, backgroundColor: VOICE_COLORS.ground },
-  voiceEdge: VOICE_MARK,
-  // The verse whose actions are open.
-  pressedVerse: { backgroundColor: COLORS.goldLight },
-  pressedEdge: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: COLORS.gold },
-  // A highlight reaches a little past the text, so the verse number sits inside it.
-  // A verse's box reaches as far past its text as a band does, so the band stays inside it.
-  verse: { marginHorizontal: -6, paddingHorizontal: 6 },
-  band: { borderRadius: 4, marginHorizontal: -6, paddingHorizontal: 6 },
-  // Gold numbers read too faintly on the gold-tinted mark.
-  verseNumberOpened: { color: COLORS.text },
-  verseNumber: TEXT.verseMark,
-  gold: { backgroundColor: MARK_COLORS.gold },
-  green: { backgroundColor: MARK_COLORS.green },
-  blue: { backgroundColor: MARK_COLORS.blue },
-  rose: { backgroundColor: MARK_COLORS.rose },
-  // A note's mark sits under its verse, clear of the verse's own press.
-  noteMark: {
-    alignSelf: 'flex-end',
-    maxWidth: '80%',
-    minHeight: 32,
-    marginTop: -8,
-    marginBottom: 8,
-    justifyContent: 'center',
-  },
-  noteMarkText: { ...TEXT.hint, color: TEXT_COLORS.gold },
-  pressed: { opacity: 0.6 },
   pager: {
     flexDirection: 'row',
     gap: 10,

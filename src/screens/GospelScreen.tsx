@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { GOSPEL_BOOK_ID, GOSPEL_TITLE, gospelPagesOf, loadGospelBook } from '../content/gospelBook';
 import type { GospelBook, GospelPage } from '../content/types';
 import type { ScreenNavigation } from '../navigation/screenProps';
@@ -11,7 +12,6 @@ import { ScreenNotice } from '../theme/ScreenNotice';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { ContinueReadingRow } from './ContinueReadingRow';
-import { LoadingIndicator } from './LoadingIndicator';
 import { SearchButton } from './SearchButton';
 
 export interface GospelScreenProps {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectedButtonState } from '../components/selectedButtonState';
 import type { Period } from '../content/types';
 import type { AlarmConfig } from '../reminders/reminderRules';
 import { isPeriodSwitchOn } from '../reminders/reminderRules';
@@ -7,7 +8,6 @@ import { COLORS } from '../theme/colors';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { PERIOD_ORDER, PERIOD_TEXTS } from './periodTexts';
-import { selectedButtonState } from './selectedButtonState';
 
 export interface PeriodSelectorProps {
   config: AlarmConfig;

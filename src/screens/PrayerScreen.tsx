@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BlockRenderer } from '../components/BlockRenderer';
+import { ListenButton } from '../components/ListenButton';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PassageHeader } from '../components/PassageHeader';
+import { PlayerBar } from '../components/PlayerBar';
+import { ReadMarkButton } from '../components/ReadMarkButton';
 import { blockTexts } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import { placeCitation } from '../content/places';
@@ -11,15 +17,11 @@ import { useCommunionDocument } from '../content/useCommunionDocument';
 import { blockPassages } from '../listen/spokenPassages';
 import { useReadAloudPage } from '../listen/useReadAloudPage';
 import type { ScreenNavigation, ScreenRoute } from '../navigation/screenProps';
+import { useCountAtEnd, withCountAtEnd } from '../record/useCountAtEnd';
 import { passageText } from '../share/passageText';
 import { COLORS } from '../theme/colors';
 import { COLUMN, LAYOUT } from '../theme/presets';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { BlockRenderer } from './BlockRenderer';
-import { ListenButton } from './ListenButton';
-import { LoadingIndicator } from './LoadingIndicator';
-import { PassageHeader } from './PassageActions';
-import { PlayerBar } from './PlayerBar';
 
 export interface PrayerScreenProps {
   route?: ScreenRoute;
@@ -31,7 +33,7 @@ export interface PrayerScreenProps {
 export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenProps) {
   const styles = useThemedStyles(sheet);
   const { kind, label } = prayerOfKind(route?.params?.kind);
-  const place: Place = { kind: 'prayer', prayer: kind };
+  const place: Extract<Place, { kind: 'prayer' }> = { kind: 'prayer', prayer: kind };
   // Undefined until the prayer is known; an empty list is a prayer with nothing in it. A change
   // of kind drops a slow load for the old one.
   const blocks = useCommunionDocument(
@@ -45,7 +47,13 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     kind !== 'warfare',
   );
   const passages = useMemo(() => (blocks ? blockPassages(blocks) : []), [blocks]);
-  const { listen, follow, scrollProps } = useReadAloudPage({ page: `prayer:${kind}`, passages });
+  // A prayer still loading has no last line yet.
+  const countAtEnd = useCountAtEnd(blocks === undefined ? undefined : place, BOX_TAIL);
+  const { listen, follow, scrollProps } = useReadAloudPage({
+    page: `prayer:${kind}`,
+    passages,
+    onFinished: countAtEnd.onFinished,
+  });
 
   return (
     <View style={styles.screen}>
@@ -56,6 +64,7 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
         place={place}
         bookmarkLabel="Bookmark this prayer"
         markName="this prayer"
+        menuExtra={<ReadMarkButton place={place} />}
         listen={<ListenButton onPress={() => listen.listen()} hidden={listen.status !== 'idle'} />}
         text={() =>
           passageText({ texts: (blocks ?? []).flatMap(blockTexts), citation: placeCitation(place) })
@@ -64,7 +73,11 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
       {blocks === undefined ? (
         <LoadingIndicator />
       ) : (
-        <ScrollView {...scrollProps} style={styles.scroll} contentContainerStyle={styles.column}>
+        <ScrollView
+          {...withCountAtEnd(scrollProps, countAtEnd)}
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+        >
           <View style={styles.box}>
             <BlockRenderer blocks={blocks} markedAt={listen.markedAt} markRef={follow.markRef} />
           </View>
@@ -74,6 +87,9 @@ export function PrayerScreen({ route, navigation, onMenuPress }: PrayerScreenPro
     </View>
   );
 }
+
+// The room below the prayer's last line: the box's own and the column's.
+const BOX_TAIL = 56;
 
 const sheet = StyleSheet.create({
   screen: LAYOUT.page,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { TEST_BOOK, TEST_PAGES as PAGES } from '../../test/gospelBook';
+import { NOTICE_SHOWN_MS } from '../components/PlayerBar';
 import type { GospelBook, GospelPage } from '../content/types';
 import { ENGINE_FAILED } from '../listen/listenRules';
 import type { MemorySpeechEngine } from '../listen/memorySpeechEngine';
@@ -11,7 +12,6 @@ import { readerPlaceStore } from '../place/readerPlaceStore';
 import { DEFAULT_READING_SETTINGS } from '../settings/readingSettings';
 import { readingSettingsStore } from '../settings/readingSettingsStore';
 import { GospelChapterScreen } from './GospelChapterScreen';
-import { NOTICE_SHOWN_MS } from './PlayerBar';
 
 jest.mock('../content/contentRegistry', () => ({
   contentRegistry: {

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import type { SectionListRenderItemInfo } from 'react-native';
 import { Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { Passage } from '../content/passageLibrary';
 import type { Place } from '../content/places';
 import type { ExcerptPart } from '../search/excerpt';
@@ -16,7 +17,6 @@ import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { LoadingIndicator } from './LoadingIndicator';
 
 export interface SearchScreenProps {
   /** Holds the settled query, so the reader comes back from a result to the same results. */

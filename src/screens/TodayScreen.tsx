@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LoadingIndicator } from '../components/LoadingIndicator';
 import { communionName } from '../content/cycle';
 import { PRAYER_TABLE } from '../content/prayerTable';
 import type { CommunionId, CommunionTitles, Period } from '../content/types';
 import { useCommunionTitles } from '../content/useCommunionDocument';
 import { useCurrentCommunion } from '../content/useCurrentCommunion';
 import type { ScreenNavigation } from '../navigation/screenProps';
+import { subscribeTodayReads, todayReadsNow } from '../record/todayReads';
 import { COLORS } from '../theme/colors';
 import { PlainPressable } from '../theme/PlainPressable';
 import { PlainScrollView } from '../theme/PlainScrollView';
@@ -15,12 +19,13 @@ import { COLUMN, LAYOUT } from '../theme/presets';
 import { ScreenHeader } from '../theme/ScreenHeader';
 import { TEXT } from '../theme/text';
 import { useThemedStyles } from '../theme/useThemedStyles';
-import { LoadingIndicator } from './LoadingIndicator';
 import { TodayBadge, todayCardHint } from './TodayBadge';
 
 export interface TodayScreenProps {
   navigation: ScreenNavigation;
   onMenuPress: () => void;
+  /** Drawn after the prayers: the Gospel plan's line, which comes after the first paint. */
+  footer?: ReactNode;
 }
 
 type DayTitles = CommunionTitles['days'][number];
@@ -42,22 +47,29 @@ interface CommunionCardProps {
   period: Period;
   /** The card of the communion for now. */
   today: boolean;
+  /** Read today, by the reader's record. */
+  read: boolean;
   onPress: (day: DayTitles['day'], period: Period) => void;
 }
 
-function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
+function CommunionCard({ entry, period, today, read, onPress }: CommunionCardProps) {
   const styles = useThemedStyles(sheet);
   const name = communionName(entry.day, period);
   const title = readingTitle(entry[period]);
   return (
     <PlainPressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} Communion, ${title}`}
+      accessibilityLabel={`${name} Communion, ${title}${read ? ', read today' : ''}`}
       {...(today ? todayCardHint() : undefined)}
       onPress={() => onPress(entry.day, period)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       {today && <TodayBadge />}
+      {read && (
+        <PlainText style={styles.check} aria-hidden>
+          ✓
+        </PlainText>
+      )}
       <PlainText style={styles.cardName}>{name}</PlainText>
       <PlainText style={styles.cardTitle}>{title}</PlainText>
     </PlainPressable>
@@ -65,11 +77,12 @@ function CommunionCard({ entry, period, today, onPress }: CommunionCardProps) {
 }
 
 /** The home screen: the fourteen communions as day rows, then the three prayers. */
-export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
+export function TodayScreen({ navigation, onMenuPress, footer }: TodayScreenProps) {
   const styles = useThemedStyles(sheet);
   // The start-up screen: drawn from the titles in its first render, no loading frame first.
   const days = useCommunionTitles(daysOf);
   const current = useCurrentCommunion().id;
+  const reads = useSyncExternalStore(subscribeTodayReads, todayReadsNow, todayReadsNow);
 
   if (days === undefined) {
     return <LoadingIndicator background="creamBg" />;
@@ -78,6 +91,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
   const openReading = (day: DayTitles['day'], period: Period) =>
     navigation.navigate('DailyReading', { day, period });
   const isToday = (entry: DayTitles, period: Period) => isSame(current, entry.day, period);
+  const isRead = (entry: DayTitles, period: Period) => reads.has(`${entry.day}:${period}`);
 
   return (
     <PlainView style={styles.screen}>
@@ -93,12 +107,14 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
               entry={entry}
               period="morning"
               today={isToday(entry, 'morning')}
+              read={isRead(entry, 'morning')}
               onPress={openReading}
             />
             <CommunionCard
               entry={entry}
               period="evening"
               today={isToday(entry, 'evening')}
+              read={isRead(entry, 'evening')}
               onPress={openReading}
             />
           </PlainView>
@@ -116,6 +132,7 @@ export function TodayScreen({ navigation, onMenuPress }: TodayScreenProps) {
             </PlainPressable>
           ))}
         </PlainView>
+        {footer}
       </PlainScrollView>
     </PlainView>
   );
@@ -141,6 +158,8 @@ const sheet = StyleSheet.create({
     borderRadius: 6,
   },
   cardPressed: { opacity: 0.85 },
+  // Over the card's top left corner: it takes no room from the card's texts.
+  check: { ...TEXT.choice, position: 'absolute', top: 4, left: 8 },
   cardName: TEXT.cardName,
   cardTitle: { ...TEXT.cardTitle, marginTop: 4 },
   prayers: { alignItems: 'center', marginTop: 16, gap: 12 },

@@ -9,3 +9,6 @@ import { Text } from 'react-native';
 export function HyphenatedText(props: TextProps & { ref?: Ref<Text> }) {
   return <Text android_hyphenationFrequency="full" {...props} />;
 }
+
+/** Android hyphenates as it lays the text out: nothing to prepare. */
+export function prepareHyphens(_texts: readonly string[]): void {}

@@ -18,7 +18,42 @@ const NARROW_WIDTH = 300;
 // rivers in justified lines: soft hyphens from English patterns give it the places to break.
 // Only what is drawn gets them; copied, shared and searched texts are the document's own.
 const withSoftHyphens = (children: ReactNode) =>
-  Children.map(children, (child) => (typeof child === 'string' ? hyphenateSync(child) : child));
+  Children.map(children, (child) => (typeof child === 'string' ? hyphenated(child) : child));
+
+// The patterns cost more than the drawing of a page, so each text is hyphenated once, and the
+// pages a reader is likely to open next are done while the browser is idle (prepareHyphens).
+// The texts are the book's own, so the cache holds at most the book once over.
+const done = new Map<string, string>();
+function hyphenated(text: string): string {
+  let result = done.get(text);
+  if (result === undefined) {
+    result = hyphenateSync(text);
+    done.set(text, result);
+  }
+  return result;
+}
+
+const waiting: string[] = [];
+let draining = false;
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+function drain() {
+  const until = performance.now() + 8;
+  while (waiting.length > 0 && performance.now() < until) hyphenated(waiting.shift() as string);
+  if (waiting.length > 0) whenIdle(drain);
+  else draining = false;
+}
+
+/** Hyphenates texts that may be drawn soon (a neighbouring page's) in the browser's idle time. */
+export function prepareHyphens(texts: readonly string[]): void {
+  texts.forEach((text) => {
+    if (!done.has(text)) waiting.push(text);
+  });
+  if (!draining && waiting.length > 0) {
+    draining = true;
+    whenIdle(drain);
+  }
+}
 
 export function HyphenatedText({ style, children, ...props }: TextProps & { ref?: Ref<Text> }) {
   const { width } = useWindowDimensions();

@@ -11,6 +11,14 @@ export const DATABASE_NAME = 'tolvar';
  */
 export const TABLES: Readonly<Record<string, TableSpec>> = {
   marks: { key: ['kind', 'place'], columns: ['kind', 'place', 'at', 'data'], rule: 'newer' },
+  // What was read: a row per kind, id and local date; `data` null once marked unread.
+  readings: {
+    key: ['kind', 'id', 'date'],
+    columns: ['kind', 'id', 'date', 'at', 'data'],
+    rule: 'newer',
+  },
+  // The Gospel plan: one row, `name` "plan", its JSON in `data` (null: no plan).
+  readingPlan: { key: ['name'], columns: ['name', 'at', 'data'], rule: 'newer' },
 };
 
 /** One step of the schema: what SQLite runs, and what IndexedDB's upgrade does. */
@@ -40,6 +48,27 @@ export const MIGRATIONS: readonly Migration[] = [
     ],
     idb: (db) => {
       db.createObjectStore('marks', { keyPath: ['kind', 'place'] });
+    },
+  },
+  {
+    sql: [
+      `CREATE TABLE readings (
+        kind TEXT NOT NULL,
+        id TEXT NOT NULL,
+        date TEXT NOT NULL,
+        at REAL NOT NULL,
+        data TEXT,
+        PRIMARY KEY (kind, id, date)
+      ) WITHOUT ROWID`,
+      `CREATE TABLE readingPlan (
+        name TEXT NOT NULL PRIMARY KEY,
+        at REAL NOT NULL,
+        data TEXT
+      ) WITHOUT ROWID`,
+    ],
+    idb: (db) => {
+      db.createObjectStore('readings', { keyPath: ['kind', 'id', 'date'] });
+      db.createObjectStore('readingPlan', { keyPath: ['name'] });
     },
   },
 ];

@@ -149,113 +149,124 @@ async function smallTargets(page: Page, where: string, scope: string) {
   return { small: found.small.map((s) => `${where}: ${s}`), least: found.least };
 }
 
-describe.each(SIZES)('at %s', (size, window, share) => {
-  test.each(THEMES)(
-    'in %s: the reading stays the main thing and the new controls fit',
-    async (theme) => {
-      const context = closeAfterTest(
-        await newContext(browser(), window, theme === 'night' ? { theme: 'night' } : undefined),
-      );
-      await installSpeech(context);
-      const page = await context.newPage();
-      const problems: string[] = [];
-      const figures: Record<string, number> = {};
-      let least = Infinity;
-      const targets = async (where: string, scope: string) => {
-        const found = await smallTargets(page, where, scope);
-        const allowed = (entry: string) => size === 'zoom-200' && PLAYER_ROW_AT_200.test(entry);
-        problems.push(...found.small.filter((entry) => !allowed(entry)));
-        least = Math.min(least, found.least);
-      };
+/**
+ * The journey at one size, in both themes. Each size has a test file of its own, so the three run
+ * side by side rather than one after another in a single file.
+ */
+export function controlsAt(name: string) {
+  const [size, window, share] = SIZES.find(([each]) => each === name)!;
+  describe(`at ${size}`, () => {
+    test.each(THEMES)(
+      'in %s: the reading stays the main thing and the new controls fit',
+      async (theme) => {
+        const context = closeAfterTest(
+          await newContext(browser(), window, theme === 'night' ? { theme: 'night' } : undefined),
+        );
+        await installSpeech(context);
+        const page = await context.newPage();
+        const problems: string[] = [];
+        const figures: Record<string, number> = {};
+        let least = Infinity;
+        const targets = async (where: string, scope: string) => {
+          const found = await smallTargets(page, where, scope);
+          const allowed = (entry: string) => size === 'zoom-200' && PLAYER_ROW_AT_200.test(entry);
+          problems.push(...found.small.filter((entry) => !allowed(entry)));
+          least = Math.min(least, found.least);
+        };
 
-      // The passage being read, now and after a few presses of Next passage, is in view.
-      const passagesClear = async (where: string) => {
-        const hidden: string[] = [];
-        for (let press = 0; press < 3; press++) {
+        // The passage being read, now and after a few presses of Next passage, is in view.
+        const passagesClear = async (where: string) => {
+          const hidden: string[] = [];
+          for (let press = 0; press < 3; press++) {
+            await page.waitForTimeout(600);
+            if (!(await page.evaluate(MARK_CLEAR)))
+              hidden.push(`${where}: the read passage is hidden after ${press} Next`);
+            const next = button(page, 'Next passage');
+            if (!(await next.isEnabled())) break;
+            await next.click();
+          }
+          return hidden;
+        };
+
+        // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer open.
+        for (const name of ['reading', 'prayer', 'gospel-page']) {
+          await visit(page, screenNamed(name));
+          await button(page, 'Listen').click();
+          await button(page, 'Stop').waitFor();
+          await button(page, 'More reading-aloud controls').click();
+          await button(page, 'Sleep timer').click();
+          await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
           await page.waitForTimeout(600);
-          if (!(await page.evaluate(MARK_CLEAR)))
-            hidden.push(`${where}: the read passage is hidden after ${press} Next`);
-          const next = button(page, 'Next passage');
-          if (!(await next.isEnabled())) break;
-          await next.click();
+          const measured = (await page.evaluate(TEXT_SHARE)) as number;
+          figures[`text share ${name}`] = Math.round(measured * 100);
+          if (measured < share)
+            problems.push(`${name}: text takes ${Math.round(measured * 100)} %`);
+          problems.push(...(await passagesClear(`${name} with More open`)));
+          problems.push(...(await fits(page, `${name} player`)));
+          await targets(
+            `${name} player`,
+            'section[aria-label="Reading aloud"], [aria-modal="true"]',
+          );
+          await screenshot(page, `controls-${size}-${theme}-${name}-player`);
+          await button(page, 'Done').click();
+          problems.push(...(await passagesClear(`${name} with More closed`)));
+          await button(page, 'Stop').click();
         }
-        return hidden;
-      };
 
-      // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer open.
-      for (const name of ['reading', 'prayer', 'gospel-page']) {
-        await visit(page, screenNamed(name));
-        await button(page, 'Listen').click();
-        await button(page, 'Stop').waitFor();
-        await button(page, 'More reading-aloud controls').click();
-        await button(page, 'Sleep timer').click();
-        await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
-        await page.waitForTimeout(600);
-        const measured = (await page.evaluate(TEXT_SHARE)) as number;
-        figures[`text share ${name}`] = Math.round(measured * 100);
-        if (measured < share) problems.push(`${name}: text takes ${Math.round(measured * 100)} %`);
-        problems.push(...(await passagesClear(`${name} with More open`)));
-        problems.push(...(await fits(page, `${name} player`)));
-        await targets(`${name} player`, 'section[aria-label="Reading aloud"], [aria-modal="true"]');
-        await screenshot(page, `controls-${size}-${theme}-${name}-player`);
-        await button(page, 'Done').click();
-        problems.push(...(await passagesClear(`${name} with More closed`)));
-        await button(page, 'Stop').click();
-      }
+        // A verse's actions and colours, then its note editor.
+        await visit(page, screenNamed('verse-menu'));
+        await button(page, 'Highlight verse 1').click();
+        await button(page, 'Gold').waitFor();
+        problems.push(...(await fits(page, 'colours')));
+        await targets('verse actions', '[data-testid="passage-actions"]');
+        await screenshot(page, `controls-${size}-${theme}-colours`);
+        await button(page, 'Gold').click();
+        await button(page, 'Gold').waitFor({ state: 'detached' });
+        await button(page, /^1 /).click();
+        await button(page, 'Note on verse 1').click();
+        await page.getByLabel('Note', { exact: true }).fill('Kept for the morning');
+        await page.waitForTimeout(300);
+        problems.push(...(await fits(page, 'note editor')));
+        problems.push(
+          ...((await page.evaluate(SHEET_IN_VIEW)) as string[]).map(
+            (part) => `note editor: ${part} hidden`,
+          ),
+        );
+        await targets('note editor', '[aria-modal="true"]');
+        await screenshot(page, `controls-${size}-${theme}-note-editor`);
+        await button(page, 'Save note').click();
 
-      // A verse's actions and colours, then its note editor.
-      await visit(page, screenNamed('verse-menu'));
-      await button(page, 'Highlight verse 1').click();
-      await button(page, 'Gold').waitFor();
-      problems.push(...(await fits(page, 'colours')));
-      await targets('verse actions', '[data-testid="passage-actions"]');
-      await screenshot(page, `controls-${size}-${theme}-colours`);
-      await button(page, 'Gold').click();
-      await button(page, 'Gold').waitFor({ state: 'detached' });
-      await button(page, /^1 /).click();
-      await button(page, 'Note on verse 1').click();
-      await page.getByLabel('Note', { exact: true }).fill('Kept for the morning');
-      await page.waitForTimeout(300);
-      problems.push(...(await fits(page, 'note editor')));
-      problems.push(
-        ...((await page.evaluate(SHEET_IN_VIEW)) as string[]).map(
-          (part) => `note editor: ${part} hidden`,
-        ),
-      );
-      await targets('note editor', '[aria-modal="true"]');
-      await screenshot(page, `controls-${size}-${theme}-note-editor`);
-      await button(page, 'Save note').click();
+        // The gospel page's justified text.
+        if (size !== '412') {
+          const gaps = (await page.evaluate(GAP_RATIO)) as { ratio: number; count: number };
+          figures['widest gap ratio'] = Math.round(gaps.ratio * 100) / 100;
+          if (gaps.ratio > 2.5) problems.push(`gaps: widest ${gaps.ratio.toFixed(2)}× the median`);
+        }
 
-      // The gospel page's justified text.
-      if (size !== '412') {
-        const gaps = (await page.evaluate(GAP_RATIO)) as { ratio: number; count: number };
-        figures['widest gap ratio'] = Math.round(gaps.ratio * 100) / 100;
-        if (gaps.ratio > 2.5) problems.push(`gaps: widest ${gaps.ratio.toFixed(2)}× the median`);
-      }
+        // Bookmarks with a highlight and a note: filters and rows.
+        await button(page, 'Open menu').click();
+        await button(page, 'Bookmarks').click();
+        await button(page, 'Notes').waitFor();
+        await page.waitForTimeout(300);
+        problems.push(...(await fits(page, 'bookmarks')));
+        await targets('bookmarks', 'main');
+        await screenshot(page, `controls-${size}-${theme}-bookmarks`);
 
-      // Bookmarks with a highlight and a note: filters and rows.
-      await button(page, 'Open menu').click();
-      await button(page, 'Bookmarks').click();
-      await button(page, 'Notes').waitFor();
-      await page.waitForTimeout(300);
-      problems.push(...(await fits(page, 'bookmarks')));
-      await targets('bookmarks', 'main');
-      await screenshot(page, `controls-${size}-${theme}-bookmarks`);
-
-      // The landmarks and headings of every screen.
-      for (const screen of SCREENS) {
-        await visit(page, screen);
-        problems.push(...(await structureFindings(page, screen.name)));
-      }
-      await visit(page, screenNamed('today'));
-      await button(page, 'Open menu').click();
-      await button(page, 'Backup and Restore').click();
-      await button(page, 'Export').waitFor();
-      problems.push(...(await structureFindings(page, 'backup')));
-      await targets('backup', 'main');
-      figures['smallest target'] = Math.round(least);
-      console.log(`${size} ${theme}: ${JSON.stringify(figures)}`);
-      expect(problems).toEqual([]);
-    },
-  );
-});
+        // The landmarks and headings of every screen.
+        for (const screen of SCREENS) {
+          await visit(page, screen);
+          problems.push(...(await structureFindings(page, screen.name)));
+        }
+        await visit(page, screenNamed('today'));
+        await button(page, 'Open menu').click();
+        await button(page, 'Backup and Restore').click();
+        await button(page, 'Export').waitFor();
+        problems.push(...(await structureFindings(page, 'backup')));
+        await targets('backup', 'main');
+        figures['smallest target'] = Math.round(least);
+        console.log(`${size} ${theme}: ${JSON.stringify(figures)}`);
+        expect(problems).toEqual([]);
+      },
+    );
+  });
+}

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { Button } from '../components/Button';
 import type { SleepChoice } from '../listen/listenRules';
 import { SLEEP_CHOICES, sleepMinutesLeft } from '../listen/listenRules';
 import type { FollowVoice } from '../listen/useFollowVoice';
@@ -20,6 +19,7 @@ import { LAYOUT } from '../theme/presets';
 import { TEXT } from '../theme/text';
 import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
+import { Button } from './Button';
 import type { FocusTarget } from './controlFocus';
 import { useCloseKey } from './useCloseKey';
 import { useFocusLater } from './useFocusLater';
