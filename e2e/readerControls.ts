@@ -104,12 +104,6 @@ const GAP_RATIO = `(() => {
   return { ratio: gaps[gaps.length - 1] / median, count: gaps.length };
 })()`;
 
-// The one shortfall left: at 200 % the bar's five controls share a 206 px row, so each keeps the
-// full 48 px height and a fifth of the width. A second row would leave the text under half the
-// window, so the row stays one and this is reported rather than hidden.
-const PLAYER_ROW_AT_200 =
-  /player: (Previous passage|Pause|Resume|Next passage|Stop|More reading-aloud controls) 38×48$/;
-
 /** The note sheet's parts that are not wholly inside the window. */
 const SHEET_IN_VIEW = `(() => {
   const sheet = document.querySelector('[aria-modal="true"]');
@@ -169,48 +163,108 @@ export function controlsAt(name: string) {
         let least = Infinity;
         const targets = async (where: string, scope: string) => {
           const found = await smallTargets(page, where, scope);
-          const allowed = (entry: string) => size === 'zoom-200' && PLAYER_ROW_AT_200.test(entry);
-          problems.push(...found.small.filter((entry) => !allowed(entry)));
+          problems.push(...found.small);
           least = Math.min(least, found.least);
         };
 
-        // The passage being read, now and after a few presses of Next passage, is in view.
-        const passagesClear = async (where: string) => {
-          const hidden: string[] = [];
+        const panel = page.getByRole('group', { name: 'More reading-aloud controls' });
+        // The choices as radios, or, where the bar keeps one row, stepped through.
+        const offChoice = page.getByRole('radio', { name: 'Off', exact: true });
+        const leaveChoices = async () => {
+          if (await offChoice.isVisible()) await offChoice.click();
+          else if (await button(page, 'Longer sleep timer').isVisible())
+            await button(page, 'Sleep timer').click();
+        };
+        const focused = () =>
+          page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+        // More opens its part of the bar with the focus in it, then the sleep timer's choices.
+        const openChoices = async (where: string) => {
+          await button(page, 'More reading-aloud controls').click();
+          await panel.waitFor();
+          if ((await focused()) !== 'Sleep timer')
+            problems.push(`${where}: the focus is on "${await focused()}" as More opens`);
+          await button(page, 'Sleep timer').click();
+          await offChoice.or(button(page, 'Longer sleep timer')).waitFor();
+          await page.waitForTimeout(600);
+        };
+        // Closed by Done or by Escape, the focus goes back to More.
+        const closePanel = async (where: string, how: 'Done' | 'Escape') => {
+          if (how === 'Done') {
+            // The choices show alone: one of them is chosen first (the one already on).
+            await leaveChoices();
+            await button(page, 'Done').click();
+          } else {
+            for (let step = 0; step < 2 && (await panel.isVisible()); step++) {
+              await page.keyboard.down('Escape');
+              await page.keyboard.up('Escape');
+              await page.waitForTimeout(100);
+            }
+          }
+          await panel.waitFor({ state: 'detached' });
+          await page.waitForTimeout(100);
+          if ((await focused()) !== 'More reading-aloud controls')
+            problems.push(`${where}: the focus is on "${await focused()}" after ${how}`);
+        };
+        const shareAt = async (where: string) => {
+          const measured = (await page.evaluate(TEXT_SHARE)) as number;
+          figures[`text share ${where}`] = Math.round(measured * 100);
+          if (measured < share)
+            problems.push(`${where}: text takes ${Math.round(measured * 100)} %`);
+        };
+        // The passage being read, now and after a few presses of Next passage, is in view, with
+        // More's choices open or closed. Where they take the row's place, they are closed for
+        // each press and opened again.
+        const passagesClear = async (where: string, open: boolean) => {
           for (let press = 0; press < 3; press++) {
             await page.waitForTimeout(600);
             if (!(await page.evaluate(MARK_CLEAR)))
-              hidden.push(`${where}: the read passage is hidden after ${press} Next`);
+              problems.push(`${where}: the read passage is hidden after ${press} Next`);
+            if (open) await shareAt(`${where} after ${press} Next`);
             const next = button(page, 'Next passage');
-            if (!(await next.isEnabled())) break;
+            const reopen = open && !(await next.isVisible());
+            if (reopen) await closePanel(where, 'Escape');
+            if (!(await next.isEnabled())) {
+              if (reopen) await openChoices(where);
+              break;
+            }
             await next.click();
+            if (reopen) await openChoices(where);
           }
-          return hidden;
+        };
+        // Stop is in the row, or in More's part of the bar where the row is narrow.
+        const stopReading = async () => {
+          if (!(await button(page, 'Stop').isVisible()))
+            await button(page, 'More reading-aloud controls').click();
+          await button(page, 'Stop').click();
+          await button(page, 'Listen').waitFor();
         };
 
-        // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer open.
+        // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer
+        // open, then closed.
         for (const name of ['reading', 'prayer', 'gospel-page']) {
           await visit(page, screenNamed(name));
           await button(page, 'Listen').click();
-          await button(page, 'Stop').waitFor();
-          await button(page, 'More reading-aloud controls').click();
-          await button(page, 'Sleep timer').click();
-          await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
-          await page.waitForTimeout(600);
-          const measured = (await page.evaluate(TEXT_SHARE)) as number;
-          figures[`text share ${name}`] = Math.round(measured * 100);
-          if (measured < share)
-            problems.push(`${name}: text takes ${Math.round(measured * 100)} %`);
-          problems.push(...(await passagesClear(`${name} with More open`)));
+          await button(page, 'Pause').waitFor();
+          await page.waitForTimeout(300);
+          await shareAt(`${name} More closed`);
+          await targets(`${name} player`, 'section[aria-label="Reading aloud"]');
+          await screenshot(page, `controls-${size}-${theme}-${name}-player-closed`);
+          await openChoices(name);
+          await shareAt(name);
           problems.push(...(await fits(page, `${name} player`)));
-          await targets(
-            `${name} player`,
-            'section[aria-label="Reading aloud"], [aria-modal="true"]',
-          );
+          await targets(`${name} player`, 'section[aria-label="Reading aloud"]');
           await screenshot(page, `controls-${size}-${theme}-${name}-player`);
-          await button(page, 'Done').click();
-          problems.push(...(await passagesClear(`${name} with More closed`)));
-          await button(page, 'Stop').click();
+          await passagesClear(`${name} with More open`, true);
+          await leaveChoices();
+          problems.push(...(await fits(page, `${name} More`)));
+          await targets(`${name} More`, 'section[aria-label="Reading aloud"]');
+          await screenshot(page, `controls-${size}-${theme}-${name}-more`);
+          await closePanel(name, name === 'prayer' ? 'Escape' : 'Done');
+          await visit(page, screenNamed(name));
+          await button(page, 'Listen').click();
+          await button(page, 'Pause').waitFor();
+          await passagesClear(`${name} with More closed`, false);
+          await stopReading();
         }
 
         // A verse's actions and colours, then its note editor.

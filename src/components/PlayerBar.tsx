@@ -1,13 +1,6 @@
+import type { ReactNode, Ref } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SleepChoice } from '../listen/listenRules';
 import { SLEEP_CHOICES, sleepMinutesLeft } from '../listen/listenRules';
@@ -21,6 +14,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { useThemedStyles } from '../theme/useThemedStyles';
 import { Button } from './Button';
 import type { FocusTarget } from './controlFocus';
+import { BAR_SIDE_PADDING, playerBarLayout } from './playerBarLayout';
 import { useCloseKey } from './useCloseKey';
 import { useFocusLater } from './useFocusLater';
 
@@ -68,33 +62,52 @@ export const NOTICE_SHOWN_MS = 8000;
 /** What the bar is called to a screen reader: a region of its own beside the page's main text. */
 export const PLAYER_REGION = 'Reading aloud';
 
-/** Window heights under which More's controls share the bar's one row. */
-const FOLD_BELOW_HEIGHT = 560;
-
 function SleepChoices({
   value,
   onChoose,
+  perLine,
+  chosenRef,
 }: {
   value: SleepChoice;
   onChoose: (c: SleepChoice) => void;
+  perLine: number | undefined;
+  chosenRef: Ref<FocusTarget>;
 }) {
   const styles = useThemedStyles(sheet);
+  const chips = SLEEP_CHOICES.map((choice) => {
+    const chosen = choice === value;
+    return (
+      <Button
+        key={String(choice)}
+        ref={chosen ? chosenRef : undefined}
+        variant="chip"
+        label={sleepLabel(choice)}
+        chosen={chosen}
+        onPress={() => onChoose(choice)}
+        role="radio"
+        state={{ 'aria-checked': chosen }}
+        style={perLine === undefined ? undefined : styles.shrinks}
+      />
+    );
+  });
+  // A narrow bar sets the lines itself: wrapping would give the longest choice a line alone.
+  const lines =
+    perLine === undefined
+      ? [chips]
+      : [chips.slice(0, perLine), chips.slice(perLine)].filter((line) => line.length > 0);
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel="Sleep timer" style={styles.choices}>
-      {SLEEP_CHOICES.map((choice) => {
-        const chosen = choice === value;
-        return (
-          <Button
-            key={String(choice)}
-            variant="chip"
-            label={sleepLabel(choice)}
-            chosen={chosen}
-            onPress={() => onChoose(choice)}
-            role="radio"
-            state={{ 'aria-checked': chosen }}
-          />
-        );
-      })}
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Sleep timer"
+      style={perLine === undefined ? styles.choices : styles.lines}
+    >
+      {perLine === undefined
+        ? chips
+        : lines.map((line, i) => (
+            <View key={i} style={styles.line}>
+              {line}
+            </View>
+          ))}
     </View>
   );
 }
@@ -128,6 +141,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
   const styles = useThemedStyles(sheet);
   const { colors } = useTheme();
   const window = useWindowDimensions();
+  const layout = playerBarLayout(window.width, window.height);
   const [moreOpen, setMoreOpen] = useState(false);
   const [sleepOpen, setSleepOpen] = useState(false);
   const keep = useKeepScreenOn(true);
@@ -138,6 +152,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       : sleepLabel(listen.sleep);
   const moreButton = useRef<FocusTarget>(null);
   const sleepButton = useRef<FocusTarget>(null);
+  const chosenChoice = useRef<FocusTarget>(null);
   const focusLater = useFocusLater();
   const openMore = () => {
     setMoreOpen(true);
@@ -149,17 +164,29 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
     setSleepOpen(false);
     focusLater(() => moreButton.current);
   };
-  useCloseKey(moreOpen, closeMore);
-  // Where two 48 px rows would leave the page under half the window, More opens in the same row.
-  const folded = moreOpen && window.height < FOLD_BELOW_HEIGHT;
-  const controlStyle = folded ? styles.controlFolded : styles.control;
+  // The choices show in place of More's other controls, the Sleep timer button with them only
+  // where they are stepped through: the focus follows them both ways.
+  const toggleSleep = () => {
+    setSleepOpen(!sleepOpen);
+    if (layout.tiles) focusLater(() => sleepButton.current);
+    else if (!sleepOpen) focusLater(() => chosenChoice.current);
+  };
+  const closeChoices = () => {
+    setSleepOpen(false);
+    focusLater(() => sleepButton.current);
+  };
+  // Escape or Back steps out of the choices first, then out of More.
+  useCloseKey(moreOpen, () => (sleepOpen ? closeChoices() : closeMore()));
   const paused = listen.status === 'paused';
   const atEnd = listen.index >= listen.count - 1 && !listen.hasNextPage;
-  const iconButtons = (
-    <>
+  const stop = (
+    <Button variant="icon" style={styles.control} icon="stop" label="Stop" onPress={listen.stop} />
+  );
+  const row = (
+    <View style={styles.controls}>
       <Button
         variant="icon"
-        style={controlStyle}
+        style={styles.control}
         icon="previous"
         label="Previous passage"
         onPress={listen.previous}
@@ -168,7 +195,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       {paused ? (
         <Button
           variant="icon"
-          style={controlStyle}
+          style={styles.control}
           icon="play"
           label="Resume"
           onPress={listen.resume}
@@ -176,7 +203,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       ) : (
         <Button
           variant="icon"
-          style={controlStyle}
+          style={styles.control}
           icon="pause"
           label="Pause"
           onPress={listen.pause}
@@ -184,98 +211,192 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       )}
       <Button
         variant="icon"
-        style={controlStyle}
+        style={styles.control}
         icon="next"
         label="Next passage"
         onPress={listen.next}
         disabled={atEnd}
       />
-      <Button variant="icon" style={controlStyle} icon="stop" label="Stop" onPress={listen.stop} />
+      {layout.stopInRow && stop}
       <Button
         variant="icon"
-        style={controlStyle}
+        style={styles.control}
         icon="more"
         label="More reading-aloud controls"
         ref={moreButton}
         onPress={() => (moreOpen ? closeMore() : openMore())}
         state={{ 'aria-expanded': moreOpen }}
       />
-    </>
+    </View>
   );
-  const panelParts = (
-    <>
-      <Button
-        ref={sleepButton}
-        label="Sleep timer"
-        onPress={() => setSleepOpen((open) => !open)}
-        state={{ 'aria-expanded': sleepOpen }}
-      >
-        {`Sleep timer: ${sleepShown}`}
-      </Button>
-      {sleepOpen && (
-        <SleepChoices
-          value={listen.sleep}
-          onChoose={(choice) => {
-            listen.setSleep(choice);
-            setSleepOpen(false);
-          }}
+  const choices = (
+    <SleepChoices
+      value={listen.sleep}
+      perLine={layout.choicesPerLine}
+      chosenRef={chosenChoice}
+      onChoose={(choice) => {
+        listen.setSleep(choice);
+        closeChoices();
+      }}
+    />
+  );
+  const sleepToggle = (
+    <Button
+      ref={sleepButton}
+      label="Sleep timer"
+      onPress={toggleSleep}
+      state={{ 'aria-expanded': sleepOpen }}
+      style={styles.shrinks}
+    >
+      {`Sleep timer: ${sleepShown}`}
+    </Button>
+  );
+  const keepRow = keep.available && (
+    // The whole row turns it on or off: a target as large as the label beside it.
+    <Pressable
+      accessible={false}
+      testID="keep-screen-on-reach"
+      onPress={() => keep.setOn(!keep.on)}
+      style={styles.keep}
+    >
+      <Text style={styles.keepLabel}>Keep screen on</Text>
+      <Switch
+        accessibilityLabel="Keep screen on"
+        value={keep.on}
+        onValueChange={keep.setOn}
+        trackColor={{ false: colors.border, true: colors.accent }}
+        thumbColor={keep.on ? colors.gold : colors.muted}
+        {...{ activeThumbColor: colors.gold }}
+      />
+    </Pressable>
+  );
+  const done = <Button label="Done" onPress={closeMore} />;
+  let parts: ReactNode = null;
+  if (!moreOpen) {
+    parts = null;
+  } else if (layout.tiles) {
+    const at = SLEEP_CHOICES.indexOf(listen.sleep);
+    const stepTo = (i: number) => listen.setSleep(SLEEP_CHOICES[i]);
+    parts = sleepOpen ? (
+      // One row: the choices stepped through, the state between the steps.
+      <View style={styles.line}>
+        <Button
+          variant="icon"
+          icon="minus"
+          label="Shorter sleep timer"
+          onPress={() => stepTo(at - 1)}
+          disabled={at <= 0}
         />
-      )}
-      {keep.available && (
-        // The whole row turns it on or off: a target as large as the label beside it.
-        <Pressable
-          accessible={false}
-          testID="keep-screen-on-reach"
-          onPress={() => keep.setOn(!keep.on)}
-          style={styles.keep}
+        <Button
+          ref={sleepButton}
+          label="Sleep timer"
+          onPress={toggleSleep}
+          state={{ 'aria-expanded': true }}
+          style={styles.tile}
         >
-          <Text style={styles.keepLabel}>Keep screen on</Text>
-          <Switch
-            accessibilityLabel="Keep screen on"
-            value={keep.on}
-            onValueChange={keep.setOn}
-            trackColor={{ false: colors.border, true: colors.accent }}
-            thumbColor={keep.on ? colors.gold : colors.muted}
-            {...{ activeThumbColor: colors.gold }}
-          />
-        </Pressable>
-      )}
-      <Button label="Done" onPress={closeMore} />
-    </>
+          {`Sleep timer: ${sleepShown}`}
+        </Button>
+        <Button
+          variant="icon"
+          icon="plus"
+          label="Longer sleep timer"
+          onPress={() => stepTo(at + 1)}
+          disabled={at >= SLEEP_CHOICES.length - 1}
+        />
+      </View>
+    ) : (
+      // One row of four, side by side, each as tall as its words need.
+      <View style={styles.tiles}>
+        <Button
+          ref={sleepButton}
+          label="Sleep timer"
+          onPress={toggleSleep}
+          state={{ 'aria-expanded': false }}
+          style={styles.tile}
+        >
+          {`Sleep timer: ${sleepShown}`}
+        </Button>
+        {keep.available && (
+          <Pressable
+            accessible={false}
+            testID="keep-screen-on-reach"
+            onPress={() => keep.setOn(!keep.on)}
+            style={[styles.keep, styles.tile, styles.keepTile]}
+          >
+            <Switch
+              accessibilityLabel="Keep screen on"
+              value={keep.on}
+              onValueChange={keep.setOn}
+              trackColor={{ false: colors.border, true: colors.accent }}
+              thumbColor={keep.on ? colors.gold : colors.muted}
+              {...{ activeThumbColor: colors.gold }}
+            />
+            <Text style={[styles.keepLabel, styles.tileWords]}>Keep screen on</Text>
+          </Pressable>
+        )}
+        <Button
+          icon="stop"
+          label="Stop"
+          onPress={listen.stop}
+          style={[styles.tile, styles.stack]}
+        />
+        <Button label="Done" onPress={closeMore} style={styles.tile} />
+      </View>
+    );
+  } else if (sleepOpen) {
+    parts = choices;
+  } else if (layout.choicesPerLine !== undefined) {
+    // A narrow bar: two lines, each control shrinking its words onto a second line if need be.
+    parts = (
+      <>
+        <View style={styles.line}>
+          {sleepToggle}
+          {done}
+        </View>
+        <View style={styles.line}>
+          {keepRow}
+          {!layout.stopInRow && stop}
+        </View>
+      </>
+    );
+  } else {
+    parts = (
+      <View style={styles.wrap}>
+        {sleepToggle}
+        {keepRow}
+        {(!layout.stopInRow || layout.panelReplacesRow) && stop}
+        {done}
+      </View>
+    );
+  }
+  const panel = moreOpen && (
+    // A part of the bar, not a sheet over the page: the reading keeps what is above it.
+    <View
+      role="group"
+      aria-label="More reading-aloud controls"
+      style={[styles.panel, !layout.panelReplacesRow && styles.panelRule]}
+    >
+      {parts}
+    </View>
   );
   return (
-    <View role="region" aria-label={PLAYER_REGION} style={styles.bar} onLayout={follow.barResized}>
+    <View
+      role="region"
+      aria-label={PLAYER_REGION}
+      style={[
+        styles.bar,
+        !layout.stopInRow && styles.barNarrow,
+        layout.panelReplacesRow && moreOpen && styles.barTight,
+      ]}
+      onLayout={follow.barResized}
+    >
       {follow.away && (
         <View style={styles.row}>
           <Button label="Back to the voice" onPress={follow.backToVoice} style={styles.grow} />
         </View>
       )}
-      {folded ? (
-        // A short window keeps one row: the panel follows the five controls, scrolled to.
-        <ScrollView horizontal style={styles.panel} contentContainerStyle={styles.panelRow}>
-          <View role="group" aria-label="Reading-aloud controls" style={styles.choices}>
-            {iconButtons}
-          </View>
-          <View role="group" aria-label="More reading-aloud controls" style={styles.choices}>
-            {panelParts}
-          </View>
-        </ScrollView>
-      ) : (
-        <View style={styles.controls}>{iconButtons}</View>
-      )}
-      {moreOpen && !folded && (
-        // A second part of the bar, not a sheet over the page: the reading keeps what is above it.
-        // One row that scrolls sideways where the window is narrow, so it stays 48 px tall.
-        <ScrollView
-          horizontal
-          role="group"
-          aria-label="More reading-aloud controls"
-          style={[styles.panel, styles.panelRule]}
-          contentContainerStyle={styles.panelRow}
-        >
-          {panelParts}
-        </ScrollView>
-      )}
+      {!(moreOpen && layout.panelReplacesRow) && row}
+      {panel}
     </View>
   );
 }
@@ -287,7 +408,7 @@ const sheet = StyleSheet.create({
     borderBottomWidth: 0,
     borderTopColor: COLORS.border,
     backgroundColor: COLORS.overlayBg,
-    paddingHorizontal: 8,
+    paddingHorizontal: BAR_SIDE_PADDING,
     paddingVertical: 2,
     gap: 2,
   },
@@ -296,8 +417,7 @@ const sheet = StyleSheet.create({
   control: { width: 'auto', minWidth: 0, flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 72 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingBottom: 4 },
   grow: { flexGrow: 1 },
-  controlFolded: { width: 48 },
-  choices: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   // The switch's own box is its label's: the whole row is one 48 px target to the eye and hand.
   keep: {
     minHeight: 48,
@@ -305,12 +425,26 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 4,
+    flexShrink: 1,
   },
-  keepLabel: TEXT.hint,
-  // More's part of the bar: a rule above it, the sleep timer's row, then Keep screen on and Done.
-  panel: { flexGrow: 0 },
+  keepLabel: { ...TEXT.hint, flexShrink: 1 },
+  // More's part of the bar, under a rule where the row stays above it.
+  panel: { gap: 2, paddingVertical: 2 },
   panelRule: { borderTopWidth: 1, borderTopColor: COLORS.border },
-  panelRow: { flexGrow: 1, alignItems: 'center', gap: 8, paddingVertical: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  fullLine: { flexBasis: '100%' },
+  lines: { gap: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
+  shrinks: { flexShrink: 1 },
+  // A bar too narrow for five controls gives its sides to the four it keeps.
+  barNarrow: { paddingHorizontal: BAR_SIDE_PADDING / 2 },
+  // More in the row's place: the bar keeps the height it had.
+  barTight: { paddingVertical: 0 },
+  tiles: { flexDirection: 'row', alignItems: 'stretch', gap: 2 },
+  tile: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 48, paddingHorizontal: 2 },
+  keepTile: { flexDirection: 'column', justifyContent: 'center', gap: 2 },
+  tileWords: { textAlign: 'center' },
+  stack: { flexDirection: 'column', gap: 2 },
   noticeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notice: { ...TEXT.hint, flex: 1, textAlign: 'center' },
 });
