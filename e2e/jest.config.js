@@ -5,5 +5,6 @@ module.exports = {
   testMatch: ['**/*.test.ts'],
   testEnvironment: 'node',
   testTimeout: 60000,
-  maxWorkers: 4,
+  maxWorkers: 6,
+  testSequencer: '<rootDir>/e2e/sequencer.js',
 };

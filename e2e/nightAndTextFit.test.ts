@@ -1,33 +1,11 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, browserForFile, graveViolations, screenshot } from './browser';
-import type { BrowserWindow } from './screens';
-import {
-  button,
-  heading,
-  newContext,
-  openMenu,
-  PHONE,
-  READING_SETTINGS_KEY,
-  SCREENS,
-  visit,
-} from './screens';
-import { measureText, scaleText } from './textFit';
+import { opener } from './nightAndTextFit';
+import { button, heading, openMenu, PHONE, READING_SETTINGS_KEY, SCREENS, visit } from './screens';
 
 const { browser, closeAfterTest } = browserForFile();
-let context: BrowserContext | undefined;
-
-async function open(
-  window: BrowserWindow,
-  settings?: Record<string, unknown>,
-  colorScheme?: 'light' | 'dark',
-) {
-  context = closeAfterTest(await newContext(browser(), window, settings, colorScheme));
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { page, errors };
-}
+const open = opener(browser, closeAfterTest);
 
 // The night and day grounds, as the page draws them.
 const NIGHT_BG = 'rgb(27, 22, 18)';
@@ -110,8 +88,8 @@ describe('Night', () => {
 });
 
 test('a theme chosen in one tab reaches another tab of the app at once', async () => {
-  const { page } = await open(PHONE);
-  const other = await context!.newPage();
+  const { page, context } = await open(PHONE);
+  const other = await context.newPage();
   await visit(other, SCREENS[0]!);
   await visit(
     page,
@@ -158,36 +136,6 @@ test('a larger text size reaches readings, gospel pages and prayers', async () =
   ).toBe('13px');
 });
 
-const FITS: readonly [string, BrowserWindow, Record<string, unknown>?][] = [
-  // A 1280 × 800 window zoomed to 200 %.
-  ['zoom-200', { width: 1280, height: 800, zoom: 2 }],
-  // A 412 px phone window zoomed to 200 %: 206 CSS px wide.
-  ['zoom-200-phone', { ...PHONE, zoom: 2 }],
-  ['width-320', { width: 320, height: 640 }],
-  // The largest reading text, in the narrowest window, in another face.
-  ['width-320-text-150', { width: 320, height: 640 }, { textScale: 1.5, typeface: 'sans' }],
-];
-
-// Only these are drawn on one line with an ellipsis: the header title and the contents rows.
-const ONE_LINE =
-  /^(The Tolvar Daily Communions|The Gospel of the Quorvane|Reminders|Reading Settings|Bookmarks|Morning Prayer|Monday Evening|Introduction|Prologue|Appendix of Notes|Chapter \d+\. .*)$/;
-
-describe.each(FITS)('at %s', (tag, window, settings) => {
-  test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    '%s: no text is cut or drawn over another',
-    async (name, screen) => {
-      const { page, errors } = await open(window, settings);
-      await visit(page, screen);
-      await screenshot(page, `${tag}-${name}`);
-      const fit = await measureText(page);
-      expect(fit.measured).toBeGreaterThan(3);
-      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
-      expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
-      expect(errors).toEqual([]);
-    },
-  );
-});
-
 test('the drawer entry sits directly under "Set Reminders"', async () => {
   const { page } = await open(PHONE);
   await page.goto(BASE_URL + '/');
@@ -206,23 +154,4 @@ test('the drawer entry sits directly under "Set Reminders"', async () => {
   ).toEqual(['Bookmarks', 'Your reading', 'Backup and Restore']);
   await button(page, 'Reading Settings').click();
   await heading(page, 'Reading Settings').waitFor();
-});
-
-// The browser has no font scale of its own: every text is redrawn at twice its size instead. The
-// wheels grow with the system's scale, which the browser never reports, so their digits are left
-// out here; jest covers them.
-describe("with every text at twice its size, as Android's largest font scale draws it", () => {
-  test.each(SCREENS.map((s) => [s.name, s] as const))(
-    '%s: no text is cut or drawn over another',
-    async (name, screen) => {
-      const { page } = await open(PHONE);
-      await visit(page, screen);
-      expect(await scaleText(page, 2)).toBeGreaterThan(3);
-      await page.waitForTimeout(200);
-      await screenshot(page, `text-200-${name}`);
-      const fit = await measureText(page, '[role="slider"]');
-      expect({ cut: fit.cut, overlapping: fit.overlapping }).toEqual({ cut: [], overlapping: [] });
-      expect(fit.ellipsized.filter((text) => !ONE_LINE.test(text))).toEqual([]);
-    },
-  );
 });

@@ -1,0 +1,3 @@
+import { fitsWithTextDoubled } from './nightAndTextFit';
+
+fitsWithTextDoubled();

@@ -1,0 +1,3 @@
+import { fitsAt } from './nightAndTextFit';
+
+fitsAt('width-320-text-150');

@@ -1,0 +1,3 @@
+import { fitsAt } from './nightAndTextFit';
+
+fitsAt('zoom-200-phone');
