@@ -194,11 +194,13 @@ export function controlsAt(name: string) {
             await leaveChoices();
             await button(page, 'Done').click();
           } else {
-            for (let step = 0; step < 2 && (await panel.isVisible()); step++) {
-              await page.keyboard.down('Escape');
-              await page.keyboard.up('Escape');
-              await page.waitForTimeout(100);
-            }
+            // Out of the choices first, then out of More; each as the key goes down.
+            await leaveChoices();
+            await page.keyboard.down('Escape');
+            await page.waitForTimeout(150);
+            if (await panel.isVisible())
+              problems.push(`${where}: Escape held down leaves More open`);
+            await page.keyboard.up('Escape');
           }
           await panel.waitFor({ state: 'detached' });
           await page.waitForTimeout(100);

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
 import type { SleepChoice } from '../listen/listenRules';
 import type { FollowVoice } from '../listen/useFollowVoice';
@@ -92,4 +92,25 @@ test('where the bar keeps one row, the sleep timer steps through its choices, en
   press('Done');
   expect(shown('Pause')).toBe(true);
   expect(shown('Sleep timer')).toBe(false);
+});
+
+test("Android's Back steps out of the sleep timer's choices, then out of More, then is the screen's", () => {
+  // The screen's own Back, there before the bar: it is reached only once More is closed.
+  const screenBack = jest.fn(() => true);
+  const held = BackHandler.addEventListener('hardwareBackPress', screenBack);
+  render(<Reading />);
+  const back = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  press('More reading-aloud controls');
+  press('Sleep timer');
+  expect(screen.getAllByRole('radio')).toHaveLength(5);
+  back();
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  expect(shown('Sleep timer')).toBe(true);
+  back();
+  expect(shown('Sleep timer')).toBe(false);
+  expect(shown('More reading-aloud controls')).toBe(true);
+  expect(screenBack).not.toHaveBeenCalled();
+  back();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  held.remove();
 });
