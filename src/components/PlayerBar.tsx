@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SleepChoice } from '../listen/listenRules';
@@ -240,36 +241,38 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
       }}
     />
   );
-  const sleepToggle = (
+  const sleepToggle = (style: StyleProp<ViewStyle>) => (
     <Button
       ref={sleepButton}
       label="Sleep timer"
       onPress={toggleSleep}
       state={{ 'aria-expanded': sleepOpen }}
-      style={styles.shrinks}
+      style={style}
     >
       {`Sleep timer: ${sleepShown}`}
     </Button>
   );
-  const keepRow = keep.available && (
-    // The whole row turns it on or off: a target as large as the label beside it.
-    <Pressable
-      accessible={false}
-      testID="keep-screen-on-reach"
-      onPress={() => keep.setOn(!keep.on)}
-      style={styles.keep}
-    >
-      <Text style={styles.keepLabel}>Keep screen on</Text>
-      <Switch
-        accessibilityLabel="Keep screen on"
-        value={keep.on}
-        onValueChange={keep.setOn}
-        trackColor={{ false: colors.border, true: colors.accent }}
-        thumbColor={keep.on ? colors.gold : colors.muted}
-        {...{ activeThumbColor: colors.gold }}
-      />
-    </Pressable>
-  );
+  // The whole row turns it on or off: a target as large as the label beside it (or under it).
+  const keepScreenOn = (stacked: boolean) =>
+    keep.available && (
+      <Pressable
+        accessible={false}
+        testID="keep-screen-on-reach"
+        onPress={() => keep.setOn(!keep.on)}
+        style={[styles.keep, stacked && [styles.tile, styles.keepTile]]}
+      >
+        {!stacked && <Text style={styles.keepLabel}>Keep screen on</Text>}
+        <Switch
+          accessibilityLabel="Keep screen on"
+          value={keep.on}
+          onValueChange={keep.setOn}
+          trackColor={{ false: colors.border, true: colors.accent }}
+          thumbColor={keep.on ? colors.gold : colors.muted}
+          {...{ activeThumbColor: colors.gold }}
+        />
+        {stacked && <Text style={[styles.keepLabel, styles.tileWords]}>Keep screen on</Text>}
+      </Pressable>
+    );
   const done = <Button label="Done" onPress={closeMore} />;
   let parts: ReactNode = null;
   if (!moreOpen) {
@@ -287,15 +290,7 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
           onPress={() => stepTo(at - 1)}
           disabled={at <= 0}
         />
-        <Button
-          ref={sleepButton}
-          label="Sleep timer"
-          onPress={toggleSleep}
-          state={{ 'aria-expanded': true }}
-          style={styles.tile}
-        >
-          {`Sleep timer: ${sleepShown}`}
-        </Button>
+        {sleepToggle(styles.tile)}
         <Button
           variant="icon"
           icon="plus"
@@ -307,33 +302,8 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
     ) : (
       // One row of four, side by side, each as tall as its words need.
       <View style={styles.tiles}>
-        <Button
-          ref={sleepButton}
-          label="Sleep timer"
-          onPress={toggleSleep}
-          state={{ 'aria-expanded': false }}
-          style={styles.tile}
-        >
-          {`Sleep timer: ${sleepShown}`}
-        </Button>
-        {keep.available && (
-          <Pressable
-            accessible={false}
-            testID="keep-screen-on-reach"
-            onPress={() => keep.setOn(!keep.on)}
-            style={[styles.keep, styles.tile, styles.keepTile]}
-          >
-            <Switch
-              accessibilityLabel="Keep screen on"
-              value={keep.on}
-              onValueChange={keep.setOn}
-              trackColor={{ false: colors.border, true: colors.accent }}
-              thumbColor={keep.on ? colors.gold : colors.muted}
-              {...{ activeThumbColor: colors.gold }}
-            />
-            <Text style={[styles.keepLabel, styles.tileWords]}>Keep screen on</Text>
-          </Pressable>
-        )}
+        {sleepToggle(styles.tile)}
+        {keepScreenOn(true)}
         <Button
           icon="stop"
           label="Stop"
@@ -350,11 +320,11 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
     parts = (
       <>
         <View style={styles.line}>
-          {sleepToggle}
+          {sleepToggle(styles.shrinks)}
           {done}
         </View>
         <View style={styles.line}>
-          {keepRow}
+          {keepScreenOn(false)}
           {!layout.stopInRow && stop}
         </View>
       </>
@@ -362,8 +332,8 @@ function Controls({ listen, follow }: { listen: Listen; follow: FollowVoice }) {
   } else {
     parts = (
       <View style={styles.wrap}>
-        {sleepToggle}
-        {keepRow}
+        {sleepToggle(styles.shrinks)}
+        {keepScreenOn(false)}
         {(!layout.stopInRow || layout.panelReplacesRow) && stop}
         {done}
       </View>
