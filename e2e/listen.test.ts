@@ -266,7 +266,11 @@ describe.each([
       await button(page, 'Listen').click();
       await button(page, 'More reading-aloud controls').click();
       await button(page, 'Sleep timer').click();
-      await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
+      // A window too short for a second row steps through the choices instead.
+      await page
+        .getByRole('radio', { name: 'Off', exact: true })
+        .or(button(page, 'Longer sleep timer'))
+        .waitFor();
       if (textScale !== 1) await scaleText(page, textScale);
       await page.waitForTimeout(300);
       await screenshot(page, `listen-${tag}-${name}`);

@@ -21,21 +21,34 @@ const THEMES = ['day', 'night'] as const;
 
 const screenNamed = (name: string) => SCREENS.find((screen) => screen.name === name)!;
 
-/** The share of the window between the header's foot and the player bar's top. */
+/**
+ * The share of the window between the header's foot and the player bar's top where the page itself
+ * shows: a strip covered by anything else (a sheet, the bar) does not count.
+ */
 const TEXT_SHARE = `(() => {
   const header = document.querySelector('main h1').parentElement.getBoundingClientRect();
-  const bar = document.querySelector('section[aria-label="Reading aloud"]').getBoundingClientRect();
-  return (bar.top - header.bottom) / window.innerHeight;
+  const bar = document.querySelector('section[aria-label="Reading aloud"]');
+  let shown = 0;
+  for (let y = Math.ceil(header.bottom); y < bar.getBoundingClientRect().top; y++) {
+    const at = document.elementFromPoint(window.innerWidth / 2, y + 0.5);
+    if (at && !bar.contains(at) && !at.closest('[aria-modal="true"]') && at.closest('main')) shown++;
+  }
+  return shown / window.innerHeight;
 })()`;
 
-/** Whether the passage being read lies wholly above the player bar (and below the header). */
+/**
+ * Whether the passage being read lies wholly above the player bar (and below the header), its top
+ * line seen, not under anything drawn over the page.
+ */
 const MARK_CLEAR = `(() => {
   const mark = document.querySelector('[aria-current="true"]');
   const bar = document.querySelector('section[aria-label="Reading aloud"]');
   if (!mark || !bar) return false;
   const m = mark.getBoundingClientRect();
   const header = document.querySelector('main h1').parentElement.getBoundingClientRect();
-  return m.top >= header.bottom - 1 && m.top < bar.getBoundingClientRect().top - 8;
+  if (!(m.top >= header.bottom - 1 && m.top < bar.getBoundingClientRect().top - 8)) return false;
+  const at = document.elementFromPoint(m.left + Math.min(m.width / 2, 40), m.top + 4);
+  return !!at && mark.contains(at);
 })()`;
 
 /**
@@ -90,12 +103,6 @@ const GAP_RATIO = `(() => {
   const median = gaps[Math.floor(gaps.length / 2)];
   return { ratio: gaps[gaps.length - 1] / median, count: gaps.length };
 })()`;
-
-// The one shortfall left: at 200 % the bar's five controls share a 206 px row, so each keeps the
-// full 48 px height and a fifth of the width. A second row would leave the text under half the
-// window, so the row stays one and this is reported rather than hidden.
-const PLAYER_ROW_AT_200 =
-  /player: (Previous passage|Pause|Resume|Next passage|Stop|More reading-aloud controls) 38×48$/;
 
 /** The note sheet's parts that are not wholly inside the window. */
 const SHEET_IN_VIEW = `(() => {
@@ -156,34 +163,110 @@ export function controlsAt(name: string) {
         let least = Infinity;
         const targets = async (where: string, scope: string) => {
           const found = await smallTargets(page, where, scope);
-          const allowed = (entry: string) => size === 'zoom-200' && PLAYER_ROW_AT_200.test(entry);
-          problems.push(...found.small.filter((entry) => !allowed(entry)));
+          problems.push(...found.small);
           least = Math.min(least, found.least);
         };
 
-        // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer open.
+        const panel = page.getByRole('group', { name: 'More reading-aloud controls' });
+        // The choices as radios, or, where the bar keeps one row, stepped through.
+        const offChoice = page.getByRole('radio', { name: 'Off', exact: true });
+        const leaveChoices = async () => {
+          if (await offChoice.isVisible()) await offChoice.click();
+          else if (await button(page, 'Longer sleep timer').isVisible())
+            await button(page, 'Sleep timer').click();
+        };
+        const focused = () =>
+          page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+        // More opens its part of the bar with the focus in it, then the sleep timer's choices.
+        const openChoices = async (where: string) => {
+          await button(page, 'More reading-aloud controls').click();
+          await panel.waitFor();
+          if ((await focused()) !== 'Sleep timer')
+            problems.push(`${where}: the focus is on "${await focused()}" as More opens`);
+          await button(page, 'Sleep timer').click();
+          await offChoice.or(button(page, 'Longer sleep timer')).waitFor();
+          await page.waitForTimeout(600);
+        };
+        // Closed by Done or by Escape, the focus goes back to More.
+        const closePanel = async (where: string, how: 'Done' | 'Escape') => {
+          if (how === 'Done') {
+            // The choices show alone: one of them is chosen first (the one already on).
+            await leaveChoices();
+            await button(page, 'Done').click();
+          } else {
+            // Out of the choices first, then out of More; each as the key goes down.
+            await leaveChoices();
+            await page.keyboard.down('Escape');
+            await page.waitForTimeout(150);
+            if (await panel.isVisible())
+              problems.push(`${where}: Escape held down leaves More open`);
+            await page.keyboard.up('Escape');
+          }
+          await panel.waitFor({ state: 'detached' });
+          await page.waitForTimeout(100);
+          if ((await focused()) !== 'More reading-aloud controls')
+            problems.push(`${where}: the focus is on "${await focused()}" after ${how}`);
+        };
+        const shareAt = async (where: string) => {
+          const measured = (await page.evaluate(TEXT_SHARE)) as number;
+          figures[`text share ${where}`] = Math.round(measured * 100);
+          if (measured < share)
+            problems.push(`${where}: text takes ${Math.round(measured * 100)} %`);
+        };
+        // The passage being read, now and after a few presses of Next passage, is in view, with
+        // More's choices open or closed. Where they take the row's place, they are closed for
+        // each press and opened again.
+        const passagesClear = async (where: string, open: boolean) => {
+          for (let press = 0; press < 3; press++) {
+            await page.waitForTimeout(600);
+            if (!(await page.evaluate(MARK_CLEAR)))
+              problems.push(`${where}: the read passage is hidden after ${press} Next`);
+            if (open) await shareAt(`${where} after ${press} Next`);
+            const next = button(page, 'Next passage');
+            const reopen = open && !(await next.isVisible());
+            if (reopen) await closePanel(where, 'Escape');
+            if (!(await next.isEnabled())) {
+              if (reopen) await openChoices(where);
+              break;
+            }
+            await next.click();
+            if (reopen) await openChoices(where);
+          }
+        };
+        // Stop is in the row, or in More's part of the bar where the row is narrow.
+        const stopReading = async () => {
+          if (!(await button(page, 'Stop').isVisible()))
+            await button(page, 'More reading-aloud controls').click();
+          await button(page, 'Stop').click();
+          await button(page, 'Listen').waitFor();
+        };
+
+        // The player bar on a reading, a prayer and a gospel page, with its More and sleep timer
+        // open, then closed.
         for (const name of ['reading', 'prayer', 'gospel-page']) {
           await visit(page, screenNamed(name));
           await button(page, 'Listen').click();
-          await button(page, 'Stop').waitFor();
-          await button(page, 'More reading-aloud controls').click();
-          await button(page, 'Sleep timer').click();
-          await page.getByRole('radio', { name: 'Off', exact: true }).waitFor();
-          await page.waitForTimeout(600);
-          const measured = (await page.evaluate(TEXT_SHARE)) as number;
-          figures[`text share ${name}`] = Math.round(measured * 100);
-          if (measured < share)
-            problems.push(`${name}: text takes ${Math.round(measured * 100)} %`);
-          if (!(await page.evaluate(MARK_CLEAR)))
-            problems.push(`${name}: the read passage is hidden`);
+          await button(page, 'Pause').waitFor();
+          await page.waitForTimeout(300);
+          await shareAt(`${name} More closed`);
+          await targets(`${name} player`, 'section[aria-label="Reading aloud"]');
+          await screenshot(page, `controls-${size}-${theme}-${name}-player-closed`);
+          await openChoices(name);
+          await shareAt(name);
           problems.push(...(await fits(page, `${name} player`)));
-          await targets(
-            `${name} player`,
-            'section[aria-label="Reading aloud"], [aria-modal="true"]',
-          );
+          await targets(`${name} player`, 'section[aria-label="Reading aloud"]');
           await screenshot(page, `controls-${size}-${theme}-${name}-player`);
-          await button(page, 'Done').click();
-          await button(page, 'Stop').click();
+          await passagesClear(`${name} with More open`, true);
+          await leaveChoices();
+          problems.push(...(await fits(page, `${name} More`)));
+          await targets(`${name} More`, 'section[aria-label="Reading aloud"]');
+          await screenshot(page, `controls-${size}-${theme}-${name}-more`);
+          await closePanel(name, name === 'prayer' ? 'Escape' : 'Done');
+          await visit(page, screenNamed(name));
+          await button(page, 'Listen').click();
+          await button(page, 'Pause').waitFor();
+          await passagesClear(`${name} with More closed`, false);
+          await stopReading();
         }
 
         // A verse's actions and colours, then its note editor.

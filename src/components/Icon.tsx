@@ -20,6 +20,8 @@ const PATHS = {
   remove: 'M6 6l12 12M18 6L6 18',
   check: 'M5 12.5l4.5 4.5L19 7',
   back: 'M11 5l-7 7 7 7M4 12h16',
+  minus: 'M5 12h14',
+  plus: 'M12 5v14M5 12h14',
 } as const;
 
 export type IconName = keyof typeof PATHS;

@@ -32,6 +32,8 @@ export interface FollowVoice {
   readonly away: boolean;
   /** Follows the voice again and brings its passage into view. */
   readonly backToVoice: () => void;
+  /** Hand on the player bar's layout: as it grows, the passage is kept above it. */
+  readonly barResized: () => void;
 }
 
 /**
@@ -119,5 +121,11 @@ export function useFollowVoice(
     void place(true);
   }, [place]);
 
-  return { markRef, onScroll, away, backToVoice };
+  // The page's view has its new height once the bar has been drawn at its own.
+  const barResized = useCallback(() => {
+    if (markedAt === undefined) return;
+    requestAnimationFrame(() => void place(false));
+  }, [markedAt, place]);
+
+  return { markRef, onScroll, away, backToVoice, barResized };
 }
