@@ -117,6 +117,26 @@ describe.each([SQLITE, IDB])('$name', (engine) => {
     expect(JSON.parse(mirror() ?? '')).toEqual({ size: 2, face: 'plain' });
   });
 
+  test('a choice is in the mirror before the database answers, and moves the old value in as it was', async () => {
+    const { database } = await engine.open();
+    kept(database);
+    let opened: (db: Database) => void = () => undefined;
+    const held = new Promise<Database>((open) => (opened = open));
+    const { record, mirror } = lookRecord(held, memoryStore({ [KEY]: '{"size":2}' }));
+    await record.load();
+    const writing = record.update((look) => ({ ...look, face: 'sans' }));
+    await tick();
+    expect(JSON.parse(mirror() ?? '')).toEqual({ size: 2, face: 'sans' });
+    opened(database);
+    await writing;
+    // The old value moved in at time 0, the choice as an edit of its own.
+    expect(await rowsOf(database)).toEqual([
+      ['face', expect.any(Number), '"sans"'],
+      ['size', 0, '2'],
+    ]);
+    expect((await rowsOf(database))[0]![1]).toBeGreaterThan(0);
+  });
+
   test('a refused write rejects and leaves nothing half-written', async () => {
     const { database, faults } = await engine.open();
     kept(database);

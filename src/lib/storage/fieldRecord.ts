@@ -26,10 +26,15 @@ export interface FieldRecordOptions<T> {
 
 // Fetching the rows' code and opening the database while the page's handlers are being attached
 // would keep the first screen from answering a touch; they wait for the browser's first idle time.
+// The code itself, small, is fetched as soon as the first screen is painted, so a choice made
+// before then is written without waiting for it.
 function defaultLater(task: () => void) {
-  if (typeof requestAnimationFrame !== 'function') setTimeout(task, 0);
-  else if (typeof requestIdleCallback !== 'function') afterFirstPaint(task);
-  else afterFirstPaint(() => requestIdleCallback(task, { timeout: 2000 }));
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(task, 0);
+  afterFirstPaint(() => {
+    import('./fieldRows').catch(() => undefined);
+    if (typeof requestIdleCallback !== 'function') task();
+    else requestIdleCallback(task, { timeout: 2000 });
+  });
 }
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));

@@ -79,10 +79,11 @@ export function createFieldRows<T>(
     return read(data);
   };
 
-  const readRows = async (db: Database) => {
+  /** `mirrored`: the mirror's text as it was before a change began writing it. */
+  const readRows = async (db: Database, mirrored?: string | null) => {
     let rows = await db.rows(FIELDS_TABLE, [key]);
     if (rows.length === 0) {
-      const text = await store.getItem(key);
+      const text = mirrored !== undefined ? mirrored : await store.getItem(key);
       if (text !== null) {
         const moved = Object.entries(fieldsOf(write(read(parseStored(text)))))
           .filter(([, value]) => value !== undefined)
@@ -129,18 +130,45 @@ export function createFieldRows<T>(
   };
 
   const change = async (make: (stored: T) => T) => {
+    const before = await store.getItem(key).catch(() => undefined);
+    // The choice is in the mirror at once, for a page opened meanwhile; the rows settle it below.
+    let mirrored: string | null | undefined = before;
+    const hoped = jsonOf(make(current.value));
+    if (before !== undefined && hoped !== jsonOf(current.value)) {
+      await store.setItem(key, hoped).catch((error: unknown) => refused(error, current.value));
+      mirrored = hoped;
+    }
     const db = await open();
-    const stored = await (db ? readRows(db) : readMirror()).catch((error: unknown) =>
-      refused(error),
-    );
+    const readStoredNow = async () => {
+      if (db) return readRows(db, before);
+      return before !== undefined ? read(parseStored(before)) : readMirror();
+    };
+    // Nothing half-written: the mirror goes back to what it held.
+    const putBack = () =>
+      mirrored === before
+        ? Promise.resolve()
+        : (before === null || before === undefined
+            ? store.removeItem(key)
+            : store.setItem(key, before)
+          ).catch(() => undefined);
+    const stored = await readStoredNow().catch(async (error: unknown) => {
+      await putBack();
+      return refused(error);
+    });
     const next = make(stored);
     const json = jsonOf(next);
     if (json === jsonOf(stored)) {
       commit({ value: stored, loaded: true, error: undefined });
+      await mirror(stored).catch(() => undefined);
       return current.value;
     }
-    const before = await store.getItem(key).catch(() => null);
-    await store.setItem(key, json).catch((error: unknown) => refused(error, stored));
+    if (json !== mirrored) {
+      await store.setItem(key, json).catch(async (error: unknown) => {
+        await putBack();
+        return refused(error, stored);
+      });
+      mirrored = json;
+    }
     if (!db) {
       commit({ value: next, loaded: true, error: undefined });
       return current.value;
@@ -159,10 +187,7 @@ export function createFieldRows<T>(
     try {
       await db.write(FIELDS_TABLE, rows);
     } catch (error) {
-      // Nothing half-written: the mirror goes back to what the rows still hold.
-      await (before === null ? store.removeItem(key) : store.setItem(key, before)).catch(
-        () => undefined,
-      );
+      await putBack();
       return refused(error, stored);
     }
     // Another tab's fields written meanwhile come back with ours.
