@@ -10,7 +10,14 @@ const Sequencer = require('@jest/test-sequencer').default;
 const sizeOf = (file) => (fs.existsSync(file) ? fs.statSync(file).size : 0);
 
 // The journeys that take a minute or more each: they go first, the rest by size.
-const LONG = ['readerControls', 'twoTabMarks', 'listen', 'sharedStore', 'nightAndTextFit'];
+const LONG = [
+  'readerControls',
+  'twoTabMarks',
+  'manyMarks',
+  'sharedStore',
+  'listen',
+  'nightAndTextFit',
+];
 
 /** @param {string} file */
 const stemOf = (file) => path.basename(file).split('.')[0];
