@@ -144,13 +144,13 @@ async function smallTargets(page: Page, where: string, scope: string) {
 }
 
 /**
- * The journey at one size, in both themes. Each size has a test file of its own, so the three run
- * side by side rather than one after another in a single file.
+ * The journey at one size, in one theme or both. Each size and theme has a test file of its own,
+ * so they run side by side rather than one after another in a single file.
  */
-export function controlsAt(name: string) {
+export function controlsAt(name: string, themes: readonly (typeof THEMES)[number][] = THEMES) {
   const [size, window, share] = SIZES.find(([each]) => each === name)!;
   describe(`at ${size}`, () => {
-    test.each(THEMES)(
+    test.each(themes)(
       'in %s: the reading stays the main thing and the new controls fit',
       async (theme) => {
         const context = closeAfterTest(

@@ -1,3 +1,3 @@
 import { controlsAt } from './readerControls';
 
-controlsAt('320');
+controlsAt('320', ['night']);

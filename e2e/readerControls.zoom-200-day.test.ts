@@ -1,3 +1,3 @@
 import { controlsAt } from './readerControls';
 
-controlsAt('412');
+controlsAt('zoom-200', ['day']);

@@ -1,3 +1,3 @@
 import { controlsAt } from './readerControls';
 
-controlsAt('zoom-200');
+controlsAt('zoom-200', ['night']);

@@ -1,0 +1,3 @@
+import { controlsAt } from './readerControls';
+
+controlsAt('320', ['day']);
