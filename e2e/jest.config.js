@@ -5,6 +5,6 @@ module.exports = {
   testMatch: ['**/*.test.ts'],
   testEnvironment: 'node',
   testTimeout: 60000,
-  maxWorkers: 8,
+  maxWorkers: 7,
   testSequencer: '<rootDir>/e2e/sequencer.js',
 };
