@@ -5,6 +5,7 @@ const { launchChromium } = require('../web/chromium');
 const { serveExport } = require('../web/serve');
 const { exportBaselines, exportStepBaseline } = require('./baselines');
 const lighthouse = require('./lighthouse');
+const { bookmarksFirstRows } = require('./marksList');
 const { median, ms, report } = require('./stats');
 
 /** @typedef {import('playwright-core').Browser} Browser */
@@ -361,6 +362,7 @@ async function run() {
       await startUp(browser, app, baselines),
       await pageStep(browser, app.url, `${stepUrl}/`),
       await drawerOpen(browser, app.url),
+      await bookmarksFirstRows(browser, app.url),
     ];
     await browser.close();
     results.push(await lighthouse.run(app.url));

@@ -282,7 +282,7 @@ async function run() {
   return ok;
 }
 
-module.exports = { run };
+module.exports = { run, places, noteText, NOTE_CHARS };
 if (require.main === module) {
   run().then(
     (ok) => process.exit(ok ? 0 : 1),
