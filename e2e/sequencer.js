@@ -10,14 +10,9 @@ const Sequencer = require('@jest/test-sequencer').default;
 const sizeOf = (file) => (fs.existsSync(file) ? fs.statSync(file).size : 0);
 
 // The journeys that take a minute or more each: they go first, the rest by size.
-const LONG = [
-  'readerControls',
-  'twoTabMarks',
-  'manyMarks',
-  'sharedStore',
-  'listen',
-  'nightAndTextFit',
-];
+const LONG = ['readerControls', 'twoTabMarks', 'sharedStore', 'listen', 'nightAndTextFit'];
+// Journeys that time the app against itself go last, when fewer others run beside them.
+const LAST = ['manyMarks'];
 
 /** @param {string} file */
 const stemOf = (file) => path.basename(file).split('.')[0];
@@ -30,7 +25,9 @@ function weightOf(/** @type {string} */ file) {
 
 /** @param {string} file */
 const rankOf = (file) => {
-  const at = LONG.indexOf(stemOf(file));
+  const stem = stemOf(file);
+  if (LAST.includes(stem)) return LONG.length + 1;
+  const at = LONG.indexOf(stem);
   return at === -1 ? LONG.length : at;
 };
 

@@ -5,6 +5,8 @@ import type { Cell, Database, DatabaseChange, Row, TableSpec } from './database'
 import type { Migration } from './schema';
 import { DATABASE_NAME, MIGRATIONS, TABLES } from './schema';
 
+const PUT_BATCH = 200;
+
 export interface IdbOptions {
   /**
    * The `newer` rule (`replacesStored` of newerEdit.ts), handed in so this module, fetched on
@@ -102,7 +104,7 @@ export async function openIdbDatabase(options: IdbOptions): Promise<Database> {
       rows.forEach((row, at) => {
         if (!latest.has(text(row))) latest.set(text(row), found[at]);
       });
-      const puts: Promise<unknown>[] = [];
+      const kept: Row[] = [];
       for (const next of rows.map(pick)) {
         const stored = latest.get(text(next));
         const keep =
@@ -111,10 +113,18 @@ export async function openIdbDatabase(options: IdbOptions): Promise<Database> {
           (spec.rule === 'newer' && replaces(next, stored));
         if (!keep) continue;
         latest.set(text(next), next);
-        puts.push(store.put(next));
+        kept.push(next);
       }
-      await Promise.all([...puts, transaction.done]);
-      if (puts.length > 0) news?.postMessage({ table, keys: rows.map(keyOf) });
+      const done = transaction.done;
+      done.catch(() => undefined);
+      // Thousands of rows (a restore) are put a batch at a time, each batch asked for as the one
+      // before is written: the copying of the rows is then many short tasks, not one long one,
+      // and the transaction, never idle, stays one.
+      for (let at = 0; at < kept.length; at += PUT_BATCH) {
+        await Promise.all(kept.slice(at, at + PUT_BATCH).map((row) => store.put(row)));
+      }
+      await done;
+      if (kept.length > 0) news?.postMessage({ table, keys: rows.map(keyOf) });
       return rows.map((row) => latest.get(text(row))).filter((row) => row !== undefined);
     },
     watch(listener) {
