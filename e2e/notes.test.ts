@@ -2,6 +2,7 @@ import fs from 'fs';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, button, graveViolations, openApp, screenshot, shows } from './browser';
+import { openFromDrawer } from './screens';
 import { storedMarks } from './storedMarks';
 
 const { browser, closeAfterTest } = browserForFile();
@@ -11,15 +12,6 @@ async function start(): Promise<{ page: Page; errors: Error[] }> {
   closeAfterTest(opened.context);
   await button(opened.page, /^Saturday Morning Communion, /).waitFor();
   return opened;
-}
-
-async function fromDrawer(page: Page, entry: string, heading: string | RegExp) {
-  await button(page, 'Open menu').click();
-  await button(page, 'Close menu').waitFor();
-  await page.waitForTimeout(350);
-  await button(page, entry).click();
-  await shows(page, heading);
-  await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 
 async function openChapter12(page: Page) {
@@ -101,7 +93,7 @@ test('a highlight and a note on Chapter 12 verse 8 are kept after a reload, show
   await screenshot(page, 'night-highlight');
   expect(await graveViolations(page)).toEqual([]);
 
-  await fromDrawer(page, 'Bookmarks', 'Bookmarks');
+  await openFromDrawer(page, 'Bookmarks', 'Bookmarks');
   const row = button(page, /^Chapter 12 · verse 8, highlighted Rose, note: Hold the bucket 🪣, /);
   await row.waitFor();
   for (const filter of ['Highlights', 'Notes', 'All']) {
@@ -169,7 +161,7 @@ test('the note editor closes on Escape, asking first when changed, and the focus
 test('export downloads a file holding them; a fresh browser imports it and has them, once after two imports', async () => {
   const { page, errors } = await start();
   await highlightAndNote(page);
-  await fromDrawer(page, 'Backup and Restore', 'Backup and Restore');
+  await openFromDrawer(page, 'Backup and Restore', 'Backup and Restore');
   const downloading = page.waitForEvent('download');
   await button(page, 'Export').click();
   const download = await downloading;
@@ -226,7 +218,7 @@ test('three bad files each get their message and change nothing; the screen is c
     ),
   );
   const before = await page.evaluate(() => JSON.stringify(localStorage));
-  await fromDrawer(page, 'Backup and Restore', 'Backup and Restore');
+  await openFromDrawer(page, 'Backup and Restore', 'Backup and Restore');
   await screenshot(page, 'backup');
   expect(await graveViolations(page)).toEqual([]);
   const files = [

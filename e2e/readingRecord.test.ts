@@ -2,6 +2,7 @@ import fs from 'fs';
 import type { Page } from 'playwright-core';
 
 import { browserForFile, button, graveViolations, openApp, screenshot, shows } from './browser';
+import { openFromDrawer } from './screens';
 
 const { browser, closeAfterTest } = browserForFile();
 
@@ -14,15 +15,6 @@ async function start(urlPath = '/') {
   const opened = await openApp(browser(), urlPath);
   closeAfterTest(opened.context);
   return opened;
-}
-
-async function fromDrawer(page: Page, entry: string, heading: string | RegExp) {
-  await button(page, 'Open menu').click();
-  await button(page, 'Close menu').waitFor();
-  await page.waitForTimeout(350);
-  await button(page, entry).click();
-  await shows(page, heading);
-  await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 
 /** Opens Monday evening's communion and scrolls it to its last line. */
@@ -47,7 +39,7 @@ test('a communion read to its end is checked on Today and in Your reading, after
   await page.reload();
   await button(page, READ_TODAY).waitFor();
   await screenshot(page, 'record-today-checked');
-  await fromDrawer(page, 'Your reading', 'Your reading');
+  await openFromDrawer(page, 'Your reading', 'Your reading');
   await button(page, TODAY_CELL).waitFor();
   await page.getByText("You read 1 of this month's 14 communions.").waitFor();
   await screenshot(page, 'record-your-reading');
@@ -74,7 +66,7 @@ test('Mark as unread takes the check away; Night draws the checked list and the 
   await page.reload();
   await button(page, READ_TODAY).waitFor();
   await screenshot(page, 'night-record-today-checked');
-  await fromDrawer(page, 'Your reading', 'Your reading');
+  await openFromDrawer(page, 'Your reading', 'Your reading');
   await button(page, TODAY_CELL).waitFor();
   await screenshot(page, 'night-record-your-reading');
   expect(await graveViolations(page)).toEqual([]);
@@ -98,10 +90,10 @@ test('a backup of version 2 carries the record and the plan into a fresh profile
   const { page, errors } = await start();
   await readMondayEvening(page);
   await button(page, READ_TODAY).waitFor();
-  await fromDrawer(page, 'Your reading', 'Your reading');
+  await openFromDrawer(page, 'Your reading', 'Your reading');
   await button(page, 'Read the Gospel in 33 days').click();
   await button(page, 'Pause the plan').waitFor();
-  await fromDrawer(page, 'Backup and Restore', 'Backup and Restore');
+  await openFromDrawer(page, 'Backup and Restore', 'Backup and Restore');
   const downloading = page.waitForEvent('download');
   await button(page, 'Export').click();
   const file = await (await downloading).path();
@@ -125,7 +117,7 @@ test('a backup of version 2 carries the record and the plan into a fresh profile
   await other.goto(new URL('/', other.url()).toString());
   await button(other, READ_TODAY).waitFor();
   await other.getByText('Today in the Gospel: Introduction to Chapter 2').waitFor();
-  await fromDrawer(other, 'Your reading', 'Your reading');
+  await openFromDrawer(other, 'Your reading', 'Your reading');
   await button(other, TODAY_CELL).waitFor();
   await button(other, 'Pause the plan').waitFor();
   expect(errors).toEqual([]);

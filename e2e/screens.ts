@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, SHOT_TIME } from './browser';
+import { BASE_URL, SHOT_TIME, shows } from './browser';
 
 export const READING_SETTINGS_KEY = 'tolvar-reading-settings';
 const ALARM_CONFIG_KEY = 'tolvar-alarm-config';
@@ -70,6 +70,14 @@ export async function openMenu(page: Page) {
 async function fromDrawer(page: Page, ...entries: (string | RegExp)[]) {
   await openMenu(page);
   for (const entry of entries) await button(page, entry).click();
+  await button(page, 'Close menu').waitFor({ state: 'detached' });
+}
+
+/** Opens `entry` from the drawer and waits for its `heading` and for the drawer to be gone. */
+export async function openFromDrawer(page: Page, entry: string, title: string | RegExp) {
+  await openMenu(page);
+  await button(page, entry).click();
+  await shows(page, title);
   await button(page, 'Close menu').waitFor({ state: 'detached' });
 }
 

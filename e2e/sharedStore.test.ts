@@ -1,36 +1,14 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, browserForFile, button, openApp } from './browser';
+import { BASE_URL, browserForFile, button } from './browser';
 import { heading, READING_SETTINGS_KEY } from './screens';
 import { storedMarks } from './storedMarks';
+import { pressTogether, tabOpener } from './tabs';
 
 // Two pages of one context share the browser's storage and hear each other's writes, as two tabs.
 const { browser, closeAfterTest } = browserForFile();
 
-/** The app at `paths` in one context, a page each, every page error recorded. */
-async function tabs(...paths: string[]): Promise<{ pages: Page[]; errors: Error[] }> {
-  const { context, page, errors } = await openApp(browser(), paths[0]);
-  closeAfterTest(context);
-  const pages = [page];
-  for (const path of paths.slice(1)) {
-    const other = await context.newPage();
-    other.on('pageerror', (error) => errors.push(error));
-    await other.goto(BASE_URL + path);
-    pages.push(other);
-  }
-  return { pages, errors };
-}
-
-/**
- * Presses the targets at once, each in its own page: the presses are sent together and carried
- * out as each page is handed them, sooner than a write of one page reaches the other.
- */
-async function pressTogether(...targets: Locator[]) {
-  await Promise.all(targets.map((target) => target.waitFor()));
-  await Promise.all(
-    targets.map((target) => target.evaluate((element) => (element as HTMLElement).click())),
-  );
-}
+const tabs = tabOpener(browser, closeAfterTest);
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 

@@ -1,32 +1,14 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, browserForFile, button, openApp } from './browser';
+import { browserForFile, button } from './browser';
 import { heading } from './screens';
 import { storedMarks } from './storedMarks';
+import { pressTogether, tabOpener } from './tabs';
 
 // Two pages of one context share the database and hear each other's writes, as two tabs.
 const { browser, closeAfterTest } = browserForFile();
 
-async function tabs(...paths: string[]): Promise<{ pages: Page[]; errors: Error[] }> {
-  const { context, page, errors } = await openApp(browser(), paths[0]);
-  closeAfterTest(context);
-  const pages = [page];
-  for (const path of paths.slice(1)) {
-    const other = await context.newPage();
-    other.on('pageerror', (error) => errors.push(error));
-    await other.goto(BASE_URL + path);
-    pages.push(other);
-  }
-  return { pages, errors };
-}
-
-/** Presses the targets at once, each in its own page, sooner than one's write reaches the other. */
-async function pressTogether(...targets: Locator[]) {
-  await Promise.all(targets.map((target) => target.waitFor()));
-  await Promise.all(
-    targets.map((target) => target.evaluate((element) => (element as HTMLElement).click())),
-  );
-}
+const tabs = tabOpener(browser, closeAfterTest);
 
 async function pressed(page: Page, name: string, want: boolean) {
   await page.waitForFunction(
